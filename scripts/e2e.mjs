@@ -1,0 +1,13 @@
+// Builds the app against the e2e stand-in's address, then runs the Playwright journeys (which start the stand-in).
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+export const E2E_PORT = process.env.E2E_PORT ?? '4319';
+const journeys = existsSync('e2e') ? readdirSync('e2e').filter((f) => f.endsWith('.test.ts')) : [];
+if (journeys.length === 0) {
+  console.log('e2e: no journeys yet');
+  process.exit(0);
+}
+const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}`, E2E_PORT };
+execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
+execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

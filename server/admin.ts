@@ -1,0 +1,80 @@
+import type { RouteContext } from './context.ts';
+import { ok, HttpError } from './envelope.ts';
+import type { Player } from './state.ts';
+
+interface PlayerRef {
+  playerId?: string;
+  phone?: string;
+}
+
+function findPlayer(ctx: RouteContext, ref: PlayerRef): Player {
+  const player = ref.playerId ? ctx.state.players.get(ref.playerId) : ref.phone ? ctx.state.playerByPhone(ref.phone) : undefined;
+  if (!player) throw new HttpError(404, 'NOT_FOUND', 'No such player');
+  return player;
+}
+
+/**
+ * Development and test controls: emit socket events and switch faults on. Never registered in production mode.
+ * Feature modules add their own /__admin routes beside these when `ctx.adminEnabled` is true.
+ */
+export function registerAdminRoutes(ctx: RouteContext): void {
+  const { app, state, live } = ctx;
+
+  app.get('/__admin/players', async (_req, reply) =>
+    ok(reply, [...state.players.values()].map(({ mpin: _mpin, ...rest }) => ({ ...rest, hasMpin: _mpin !== null }))),
+  );
+
+  /** {"playerId" | "phone", "event", "payload"}; without a player the event goes to every socket. */
+  app.post('/__admin/emit', async (req, reply) => {
+    const body = req.body as PlayerRef & { event: string; payload?: unknown };
+    if (body.playerId || body.phone) live.emitToPlayer(findPlayer(ctx, body).id, body.event, body.payload ?? {});
+    else live.emitToAll(body.event, body.payload ?? {});
+    return ok(reply, { emitted: true });
+  });
+
+  app.get('/__admin/sockets', async (req, reply) => {
+    const player = findPlayer(ctx, req.query as PlayerRef);
+    return ok(reply, { count: await live.socketCount(player.id) });
+  });
+
+  /** Fault switches: {"accessTokenTtlSeconds", "failRefresh", "refreshWithoutToken", "delayMs"}. */
+  app.post('/__admin/faults', async (req, reply) => {
+    const body = req.body as Partial<{ accessTokenTtlSeconds: number; failRefresh: number; refreshWithoutToken: number; delayMs: number }>;
+    if (body.accessTokenTtlSeconds !== undefined) state.faults.accessTokenTtlSeconds = body.accessTokenTtlSeconds;
+    if (body.failRefresh !== undefined) state.faults.failRefresh = body.failRefresh;
+    if (body.refreshWithoutToken !== undefined) state.faults.refreshWithoutToken = body.refreshWithoutToken;
+    if (body.delayMs !== undefined) state.faults.delayMs = body.delayMs;
+    return ok(reply, { ok: true });
+  });
+
+  /** {"pathPrefix", "status", "body"?, "count"?}: the next `count` (default 1) matching requests get that answer. */
+  app.post('/__admin/error', async (req, reply) => {
+    const body = req.body as { pathPrefix: string; status: number; body?: unknown; count?: number };
+    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1 });
+    return ok(reply, { ok: true });
+  });
+
+  /** {"playerId" | "phone", "code"}: every guarded request of the player answers 403 with the code; no code unblocks. */
+  app.post('/__admin/block', async (req, reply) => {
+    const body = req.body as PlayerRef & { code?: string };
+    const player = findPlayer(ctx, body);
+    if (body.code) state.faults.blocked.set(player.id, body.code);
+    else state.faults.blocked.delete(player.id);
+    return ok(reply, { ok: true });
+  });
+
+  /** Expire every access token of a player at once (the next request gets 401 and must refresh). */
+  app.post('/__admin/expire-tokens', async (req, reply) => {
+    const player = findPlayer(ctx, req.body as PlayerRef);
+    for (const [token, entry] of state.accessTokens) if (entry.playerId === player.id) state.accessTokens.delete(token);
+    return ok(reply, { ok: true });
+  });
+
+  /** {"playerId" | "phone", "balancePaise"}. */
+  app.post('/__admin/balance', async (req, reply) => {
+    const body = req.body as PlayerRef & { balancePaise: number };
+    const player = findPlayer(ctx, body);
+    player.balancePaise = body.balancePaise;
+    return ok(reply, { balancePaise: player.balancePaise });
+  });
+}

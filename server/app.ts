@@ -1,0 +1,113 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { registerAdminRoutes } from './admin.ts';
+import { makeRequirePlayer, type RouteContext } from './context.ts';
+import { HttpError, fail, ok } from './envelope.ts';
+import { LiveHub } from './live.ts';
+import { routeModules } from './routes/index.ts';
+import { seedPlayers } from './seed.ts';
+import { ServerState } from './state.ts';
+
+export interface ServerOptions {
+  /** The one-time password every sign-in accepts in development and test mode. */
+  devOtp?: string;
+  /** Expose /__admin/*; on in development and test mode only. */
+  admin?: boolean;
+  /** Serve a built app from this folder (same origin as the API). */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export interface StandInServer {
+  app: FastifyInstance;
+  state: ServerState;
+  live: LiveHub;
+  ctx: RouteContext;
+  listen(port: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const mimeTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.ico': 'image/x-icon',
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const adminEnabled = options.admin ?? process.env.NODE_ENV !== 'production';
+  const state = new ServerState(options.devOtp ?? process.env.VELKORA_DEV_OTP ?? '123456');
+  const app = Fastify({ logger: options.logger ?? false });
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'] });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof HttpError) return fail(reply, error.status, error.code, error.message);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const message = error instanceof Error ? error.message : 'Bad request';
+    if (status >= 400 && status < 500) return fail(reply, status, 'BAD_REQUEST', message);
+    app.log.error(error);
+    return fail(reply, 500, 'INTERNAL', 'Internal server error');
+  });
+
+  // Injected faults and latency, switched on through /__admin.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/__admin') || request.method === 'OPTIONS') return;
+    if (state.faults.delayMs > 0) await new Promise((r) => setTimeout(r, state.faults.delayMs));
+    const index = state.faults.errors.findIndex((f) => request.url.startsWith(f.pathPrefix));
+    if (index >= 0) {
+      const fault = state.faults.errors[index]!;
+      if (--fault.remaining <= 0) state.faults.errors.splice(index, 1);
+      return reply.code(fault.status).send(fault.body ?? '');
+    }
+  });
+
+  const live = new LiveHub(app.server, state);
+  const ctx: RouteContext = { app, state, live, adminEnabled, requirePlayer: makeRequirePlayer(state) };
+
+  app.get('/health', async (_req, reply) => ok(reply, { status: 'ok' }));
+  for (const register of routeModules) register(ctx);
+  if (adminEnabled) registerAdminRoutes(ctx);
+  seedPlayers(state);
+
+  if (options.staticDir) serveStatic(app, resolve(options.staticDir));
+
+  return {
+    app,
+    state,
+    live,
+    ctx,
+    async listen(port, host = '127.0.0.1') {
+      await app.listen({ port, host });
+      const address = app.server.address();
+      const actual = typeof address === 'object' && address ? address.port : port;
+      return `http://${host}:${actual}`;
+    },
+    async close() {
+      await live.close();
+      await app.close();
+    },
+  };
+}
+
+/** A single-page app: known files as they are, every other GET path gets index.html. */
+function serveStatic(app: FastifyInstance, root: string): void {
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET') return fail(reply, 404, 'NOT_FOUND', 'Not found');
+    const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '/');
+    const file = normalize(join(root, urlPath));
+    if (file.startsWith(root) && existsSync(file) && !file.endsWith('/') && extname(file)) {
+      return reply.type(mimeTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
+    }
+    return reply.type(mimeTypes['.html']!).send(readFileSync(join(root, 'index.html')));
+  });
+}

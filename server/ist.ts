@@ -1,0 +1,29 @@
+/** IST helpers for the stand-in's seed data: markets and sessions are placed relative to "now" in IST. */
+export const IST_OFFSET_MS = 19_800_000;
+
+/** The IST wall clock as a Date whose UTC fields read IST. */
+export function istNow(now = Date.now()): Date {
+  return new Date(now + IST_OFFSET_MS);
+}
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "HH:mm" of the IST clock shifted by `minutes` from now (wraps within the day). */
+export function istTimeOfDay(minutesFromNow: number, now = Date.now()): string {
+  const d = istNow(now + minutesFromNow * 60_000);
+  return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+}
+
+/** "yyyy-MM-dd" of the IST calendar, `daysFromToday` days away. */
+export function istDate(daysFromToday = 0, now = Date.now()): string {
+  const d = istNow(now + daysFromToday * 86_400_000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** Minutes since IST midnight. */
+export function istMinutesNow(now = Date.now()): number {
+  const d = istNow(now);
+  return d.getUTCHours() * 60 + d.getUTCMinutes();
+}

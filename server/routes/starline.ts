@@ -1,0 +1,5 @@
+import type { RouteContext } from '../context.ts';
+
+export function registerStarlineRoutes(ctx: RouteContext): void {
+  void ctx;
+}

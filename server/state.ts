@@ -1,0 +1,142 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+/**
+ * The stand-in's in-memory world. Each feature's routes keep their own tables in `state.features[name]`
+ * (see `featureState`) so that route modules stay independent; players, sessions and wallets are shared here.
+ */
+export interface Player {
+  id: string;
+  phone: string;
+  name: string | null;
+  email: string | null;
+  preferredLanguage: string;
+  status: 'ACTIVE' | 'BLOCKED' | 'BANNED' | 'SUSPENDED';
+  referralCode: string;
+  createdAt: string;
+  mpin: string | null;
+  balancePaise: number;
+}
+
+export interface WalletTransaction {
+  id: string;
+  playerId: string;
+  type: string;
+  amountPaise: number;
+  balanceAfterPaise: number;
+  description: string;
+  createdAt: string;
+  [extra: string]: unknown;
+}
+
+interface TokenEntry {
+  playerId: string;
+  expiresAt: number;
+}
+
+/** Fault switches flipped through /__admin to exercise the client's error paths. */
+export interface Faults {
+  /** Access tokens issued from now on live this many seconds. */
+  accessTokenTtlSeconds: number;
+  /** The next N refreshes fail with 401. */
+  failRefresh: number;
+  /** The next N refreshes answer without a refresh token. */
+  refreshWithoutToken: number;
+  /** Answer every guarded request of these players with 403 and the code. */
+  blocked: Map<string, string>;
+  /** path prefix -> status for the next N matching requests */
+  errors: { pathPrefix: string; status: number; body?: unknown; remaining: number }[];
+  /** Added latency in ms for every request. */
+  delayMs: number;
+}
+
+export class ServerState {
+  readonly players = new Map<string, Player>();
+  readonly transactions: WalletTransaction[] = [];
+  readonly features = new Map<string, unknown>();
+  readonly accessTokens = new Map<string, TokenEntry>();
+  readonly refreshTokens = new Map<string, TokenEntry>();
+  readonly faults: Faults = {
+    accessTokenTtlSeconds: 3600,
+    failRefresh: 0,
+    refreshWithoutToken: 0,
+    blocked: new Map(),
+    errors: [],
+    delayMs: 0,
+  };
+
+  constructor(readonly devOtp: string) {}
+
+  playerByPhone(phone: string): Player | undefined {
+    for (const p of this.players.values()) if (p.phone === phone) return p;
+    return undefined;
+  }
+
+  addPlayer(phone: string, init: Partial<Player> = {}): Player {
+    const id = randomUUID();
+    const player: Player = {
+      id,
+      phone,
+      name: null,
+      email: null,
+      preferredLanguage: 'en',
+      status: 'ACTIVE',
+      referralCode: `VK${randomBytes(3).toString('hex').toUpperCase()}`,
+      createdAt: new Date().toISOString(),
+      mpin: null,
+      balancePaise: 0,
+      ...init,
+    };
+    this.players.set(id, player);
+    return player;
+  }
+
+  issueTokens(playerId: string): { accessToken: string; refreshToken: string } {
+    const accessToken = randomBytes(24).toString('base64url');
+    const refreshToken = randomBytes(24).toString('base64url');
+    const now = Date.now();
+    this.accessTokens.set(accessToken, { playerId, expiresAt: now + this.faults.accessTokenTtlSeconds * 1000 });
+    this.refreshTokens.set(refreshToken, { playerId, expiresAt: now + 30 * 86_400_000 });
+    return { accessToken, refreshToken };
+  }
+
+  /** The player behind a live access token, or undefined when it is unknown or expired. */
+  playerForAccessToken(token: string | undefined): Player | undefined {
+    if (!token) return undefined;
+    const entry = this.accessTokens.get(token);
+    if (!entry || entry.expiresAt <= Date.now()) return undefined;
+    return this.players.get(entry.playerId);
+  }
+
+  revokePlayerTokens(playerId: string): void {
+    for (const [t, e] of this.accessTokens) if (e.playerId === playerId) this.accessTokens.delete(t);
+    for (const [t, e] of this.refreshTokens) if (e.playerId === playerId) this.refreshTokens.delete(t);
+  }
+
+  /** Moves money and writes the passbook row; refuses to go below zero. */
+  adjustBalance(player: Player, deltaPaise: number, type: string, description: string, extra: Record<string, unknown> = {}): WalletTransaction {
+    if (player.balancePaise + deltaPaise < 0) throw new Error('insufficient balance');
+    player.balancePaise += deltaPaise;
+    const tx: WalletTransaction = {
+      id: randomUUID(),
+      playerId: player.id,
+      type,
+      amountPaise: deltaPaise,
+      balanceAfterPaise: player.balancePaise,
+      description,
+      createdAt: new Date().toISOString(),
+      ...extra,
+    };
+    this.transactions.push(tx);
+    return tx;
+  }
+}
+
+/** A feature's own table in the shared state, made on first use. */
+export function featureState<T>(state: ServerState, name: string, make: () => T): T {
+  let value = state.features.get(name) as T | undefined;
+  if (value === undefined) {
+    value = make();
+    state.features.set(name, value);
+  }
+  return value;
+}

@@ -1,0 +1,45 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { playwright } from '@vitest/browser-playwright';
+import viteConfig from './vite.config.ts';
+import { findChromium } from './scripts/chromium.mjs';
+
+const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'];
+const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
+
+const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+// Logic runs in node twice, in two time zones, so that IST arithmetic never leans on the machine's zone.
+function nodeProject(name: string, tz: string) {
+  return {
+    extends: true as const,
+    test: { name, environment: 'node', include: nodeTests, exclude: notNode, env: { TZ: tz } },
+  };
+}
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      projects: [
+        nodeProject('node', 'UTC'),
+        nodeProject('node-la', 'America/Los_Angeles'),
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            globalSetup: ['./test/stand_in_setup.ts'],
+            setupFiles: ['./test/browser_setup.ts'],
+            testTimeout: 20_000,
+            browser: {
+              enabled: true,
+              headless: true,
+              provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumFlags } }),
+              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+            },
+          },
+        },
+      ],
+    },
+  }),
+);
