@@ -19,6 +19,10 @@ function nodeProject(name: string, tz: string) {
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Pre-bundled up front, so a cold cache never re-optimises in the middle of a browser run.
+    optimizeDeps: {
+      include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'zustand', 'zustand/vanilla', 'vitest-browser-react', '@ionic/react', '@ionic/react-router', 'react-router-dom', 'axios', 'socket.io-client', 'date-fns', '@date-fns/utc', 'lucide-react', 'dompurify'],
+    },
     test: {
       projects: [
         nodeProject('node', 'UTC'),

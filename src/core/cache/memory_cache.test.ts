@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheKey, MemoryCache } from './memory_cache';
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('MemoryCache', () => {
+  let cache: MemoryCache;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2024-05-01T10:00:00Z'));
+    cache = new MemoryCache();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number]>([
+    ['app_config', 300],
+    ['markets', 120],
+    ['game_rates', 600],
+    ['live_results', 20],
+    ['starline_markets', 120],
+    ['starline_rates', 600],
+    ['jackpot_markets', 120],
+    ['jackpot_rates', 600],
+    ['king_jackpot_markets', 120],
+    ['king_jackpot_rates', 600],
+    ['wallet_balance', 30],
+    ['unread_count_all', 30],
+  ])('keeps %s for exactly %i s', async (key, seconds) => {
+    const found = [...Object.values(CacheKey)]
+      .map((entry) => (typeof entry === 'function' ? entry() : entry))
+      .find((entry) => entry.key === key);
+    expect(found?.lifetimeMs).toBe(seconds * 1000);
+
+    const fetcher = vi.fn(async () => 'v');
+    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
+    vi.advanceTimersByTime(seconds * 1000);
+    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
+    expect(fetcher).toHaveBeenCalledTimes(1); // still valid at exactly its expiry
+    vi.advanceTimersByTime(1);
+    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('serves the wallet balance from memory at 29 s and asks again at 31 s', async () => {
+    const { key, lifetimeMs } = CacheKey.walletBalance;
+    const fetcher = vi.fn().mockResolvedValueOnce(100).mockResolvedValueOnce(200);
+    expect(await cache.getOrFetch(key, fetcher, lifetimeMs)).toBe(100);
+    vi.advanceTimersByTime(29_000);
+    expect(await cache.getOrFetch(key, fetcher, lifetimeMs)).toBe(100);
+    vi.advanceTimersByTime(2_000);
+    expect(await cache.getOrFetch(key, fetcher, lifetimeMs)).toBe(200);
+  });
+
+  it('keeps one unread-count entry per category', () => {
+    expect(CacheKey.unreadCount().key).toBe('unread_count_all');
+    expect(CacheKey.unreadCount('BID').key).toBe('unread_count_BID');
+  });
+
+  it('stores nothing when the fetcher fails, so the next call fetches again', async () => {
+    await expect(cache.getOrFetch('k', () => Promise.reject(new Error('down')), 1000)).rejects.toThrow('down');
+    expect(await cache.getOrFetch('k', async () => 'ok', 1000)).toBe('ok');
+  });
+
+  it('treats a stored null as a miss', async () => {
+    const fetcher = vi.fn(async () => null);
+    await cache.getOrFetch('k', fetcher, 1000);
+    await cache.getOrFetch('k', fetcher, 1000);
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('invalidate drops one key, clear drops all', async () => {
+    cache.set('a', 1, 1000);
+    cache.set('b', 2, 1000);
+    cache.invalidate('a');
+    expect(cache.get('a')).toBeUndefined();
+    expect(cache.get('b')).toBe(2);
+    cache.clear();
+    expect(cache.get('b')).toBeUndefined();
+  });
+
+  it('runs both fetchers of concurrent misses; the last to finish stays', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const a = cache.getOrFetch('k', () => first.promise, 1000);
+    const b = cache.getOrFetch('k', () => second.promise, 1000);
+    second.resolve('second');
+    first.resolve('first');
+    expect([await a, await b]).toEqual(['first', 'second']);
+    expect(cache.get('k')).toBe('first');
+  });
+
+  it.each([
+    ['clear', (c: MemoryCache) => c.clear()],
+    ['invalidate', (c: MemoryCache) => c.invalidate('wallet_balance')],
+  ])('a fill that finishes after %s hands its value to its caller but does not store it', async (_name, drop) => {
+    const late = deferred<number>();
+    const pending = cache.getOrFetch('wallet_balance', () => late.promise, 30_000);
+    drop(cache);
+    late.resolve(500);
+    expect(await pending).toBe(500);
+    expect(cache.get('wallet_balance')).toBeUndefined();
+
+    // A fill started after the drop is stored as usual.
+    await cache.getOrFetch('wallet_balance', async () => 700, 30_000);
+    expect(cache.get('wallet_balance')).toBe(700);
+  });
+
+  it('invalidate leaves fills of other keys alone', async () => {
+    const late = deferred<string>();
+    const pending = cache.getOrFetch('markets', () => late.promise, 120_000);
+    cache.invalidate('wallet_balance');
+    late.resolve('list');
+    await pending;
+    expect(cache.get('markets')).toBe('list');
+  });
+
+  it('is one process-wide instance', () => {
+    expect(MemoryCache.instance).toBe(MemoryCache.instance);
+  });
+});
