@@ -56,7 +56,8 @@ const connectionCodes = new Set([
 export class ApiException extends Error {
   override readonly name = 'ApiException';
 
-  constructor(override readonly message: string) {
+  // `message` stays Error's own property: redefining it as a class field makes instances differ in shape.
+  constructor(message: string) {
     super(message);
   }
 

@@ -1,0 +1,40 @@
+/**
+ * Money display with Indian digit grouping (12,34,567). The service reports paise; bid points are whole rupees.
+ */
+let indianFormat: Intl.NumberFormat | undefined;
+let indianFormatDecimal: Intl.NumberFormat | undefined;
+
+// Built once and shared: constructing an Intl format is the costly part. signDisplay 'negative' keeps -0 (or a
+// negative amount that rounds to zero) from printing as "-0".
+function wholeFormat(): Intl.NumberFormat {
+  indianFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0, signDisplay: 'negative' });
+  return indianFormat;
+}
+
+function decimalFormat(): Intl.NumberFormat {
+  indianFormatDecimal ??= new Intl.NumberFormat('en-IN', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    signDisplay: 'negative',
+  });
+  return indianFormatDecimal;
+}
+
+export class MoneyUtils {
+  private constructor() {}
+
+  /** 1234567 as "12,34,567", no symbol. */
+  static formatIndian(value: number): string {
+    return wholeFormat().format(value);
+  }
+
+  /** Whole rupees: 500 as "₹500". */
+  static formatRupees(rupees: number): string {
+    return `₹${MoneyUtils.formatIndian(rupees)}`;
+  }
+
+  /** Paise as rupees with two decimals: 123456 as "₹1,234.56". */
+  static formatPaise(paise: number): string {
+    return `₹${decimalFormat().format(paise / 100)}`;
+  }
+}
