@@ -8,6 +8,6 @@ if (journeys.length === 0) {
   console.log('e2e: no journeys yet');
   process.exit(0);
 }
-const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}`, E2E_PORT };
+const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}`, VITE_PUSH_APP_ID: 'journeys', VITE_E2E_HOOKS: 'true', E2E_PORT };
 execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

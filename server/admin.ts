@@ -47,10 +47,14 @@ export function registerAdminRoutes(ctx: RouteContext): void {
     return ok(reply, { ok: true });
   });
 
-  /** {"pathPrefix", "status", "body"?, "count"?}: the next `count` (default 1) matching requests get that answer. */
+  /**
+   * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?}: the next `count` (default 1) matching requests
+   * get that answer; with a player, only that player's requests match (parallel tests stay apart).
+   */
   app.post('/__admin/error', async (req, reply) => {
-    const body = req.body as { pathPrefix: string; status: number; body?: unknown; count?: number };
-    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1 });
+    const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number };
+    const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
+    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1, playerId });
     return ok(reply, { ok: true });
   });
 

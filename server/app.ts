@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { registerAdminRoutes } from './admin.ts';
-import { makeRequirePlayer, type RouteContext } from './context.ts';
+import { bearerToken, makeRequirePlayer, type RouteContext } from './context.ts';
 import { HttpError, fail, ok } from './envelope.ts';
 import { LiveHub } from './live.ts';
 import { routeModules } from './routes/index.ts';
@@ -63,7 +63,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/__admin') || request.method === 'OPTIONS') return;
     if (state.faults.delayMs > 0) await new Promise((r) => setTimeout(r, state.faults.delayMs));
-    const index = state.faults.errors.findIndex((f) => request.url.startsWith(f.pathPrefix));
+    const caller = state.playerForAccessToken(bearerToken(request))?.id;
+    const index = state.faults.errors.findIndex((f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller));
     if (index >= 0) {
       const fault = state.faults.errors[index]!;
       if (--fault.remaining <= 0) state.faults.errors.splice(index, 1);

@@ -1,13 +1,36 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './core/theme/app_theme.css';
+import { AppConfig } from './core/config/app_config';
+import { PushNotificationService } from './core/services/push_notification_service';
+import { LocalStorage } from './core/storage/local_storage';
+import { debugLog } from './core/utils/debug_log';
+import { isDeviceCompromised } from './platform/device_integrity';
+import { initPushBackendCore } from './platform/push_backend';
+import { applySystemBars, lockPortrait, platformBrightness } from './platform/system_ui';
+import { showSnack } from './widgets/snack_host';
+import { VelkoraApp } from './app';
 
-// Start-up lands with the app frame; until then a placeholder proves the toolchain end to end.
-function Placeholder() {
-  return <main style={{ fontFamily: 'sans-serif', padding: 24 }}>Velkora</main>;
+/** Start-up, each step finished before the next. */
+async function main(): Promise<void> {
+  await initPushBackendCore(AppConfig.pushBackendOptions).catch(() => debugLog('[Startup] Push backend init failed'));
+  await LocalStorage.init();
+  void isDeviceCompromised().then((rooted) => {
+    if (rooted) showSnack('This phone appears to be rooted. Your account may be at risk.', 'error', 6000);
+  });
+  await PushNotificationService.instance.init();
+  await lockPortrait();
+  await applySystemBars(platformBrightness());
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <VelkoraApp />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void main();

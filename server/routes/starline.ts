@@ -1,5 +1,6 @@
 import type { RouteContext } from '../context.ts';
+import { registerSessionGameRoutes } from './session_game.ts';
 
 export function registerStarlineRoutes(ctx: RouteContext): void {
-  void ctx;
+  registerSessionGameRoutes(ctx, 'starline');
 }

@@ -4,7 +4,7 @@ import { SecureStorage } from './secure_storage';
 
 describe('SecureStorage', () => {
   beforeEach(() => {
-    SecureStorage.useStore(createMemorySecureStore());
+    SecureStorage.replaceStore(createMemorySecureStore());
   });
 
   it('reads absent on a fresh install', async () => {
@@ -20,7 +20,7 @@ describe('SecureStorage', () => {
 
   it('keeps each value under its own key, and clearAll wipes every one', async () => {
     const store = createMemorySecureStore();
-    SecureStorage.useStore(store);
+    SecureStorage.replaceStore(store);
     await SecureStorage.setAccessToken('access');
     await SecureStorage.setRefreshToken('refresh');
     await SecureStorage.setPhone('9000000001');

@@ -17,7 +17,7 @@ export class SecureStorage {
   private constructor() {}
 
   /** Puts another store underneath (tests use the in-memory one). */
-  static useStore(next: SecureKeyValueStore): void {
+  static replaceStore(next: SecureKeyValueStore): void {
     store = next;
   }
 

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startHarness, waitFor, type Harness, type StoredSession } from '../../testing/session_harness';
+import { SecureStorage } from '../storage/secure_storage';
+import { SocketService } from './socket_service';
+
+let h: Harness;
+let session: StoredSession;
+const socket = () => SocketService.instance;
+
+beforeEach(async () => {
+  h = await startHarness();
+  session = await h.session();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await h.stop();
+});
+
+const connectedSockets = () => h.server.live.socketCount(session.user.id);
+
+async function connected(): Promise<void> {
+  await waitFor(async () => socket().isConnected && (await connectedSockets()) === 1);
+}
+
+function emit(event: string, payload: unknown = {}): void {
+  h.server.live.emitToPlayer(session.user.id, event, payload);
+}
+
+describe('handler registry', () => {
+  it('delivers to handlers registered before the first connect, once each, across a second connect', async () => {
+    const seen: unknown[] = [];
+    const handler = (data?: unknown) => seen.push(data);
+    socket().on('wallet:updated', handler);
+
+    socket().connect(session.accessToken);
+    await connected();
+    emit('wallet:updated', { balancePaise: 1 });
+    await waitFor(() => seen.length === 1);
+
+    socket().connect(session.accessToken);
+    await connected();
+    emit('wallet:updated', { balancePaise: 2 });
+    await waitFor(() => seen.length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(seen).toEqual([{ balancePaise: 1 }, { balancePaise: 2 }]);
+  });
+
+  it('logs a failing handler and still runs the next one', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const second = vi.fn();
+    socket().on('wallet:updated', () => {
+      throw new Error('boom');
+    });
+    socket().on('wallet:updated', second);
+    socket().connect(session.accessToken);
+    await connected();
+    emit('wallet:updated', { ok: true });
+    await waitFor(() => second.mock.calls.length === 1);
+    expect(debug).toHaveBeenCalledWith('[Socket] Callback error on wallet:updated: Error: boom');
+  });
+
+  it('closes the socket on "account:blocked", runs its handlers, and forgets every handler', async () => {
+    const blocked = vi.fn();
+    const other = vi.fn();
+    socket().on('account:blocked', blocked);
+    socket().on('chat:message', other);
+    socket().off('chat:message', () => undefined); // never registered: nothing happens
+    socket().connect(session.accessToken);
+    await connected();
+
+    emit('account:blocked');
+    await waitFor(() => blocked.mock.calls.length === 1);
+    expect(socket().hasSocket).toBe(false);
+    await waitFor(async () => (await connectedSockets()) === 0);
+
+    socket().connect(session.accessToken);
+    await connected();
+    emit('chat:message', {});
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('staying connected', () => {
+  it('connects again when the token is replaced after the handshake was refused', async () => {
+    socket().connect('expired-token');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(socket().isConnected).toBe(false);
+
+    socket().updateToken(session.accessToken);
+    await connected();
+  });
+
+  it('connects again on ensureConnected once the server dropped it', async () => {
+    await h.store(session);
+    socket().connect(session.accessToken);
+    await connected();
+
+    h.server.live.io.of('/ws/live').disconnectSockets();
+    await waitFor(() => !socket().isConnected);
+    // A refresh meanwhile stored a new token: the next handshake carries it.
+    const fresh = h.server.state.issueTokens(session.user.id);
+    await SecureStorage.setAccessToken(fresh.accessToken);
+    h.server.state.accessTokens.delete(session.accessToken);
+
+    await socket().ensureConnected();
+    await connected();
+  });
+});

@@ -1,0 +1,156 @@
+import { io, type Socket } from 'socket.io-client';
+import { AppConfig } from '../config/app_config';
+import { SecureStorage } from '../storage/secure_storage';
+import { debugLog } from '../utils/debug_log';
+
+/** The server events that reach the handler registry, in the order the socket subscribes to them. */
+export const SocketEvent = {
+  resultDeclared: 'result:declared',
+  marketStatus: 'market:status',
+  bidConfirmed: 'bid:confirmed',
+  walletUpdated: 'wallet:updated',
+  starlineResultDeclared: 'starline:result:declared',
+  jackpotResultDeclared: 'jackpot:result:declared',
+  kingJackpotResultDeclared: 'king-jackpot:result:declared',
+  notificationNew: 'notification:new',
+  chatMessage: 'chat:message',
+  chatClosed: 'chat:closed',
+} as const;
+
+export type SocketEventName = (typeof SocketEvent)[keyof typeof SocketEvent];
+
+/** Handled by the service itself (it closes the socket), then by the sign-in state. */
+export const accountBlockedEvent = 'account:blocked';
+
+export type SocketHandler = (data?: unknown) => void;
+
+const forwardedEvents: readonly string[] = Object.values(SocketEvent);
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/**
+ * The app's one live connection. Handlers live in a registry apart from the socket, so those registered before a
+ * connection, or before a reconnect, keep receiving events; only `disconnect` and a blocked account empty it.
+ */
+export class SocketService {
+  static #instance: SocketService | undefined;
+
+  static get instance(): SocketService {
+    return (SocketService.#instance ??= new SocketService());
+  }
+
+  #socket: Socket | undefined;
+  readonly #handlers = new Map<string, SocketHandler[]>();
+
+  private constructor() {}
+
+  get isConnected(): boolean {
+    return this.#socket?.connected ?? false;
+  }
+
+  /** True while a socket exists (connected, connecting or waiting to reconnect). */
+  get hasSocket(): boolean {
+    return this.#socket !== undefined;
+  }
+
+  connect(accessToken: string): void {
+    this.#disposeSocket();
+    const socket = io(`${AppConfig.wsBaseUrl}/ws/live`, {
+      transports: ['websocket'],
+      auth: { token: accessToken },
+      reconnection: true,
+      reconnectionAttempts: 10,
+      reconnectionDelay: 2000,
+      autoConnect: true,
+      // A socket of its own each time, so a new sign-in never shares the previous player's connection.
+      forceNew: true,
+    });
+    this.#socket = socket;
+
+    socket.on('connect', () => debugLog('[Socket] Connected'));
+    socket.on('disconnect', () => debugLog('[Socket] Disconnected'));
+    socket.on('connect_error', () => debugLog('[Socket] Connect error'));
+    socket.io.on('reconnect', () => debugLog('[Socket] Reconnected'));
+
+    socket.on(accountBlockedEvent, () => {
+      debugLog('[Socket] Account blocked — force logout');
+      const handlers = [...(this.#handlers.get(accountBlockedEvent) ?? [])];
+      this.#disposeSocket();
+      this.#handlers.clear();
+      for (const handler of handlers) {
+        try {
+          handler();
+        } catch {
+          // The session is ending either way.
+        }
+      }
+    });
+
+    for (const event of forwardedEvents) {
+      socket.on(event, (data: unknown) => this.#dispatch(event, data));
+    }
+  }
+
+  on(event: string, handler: SocketHandler): void {
+    const list = this.#handlers.get(event);
+    if (list) list.push(handler);
+    else this.#handlers.set(event, [handler]);
+  }
+
+  off(event: string, handler: SocketHandler): void {
+    const list = this.#handlers.get(event);
+    if (!list) return;
+    const index = list.indexOf(handler);
+    if (index >= 0) list.splice(index, 1);
+  }
+
+  disconnect(): void {
+    this.#disposeSocket();
+    this.#handlers.clear();
+  }
+
+  /**
+   * Gives the next handshake the new token. A socket that is not connected (its handshake was refused for an
+   * expired token, or its reconnection attempts ran out) would otherwise stay down, so it connects again now.
+   */
+  updateToken(accessToken: string): void {
+    const socket = this.#socket;
+    if (!socket) return;
+    socket.auth = { token: accessToken };
+    if (!socket.connected) socket.connect();
+  }
+
+  /** Called when the app returns to the foreground: a socket that went down comes back with the stored token. */
+  async ensureConnected(): Promise<void> {
+    const socket = this.#socket;
+    if (!socket || socket.connected) return;
+    const token = await SecureStorage.getAccessToken();
+    // A logout or a new sign-in may have replaced the socket meanwhile.
+    if (this.#socket !== socket || socket.connected || !token) return;
+    socket.auth = { token };
+    socket.connect();
+  }
+
+  #dispatch(event: string, data: unknown): void {
+    const list = this.#handlers.get(event);
+    if (!list) return;
+    for (const handler of [...list]) {
+      try {
+        handler(data);
+      } catch (error) {
+        debugLog(`[Socket] Callback error on ${event}: ${describeFailure(error)}`);
+      }
+    }
+  }
+
+  #disposeSocket(): void {
+    const socket = this.#socket;
+    if (!socket) return;
+    this.#socket = undefined;
+    socket.io.off('reconnect');
+    socket.removeAllListeners();
+    socket.disconnect();
+  }
+}

@@ -1,0 +1,17 @@
+import { Share } from '@capacitor/share';
+import { isNativePlatform } from './native';
+
+/** Opens the system share sheet with plain text (no subject). Failures and cancellations are ignored. */
+export async function shareText(text: string): Promise<void> {
+  try {
+    if (isNativePlatform()) {
+      await Share.share({ text });
+    } else if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+    } else {
+      await navigator.clipboard?.writeText(text);
+    }
+  } catch {
+    // The player closed the sheet, or the browser has no share: nothing to report.
+  }
+}

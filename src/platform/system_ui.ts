@@ -1,0 +1,39 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './native';
+
+export type Brightness = 'light' | 'dark';
+
+/** The platform's brightness, read once at start. */
+export function platformBrightness(): Brightness {
+  return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+}
+
+/** Navigation bar colour and icon style for a brightness (the status bar stays transparent). */
+export function systemBarStyle(brightness: Brightness): { navigationBarColor: string; darkIcons: boolean } {
+  return brightness === 'dark' ? { navigationBarColor: '#111827', darkIcons: false } : { navigationBarColor: '#F9FAFB', darkIcons: true };
+}
+
+/** Portrait up and down only (also fixed in the Android manifest). */
+export async function lockPortrait(): Promise<void> {
+  if (!isNativePlatform()) return;
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch {
+    // The manifest keeps the app in portrait anyway.
+  }
+}
+
+/** Both bars shown; transparent status bar; navigation bar colour by brightness. */
+export async function applySystemBars(brightness: Brightness): Promise<void> {
+  const style = systemBarStyle(brightness);
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.navigationBarColor);
+  if (!isNativePlatform()) return;
+  try {
+    await StatusBar.show();
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
+  } catch {
+    // Cosmetic only.
+  }
+}

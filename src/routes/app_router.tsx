@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation } from 'react-router-dom';
+import { authProvider, useAuth } from '../providers/auth_provider';
+import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
+import { AppShell } from '../widgets/app_shell';
+import { SideDrawerMenu } from '../widgets/side_drawer';
+import { appRoutes, RoutePage } from './app_routes';
+import { bindNavigator, currentLocation, go, syncLocation } from './navigation';
+import { decideRedirect } from './redirect';
+
+/** Hands Ionic's router to the navigation helpers and keeps the stack in step with the location. */
+function NavigatorBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  const here = `${location.pathname}${location.search}`;
+
+  useEffect(() => {
+    bindNavigator(router);
+  }, [router]);
+
+  useEffect(() => {
+    syncLocation(here);
+    applyRedirect(here);
+  }, [here]);
+
+  useEffect(() => authProvider.subscribe(() => applyRedirect(currentLocation() ?? here)), [here]);
+  return null;
+}
+
+/** Runs the redirect for a location; a held notification route is handed out once. */
+function applyRedirect(location: string): void {
+  const auth = authProvider.getState();
+  const decision = decideRedirect({
+    location,
+    isHydrated: auth.isHydrated,
+    isSignedIn: auth.isAuthenticated,
+    pendingDeepLink: pendingDeepLinkProvider.getState().route,
+  });
+  if (decision.clearPending) pendingDeepLinkProvider.getState().clear();
+  if (decision.to !== undefined && decision.to !== location) go(decision.to);
+}
+
+/** The routed application: every route a direct child of the one outlet, the app shell beside it. */
+export function AppRouter() {
+  // The drawer reads the signed-in player's configuration, so it exists only during a session.
+  const signedIn = useAuth((s) => s.isAuthenticated);
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      {signedIn ? <SideDrawerMenu /> : null}
+      <IonRouterOutlet id="main" animated>
+        {appRoutes.map(({ path, Screen }) => (
+          <Route key={path} path={path} element={<RoutePage Screen={Screen} />} />
+        ))}
+      </IonRouterOutlet>
+      <AppShell />
+    </IonReactRouter>
+  );
+}

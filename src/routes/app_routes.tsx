@@ -1,0 +1,88 @@
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { IonPage } from '@ionic/react';
+import { PageLoading } from '../widgets/loading';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+
+/**
+ * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
+ * every route its page element; screens render a header and content inside it and read their own parameters
+ * (`useParams`) and query (`useLocation`).
+ */
+export interface AppRoute {
+  path: string;
+  Screen: LazyExoticComponent<ComponentType> | ComponentType;
+}
+
+// Lazily loads a named export of a screen module.
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): LazyExoticComponent<ComponentType> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+function placeholder(title: string): ComponentType {
+  return function Placeholder() {
+    return <PlaceholderScreen title={title} />;
+  };
+}
+
+export const appRoutes: AppRoute[] = [
+  { path: '/splash', Screen: screen(() => import('./splash_screen'), 'SplashScreen') },
+  { path: '/login', Screen: placeholder('Login') },
+  { path: '/forgot-mpin', Screen: placeholder('Forgot MPIN') },
+  // Tab pages (inside the app shell).
+  { path: '/', Screen: placeholder('Home') },
+  { path: '/bids', Screen: placeholder('My Bids') },
+  { path: '/passbook', Screen: placeholder('Passbook') },
+  { path: '/wallet', Screen: placeholder('Funds') },
+  { path: '/support', Screen: placeholder('Support') },
+  // Full pages.
+  { path: '/bids/classic', Screen: placeholder('Main Game Bid History') },
+  { path: '/bids/starline/:marketId', Screen: placeholder('Starline Bid History') },
+  { path: '/bids/king-jackpot/:marketId', Screen: placeholder('King Jackpot Bid History') },
+  { path: '/bids/jackpot/:marketId', Screen: placeholder('Jackpot Bid History') },
+  { path: '/market/:id', Screen: placeholder('Market') },
+  { path: '/market/:id/play', Screen: placeholder('Play') },
+  { path: '/starline/history', Screen: placeholder('Starline History') },
+  { path: '/starline/chart/:marketId/:sessionId', Screen: placeholder('Starline Chart') },
+  { path: '/starline/chart/:marketId', Screen: placeholder('Starline Charts') },
+  { path: '/starline/:marketId/:sessionId/play', Screen: placeholder('Starline Play') },
+  { path: '/starline/:marketId/:sessionId', Screen: placeholder('Starline Session') },
+  { path: '/starline/:marketId', Screen: placeholder('Starline') },
+  { path: '/jackpot/history', Screen: placeholder('Jackpot History') },
+  { path: '/jackpot/:marketId/:sessionId/play', Screen: placeholder('Jackpot Play') },
+  { path: '/jackpot/:marketId/:sessionId', Screen: placeholder('Jackpot Session') },
+  { path: '/jackpot/:marketId', Screen: placeholder('Jackpot') },
+  { path: '/king-jackpot/history', Screen: placeholder('King Jackpot History') },
+  { path: '/king-jackpot/chart/:marketId/:sessionId', Screen: placeholder('King Jackpot Chart') },
+  { path: '/king-jackpot/chart/:marketId', Screen: placeholder('King Jackpot Charts') },
+  { path: '/king-jackpot/:marketId/:sessionId/play', Screen: placeholder('King Jackpot Play') },
+  { path: '/king-jackpot/:marketId/:sessionId', Screen: placeholder('King Jackpot Session') },
+  { path: '/king-jackpot/:marketId', Screen: placeholder('King Jackpot') },
+  { path: '/wallet/deposit', Screen: placeholder('Add Money') },
+  { path: '/wallet/deposit-history', Screen: placeholder('Deposit History') },
+  { path: '/wallet/withdraw', Screen: placeholder('Withdraw') },
+  { path: '/wallet/withdraw-history', Screen: placeholder('Withdrawal History') },
+  { path: '/profile', Screen: placeholder('Profile') },
+  { path: '/profile/bank-accounts', Screen: placeholder('Payment Methods') },
+  { path: '/notifications', Screen: placeholder('Notifications') },
+  { path: '/results', Screen: placeholder('Results') },
+  { path: '/charts', Screen: placeholder('Charts') },
+  { path: '/charts/panel/:id', Screen: placeholder('Panel Chart') },
+  { path: '/charts/jodi/:id', Screen: placeholder('Jodi Chart') },
+  { path: '/referral', Screen: placeholder('Refer & Earn') },
+  { path: '/settings', Screen: placeholder('Settings') },
+  { path: '/how-to-play', Screen: placeholder('How to Play') },
+  { path: '/game-rates', Screen: placeholder('Game Rates') },
+  { path: '/change-mpin', Screen: placeholder('Change MPIN') },
+  { path: '/lucky-draw', Screen: placeholder('Lucky Draw') },
+];
+
+/** The page element the outlet shows for a route. */
+export function RoutePage({ Screen }: { Screen: AppRoute['Screen'] }) {
+  return (
+    <IonPage>
+      <Suspense fallback={<PageLoading />}>
+        <Screen />
+      </Suspense>
+    </IonPage>
+  );
+}

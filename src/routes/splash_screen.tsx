@@ -1,0 +1,16 @@
+import type { CSSProperties } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import logoUrl from '../assets/logo.svg';
+
+/** Shown while the stored session is read; left only by the redirect. */
+export function SplashScreen() {
+  return (
+    <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="splash">
+        <img src={logoUrl} alt="Velkora" width={200} />
+        <div style={{ height: 32 }} />
+        <IonSpinner name="circular" style={{ width: 24, height: 24, color: '#F59E0B' }} />
+      </div>
+    </IonContent>
+  );
+}

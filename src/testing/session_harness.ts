@@ -1,0 +1,160 @@
+// Node tests of the session layer: the stand-in API in this process over real HTTP, with hooks of our own to see
+// every request and to hold chosen answers back, and the app's stores, push client and singletons reset.
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type StandInServer } from '../../server/app.ts';
+import type { ServerState } from '../../server/state.ts';
+import { MemoryCache } from '../core/cache/memory_cache';
+import { configureAppConfig } from '../core/config/app_config';
+import { ApiClient } from '../core/network/api_client';
+import { SocketService } from '../core/network/socket_service';
+import { PushNotificationService } from '../core/services/push_notification_service';
+import { LocalStorage } from '../core/storage/local_storage';
+import { SecureStorage } from '../core/storage/secure_storage';
+import { createMemoryPreferencesStore } from '../platform/preferences_store';
+import { setPushClient } from '../platform/push';
+import { FakePushClient } from '../platform/push_fake';
+import { createMemorySecureStore } from '../platform/secure_store';
+import { resetAuthNotifierForTests } from '../providers/auth_provider';
+import { resetLanguageNotifierForTests } from '../providers/language_provider';
+
+export const devOtp = '123456';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+  body: unknown;
+}
+
+export interface StoredSession {
+  accessToken: string;
+  refreshToken: string;
+  user: { id: string; phone: string } & Record<string, unknown>;
+}
+
+export interface Harness {
+  server: StandInServer;
+  url: string;
+  /** Every request the stand-in received, in arrival order. */
+  requests: RecordedRequest[];
+  push: FakePushClient;
+  /** Holds the next request whose path starts with `pathPrefix` until `release` is called. */
+  hold(pathPrefix: string): { reached: Promise<void>; release(): void };
+  /** Signs in over HTTP, past the app, and returns the session the server issued. */
+  session(phone?: string, mpin?: string): Promise<StoredSession>;
+  /** Puts a session into the encrypted store as a previous run of the app would have left it. */
+  store(session: StoredSession): Promise<void>;
+  requestsTo(method: string, path: string): RecordedRequest[];
+  stop(): Promise<void>;
+}
+
+interface Hold {
+  pathPrefix: string;
+  gate: Promise<void>;
+  arrived(): void;
+  release(): void;
+}
+
+export async function startHarness(
+  extraRoutes?: (app: FastifyInstance, state: ServerState, server: StandInServer) => void,
+): Promise<Harness> {
+  const server = await buildServer({ admin: true, devOtp });
+  const requests: RecordedRequest[] = [];
+  const holds: Hold[] = [];
+  const gates: (() => void)[] = [];
+
+  server.app.addHook('onRequest', async (request) => {
+    requests.push({
+      method: request.method,
+      path: request.url.split('?')[0] ?? request.url,
+      authorization: request.headers.authorization,
+      contentType: request.headers['content-type'],
+      body: undefined,
+    });
+    const index = holds.findIndex((h) => request.url.startsWith(h.pathPrefix));
+    if (index >= 0) {
+      const [hold] = holds.splice(index, 1);
+      hold!.arrived();
+      await hold!.gate;
+    }
+  });
+  server.app.addHook('preHandler', async (request) => {
+    const record = requests.findLast((r) => r.path === (request.url.split('?')[0] ?? request.url));
+    if (record && record.body === undefined) record.body = request.body;
+  });
+  extraRoutes?.(server.app, server.state, server);
+  const url = await server.listen(0);
+
+  configureAppConfig({ apiBaseUrl: url, pushAppId: 'test-push-app' });
+  // (Aliased: the lint takes any "use…" call for a React hook.)
+  SecureStorage.replaceStore(createMemorySecureStore());
+  await LocalStorage.init(async () => createMemoryPreferencesStore());
+  const push = new FakePushClient();
+  setPushClient(push);
+  await PushNotificationService.instance.init();
+  resetAuthNotifierForTests();
+  resetLanguageNotifierForTests();
+  SocketService.instance.disconnect();
+  ApiClient.instance.beginNewSession();
+  MemoryCache.instance.clear();
+
+  async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+    const res = await fetch(url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const json = (await res.json()) as { data: Record<string, unknown> };
+    if (!res.ok) throw new Error(`sign-in step ${path} failed with ${res.status}`);
+    return json.data;
+  }
+
+  return {
+    server,
+    url,
+    requests,
+    push,
+    hold(pathPrefix) {
+      let release!: () => void;
+      let arrived!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const reached = new Promise<void>((resolve) => (arrived = resolve));
+      holds.push({ pathPrefix, gate, arrived, release });
+      gates.push(release);
+      return { reached, release };
+    },
+    async session(phone = '9000000001', mpin = '1234') {
+      await post('/auth/send-otp', { phone });
+      const { tempToken } = await post('/auth/verify-otp', { phone, otp: devOtp });
+      return (await post('/auth/verify-mpin', { tempToken, mpin })) as unknown as StoredSession;
+    },
+    async store(session) {
+      await SecureStorage.setAccessToken(session.accessToken);
+      await SecureStorage.setRefreshToken(session.refreshToken);
+      await SecureStorage.setUserJson(JSON.stringify(session.user));
+      await SecureStorage.setPhone(session.user.phone);
+    },
+    requestsTo(method, path) {
+      return requests.filter((r) => r.method === method && r.path === path);
+    },
+    async stop() {
+      // A test that failed half-way must not leave an answer held (closing would wait for it).
+      for (const release of gates) release();
+      resetAuthNotifierForTests();
+      SocketService.instance.disconnect();
+      setPushClient(undefined);
+      await server.close();
+      configureAppConfig({});
+    },
+  };
+}
+
+/** Waits until `condition` holds, polling every 10 ms (real timers). */
+export async function waitFor(condition: () => boolean | Promise<boolean>, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - start > timeoutMs) throw new Error('waitFor timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { IonButtons, IonHeader, IonToolbar, IonTitle } from '@ionic/react';
+import { ArrowLeft } from 'lucide-react';
+import { pop } from '../routes/navigation';
+import './page_header.css';
+
+export interface PageHeaderProps {
+  title: string;
+  actions?: ReactNode;
+}
+
+/** The top bar of inner pages: back arrow (pop, or home when nothing is beneath), title, optional actions. */
+export function PageHeader({ title, actions }: PageHeaderProps) {
+  return (
+    <IonHeader className="vk-page-header">
+      <IonToolbar>
+        <IonButtons slot="start">
+          <button type="button" className="vk-icon-button" aria-label="Back" onClick={pop}>
+            <ArrowLeft size={24} color="#374151" />
+          </button>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

@@ -1,0 +1,189 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { menuController } from '@ionic/core/components';
+import {
+  BarChart3,
+  BellRing,
+  BookOpen,
+  CreditCard,
+  Gavel,
+  House,
+  Landmark,
+  LockKeyhole,
+  LogOut,
+  MessageCircle,
+  Phone,
+  Send,
+  Settings,
+  Share2,
+  Star,
+  User,
+  UserPlus,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
+import { IonMenu } from '@ionic/react';
+import type { AppConfigModel } from '../models/app_config_model';
+import { MarketService } from '../services/market_service';
+import { useS } from '../i18n/use_s';
+import type { S } from '../i18n/app_localizations';
+import { getAuthNotifier, useAuth } from '../providers/auth_provider';
+import { push } from '../routes/navigation';
+import { openExternal } from '../platform/external_link';
+import { shareText } from '../platform/share';
+import { useMounted } from './hooks/use_mounted';
+import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
+import './side_drawer.css';
+
+export const sideDrawerMenuId = 'side-drawer';
+
+type LabelKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
+
+interface MenuItem {
+  Icon: LucideIcon;
+  label: LabelKey;
+  route: string;
+}
+
+const menuItems: MenuItem[] = [
+  { Icon: House, label: 'sideDrawerHome', route: '/' },
+  { Icon: Gavel, label: 'sideDrawerMyBids', route: '/bids' },
+  { Icon: LockKeyhole, label: 'sideDrawerChangeMpin', route: '/change-mpin' },
+  { Icon: BookOpen, label: 'sideDrawerPassbook', route: '/passbook' },
+  { Icon: MessageCircle, label: 'sideDrawerSupport', route: '/support' },
+  { Icon: Landmark, label: 'sideDrawerWallet', route: '/wallet' },
+  { Icon: CreditCard, label: 'walletPaymentMethods', route: '/profile/bank-accounts' },
+  { Icon: BellRing, label: 'sideDrawerNotifications', route: '/notifications' },
+  { Icon: Star, label: 'sideDrawerGameRates', route: '/game-rates' },
+  { Icon: BarChart3, label: 'sideDrawerChart', route: '/charts' },
+  { Icon: Settings, label: 'sideDrawerSettings', route: '/settings' },
+  { Icon: UserPlus, label: 'sideDrawerReferEarn', route: '/referral' },
+];
+
+function closeDrawer(): Promise<boolean> {
+  return menuController.close(sideDrawerMenuId);
+}
+
+function closeThenPush(route: string): void {
+  void closeDrawer();
+  push(route);
+}
+
+/** The slide-in menu of the home tab, beside the page outlet. The home screen opens it. */
+export function SideDrawerMenu() {
+  return (
+    <IonMenu menuId={sideDrawerMenuId} contentId="main" type="overlay" swipeGesture={false} className="vk-side-drawer">
+      <SideDrawer />
+    </IonMenu>
+  );
+}
+
+export function SideDrawer() {
+  const s = useS();
+  const user = useAuth((state) => state.user);
+  const [config, setConfig] = useState<AppConfigModel | undefined>();
+  const isMounted = useMounted();
+
+  useEffect(() => {
+    new MarketService()
+      .getAppConfig()
+      .then((loaded) => {
+        if (isMounted()) setConfig(loaded);
+      })
+      .catch(() => undefined);
+  }, [isMounted]);
+
+  const whatsapp = whatsappLink(config);
+  const telegram = telegramLink(config);
+
+  return (
+    <div className="vk-drawer">
+      <div className="vk-drawer-header">
+        <button type="button" className="vk-drawer-profile" onClick={() => closeThenPush('/profile')}>
+          <span className="vk-drawer-avatar">
+            <User size={22} color="#6B7280" />
+          </span>
+          <span className="vk-drawer-who">
+            <span className="vk-drawer-name">{user?.name ? user.name : s.sideDrawerPlayer}</span>
+            <span className="vk-drawer-phone">{user?.phone ?? ''}</span>
+          </span>
+        </button>
+        <button type="button" className="vk-drawer-close" aria-label="Close" onClick={() => void closeDrawer()}>
+          <X size={20} color="#6B7280" />
+        </button>
+      </div>
+      <div className="vk-drawer-list">
+        {menuItems.map(({ Icon, label, route }) => (
+          <DrawerItem key={route} Icon={Icon} label={s[label]} onTap={() => closeThenPush(route)} />
+        ))}
+        {showsHowToPlay(config) ? <DrawerItem Icon={BookOpen} label={s.sideDrawerHowToPlay} onTap={() => closeThenPush('/how-to-play')} /> : null}
+        <DrawerItem
+          Icon={Share2}
+          label={s.sideDrawerShareApp}
+          onTap={() => {
+            void closeDrawer();
+            void shareText(s.sideDrawerShareText);
+          }}
+        />
+        {whatsapp ? (
+          <DrawerItem
+            Icon={Phone}
+            label={s.sideDrawerWhatsapp}
+            iconColor="#16A34A"
+            textColor="#15803D"
+            highlight="#F0FDF4"
+            onTap={() => {
+              void closeDrawer();
+              openExternal(whatsapp);
+            }}
+          />
+        ) : null}
+        {telegram ? (
+          <DrawerItem
+            Icon={Send}
+            label={s.sideDrawerTelegram}
+            iconColor="#2563EB"
+            textColor="#1D4ED8"
+            highlight="#EFF6FF"
+            onTap={() => {
+              void closeDrawer();
+              openExternal(telegram, telegramSchemes);
+            }}
+          />
+        ) : null}
+        <div className="vk-drawer-divider" />
+        <DrawerItem
+          Icon={LogOut}
+          label={s.sideDrawerLogout}
+          iconColor="#EF4444"
+          textColor="#EF4444"
+          bold
+          highlight="#FEF2F2"
+          onTap={() => {
+            void closeDrawer();
+            void getAuthNotifier().logout();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+interface DrawerItemProps {
+  Icon: LucideIcon;
+  label: string;
+  iconColor?: string;
+  textColor?: string;
+  bold?: boolean;
+  highlight?: string;
+  onTap: () => void;
+}
+
+function DrawerItem({ Icon, label, iconColor = '#6B7280', textColor = '#1F2937', bold = false, highlight, onTap }: DrawerItemProps) {
+  const style = { '--vk-drawer-highlight': highlight ?? '#F3F4F6' } as CSSProperties;
+  return (
+    <button type="button" className="vk-drawer-item" style={style} onClick={onTap}>
+      <Icon size={20} color={iconColor} />
+      <span style={{ color: textColor, fontWeight: bold ? 700 : 500 }}>{label}</span>
+    </button>
+  );
+}
