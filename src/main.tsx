@@ -9,6 +9,7 @@ import { AppConfig } from './core/config/app_config';
 import { PushNotificationService } from './core/services/push_notification_service';
 import { LocalStorage } from './core/storage/local_storage';
 import { debugLog } from './core/utils/debug_log';
+import { SDelegate } from './i18n/app_localizations';
 import { isDeviceCompromised } from './platform/device_integrity';
 import { initPushBackendCore } from './platform/push_backend';
 import { applySystemBars, lockPortrait, platformBrightness } from './platform/system_ui';
@@ -19,6 +20,8 @@ import { VelkoraApp } from './app';
 async function main(): Promise<void> {
   await initPushBackendCore(AppConfig.pushBackendOptions).catch(() => debugLog('[Startup] Push backend init failed'));
   await LocalStorage.init();
+  // The saved language's texts arrive before the first frame, so the app never flashes English.
+  await SDelegate.load(LocalStorage.getLanguage()).catch(() => undefined);
   void isDeviceCompromised().then((rooted) => {
     if (rooted) showSnack('This phone appears to be rooted. Your account may be at risk.', 'error', 6000);
   });

@@ -4,7 +4,7 @@ import { textsEn, type TextTable } from './app_localizations_en';
 import { textsHi } from './app_localizations_hi';
 
 const en = SDelegate.loadSync('en');
-const hi = SDelegate.loadSync('hi');
+const hi = await SDelegate.load('hi');
 
 describe('fillPlaceholders', () => {
   it.each([
@@ -127,4 +127,16 @@ it('rejects unknown keys and wrong values at compile time', () => {
     () => ({ noSuchKey: 'x' }) satisfies TextTable,
   ];
   expect(rejected).toHaveLength(5);
+});
+
+describe('tables loaded on demand', () => {
+  it('reads English until a language is loaded, then tells its readers', async () => {
+    const { loadedTextTables } = await import('./app_localizations');
+    const before = loadedTextTables.getState().count;
+    expect(SDelegate.loadSync('ta').navHome).toBe(en.navHome);
+    const ta = await SDelegate.load('ta');
+    expect(loadedTextTables.getState().count).toBe(before + 1);
+    expect(SDelegate.loadSync('ta')).toBe(ta);
+    expect(ta.navHome).not.toBe(en.navHome);
+  });
 });

@@ -1,26 +1,46 @@
+import { createStore } from 'zustand/vanilla';
 import { textsEn, type TextKey, type TextTable } from './app_localizations_en';
-import { textsHi } from './app_localizations_hi';
-import { textsTa } from './app_localizations_ta';
-import { textsKn } from './app_localizations_kn';
-import { textsMr } from './app_localizations_mr';
-import { textsGu } from './app_localizations_gu';
-import { textsMl } from './app_localizations_ml';
 
 /** The seven UI languages, in the order the app offers them. */
 export const supportedLocales = ['en', 'hi', 'ta', 'kn', 'mr', 'gu', 'ml'] as const;
 
 export type LanguageCode = (typeof supportedLocales)[number];
 
-/** Language code to text table. The tables are constants; this only refers to them. */
-export const translations: Readonly<Record<LanguageCode, TextTable>> = {
-  en: textsEn,
-  hi: textsHi,
-  ta: textsTa,
-  kn: textsKn,
-  mr: textsMr,
-  gu: textsGu,
-  ml: textsMl,
+/**
+ * Language code to its text table. English is built in; each other table is a constant module fetched the first
+ * time its language is needed, so the first screen downloads only the texts it shows.
+ */
+const tableLoaders: Readonly<Record<LanguageCode, () => Promise<TextTable>>> = {
+  en: async () => textsEn,
+  hi: async () => (await import('./app_localizations_hi')).textsHi,
+  ta: async () => (await import('./app_localizations_ta')).textsTa,
+  kn: async () => (await import('./app_localizations_kn')).textsKn,
+  mr: async () => (await import('./app_localizations_mr')).textsMr,
+  gu: async () => (await import('./app_localizations_gu')).textsGu,
+  ml: async () => (await import('./app_localizations_ml')).textsMl,
 };
+
+const tables = new Map<LanguageCode, TextTable>([['en', textsEn]]);
+const pendingTables = new Map<LanguageCode, Promise<TextTable>>();
+
+/** Counts the tables loaded so far; readers re-render when a table they wait for arrives. */
+export const loadedTextTables = createStore<{ count: number }>(() => ({ count: 1 }));
+
+function loadTable(language: LanguageCode): Promise<TextTable> {
+  const ready = tables.get(language);
+  if (ready) return Promise.resolve(ready);
+  let pending = pendingTables.get(language);
+  if (!pending) {
+    pending = tableLoaders[language]().then((table) => {
+      tables.set(language, table);
+      loadedTextTables.setState((state) => ({ count: state.count + 1 }));
+      return table;
+    });
+    pending.catch(() => pendingTables.delete(language));
+    pendingTables.set(language, pending);
+  }
+  return pending;
+}
 
 /**
  * The text of `key` in `table`; a key the language lacks gets the English text, and a key
@@ -1450,18 +1470,28 @@ function languageCodeOf(locale: string): string {
 }
 
 function isLanguageCode(code: string): code is LanguageCode {
-  return Object.hasOwn(translations, code);
+  return Object.hasOwn(tableLoaders, code);
+}
+
+function languageOf(locale: string): LanguageCode {
+  const code = languageCodeOf(locale);
+  return isLanguageCode(code) ? code : 'en';
 }
 
 // One S per language, so every reader of the same language gets the same object.
 const loaded = new Map<LanguageCode, S>();
 
+/** The S of a language whose table is loaded; until then the English one, while the table is fetched. */
 function textsFor(locale: string): S {
-  const code = languageCodeOf(locale);
-  const language: LanguageCode = isLanguageCode(code) ? code : 'en';
+  const language = languageOf(locale);
+  const table = tables.get(language);
+  if (table === undefined) {
+    void loadTable(language).catch(() => undefined);
+    return textsFor('en');
+  }
   let s = loaded.get(language);
   if (s === undefined) {
-    s = createS(translations[language]);
+    s = createS(table);
     loaded.set(language, s);
   }
   return s;
@@ -1475,12 +1505,16 @@ export const SDelegate = {
     return isLanguageCode(languageCodeOf(locale));
   },
 
-  /** Reads no file and waits for nothing; async only to keep the loader's shape. */
-  load(locale: string): Promise<S> {
-    return Promise.resolve(textsFor(locale));
+  /** The texts of a locale, once its table is loaded. */
+  async load(locale: string): Promise<S> {
+    await loadTable(languageOf(locale));
+    return textsFor(locale);
   },
 
-  /** The same texts as `load`, for readers that need them while rendering. */
+  /**
+   * The same texts as `load` for readers that need them while rendering; the English texts while a table is still
+   * on its way (subscribe to `loadedTextTables` to re-render when it lands).
+   */
   loadSync(locale: string): S {
     return textsFor(locale);
   },

@@ -1,10 +1,11 @@
 import { useStore } from 'zustand';
 import { languageProvider } from '../providers/language_provider';
-import { SDelegate, type S } from './app_localizations';
+import { SDelegate, loadedTextTables, type S } from './app_localizations';
 
 /** The texts of the current language; the calling component re-renders when the language changes. */
 export function useS(): S {
   const locale = useStore(languageProvider, (state) => state.locale);
+  useStore(loadedTextTables, (state) => state.count);
   return SDelegate.loadSync(locale);
 }
 

@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { authProvider, useAuth } from '../providers/auth_provider';
 import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
-import { AppShell } from '../widgets/app_shell';
-import { SideDrawerMenu } from '../widgets/side_drawer';
 import { appRoutes, RoutePage } from './app_routes';
 import { bindNavigator, currentLocation, go, syncLocation } from './navigation';
 import { decideRedirect } from './redirect';
+
+// The shell and the drawer exist only during a session, so the sign-in pages load without them.
+const AppShell = lazy(async () => ({ default: (await import('../widgets/app_shell')).AppShell }));
+const SideDrawerMenu = lazy(async () => ({ default: (await import('../widgets/side_drawer')).SideDrawerMenu }));
 
 /** Hands Ionic's router to the navigation helpers and keeps the stack in step with the location. */
 function NavigatorBridge() {
@@ -49,13 +51,21 @@ export function AppRouter() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      {signedIn ? <SideDrawerMenu /> : null}
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <SideDrawerMenu />
+        </Suspense>
+      ) : null}
       <IonRouterOutlet id="main" animated>
         {appRoutes.map(({ path, Screen }) => (
           <Route key={path} path={path} element={<RoutePage Screen={Screen} />} />
         ))}
       </IonRouterOutlet>
-      <AppShell />
+      {signedIn ? (
+        <Suspense fallback={null}>
+          <AppShell />
+        </Suspense>
+      ) : null}
     </IonReactRouter>
   );
 }

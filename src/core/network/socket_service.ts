@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../config/app_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
@@ -26,6 +26,14 @@ export type SocketHandler = (data?: unknown) => void;
 
 const forwardedEvents: readonly string[] = Object.values(SocketEvent);
 
+type SocketIo = typeof import('socket.io-client').io;
+
+// The socket client is fetched with the first connection, so the sign-in pages load without it.
+let socketIo: SocketIo | undefined;
+function loadSocketIo(): Promise<SocketIo> {
+  return import('socket.io-client').then((module) => (socketIo = module.io));
+}
+
 function describeFailure(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
@@ -42,6 +50,10 @@ export class SocketService {
   }
 
   #socket: Socket | undefined;
+  /** Bumped by every connect and disconnect, so a connection whose client arrives late is not opened. */
+  #generation = 0;
+  /** The token for a connection still waiting for its client; a refresh meanwhile replaces it. */
+  #waitingToken: string | undefined;
   readonly #handlers = new Map<string, SocketHandler[]>();
 
   private constructor() {}
@@ -57,6 +69,21 @@ export class SocketService {
 
   connect(accessToken: string): void {
     this.#disposeSocket();
+    const generation = ++this.#generation;
+    if (socketIo) {
+      this.#open(socketIo, accessToken);
+      return;
+    }
+    this.#waitingToken = accessToken;
+    loadSocketIo()
+      .then((io) => {
+        if (generation === this.#generation && this.#waitingToken !== undefined) this.#open(io, this.#waitingToken);
+      })
+      .catch((error: unknown) => debugLog(`[Socket] Client load failed: ${describeFailure(error)}`));
+  }
+
+  #open(io: SocketIo, accessToken: string): void {
+    this.#waitingToken = undefined;
     const socket = io(`${AppConfig.wsBaseUrl}/ws/live`, {
       transports: ['websocket'],
       auth: { token: accessToken },
@@ -107,6 +134,8 @@ export class SocketService {
   }
 
   disconnect(): void {
+    this.#generation++;
+    this.#waitingToken = undefined;
     this.#disposeSocket();
     this.#handlers.clear();
   }
@@ -117,7 +146,10 @@ export class SocketService {
    */
   updateToken(accessToken: string): void {
     const socket = this.#socket;
-    if (!socket) return;
+    if (!socket) {
+      if (this.#waitingToken !== undefined) this.#waitingToken = accessToken;
+      return;
+    }
     socket.auth = { token: accessToken };
     if (!socket.connected) socket.connect();
   }
