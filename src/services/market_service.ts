@@ -5,14 +5,16 @@ import { JsonReader, readList } from '../core/utils/json_reader';
 import { AppConfigModel } from '../models/app_config_model';
 import { Market } from '../models/market';
 
-/** Payout per point of stake, by bid type code. */
-export type GameRates = Readonly<Record<string, number>>;
+/**
+ * Payout per point of stake, by bid type code, as the server sent it: the rates screen takes the entries that are
+ * numbers and ignores the rest, so one bad entry never hides the others.
+ */
+export type GameRates = Readonly<Record<string, unknown>>;
 
 function parseRates(payload: unknown): GameRates {
   const rates = JsonReader.of(payload, 'GameRatesResponse').optObject('rates');
   if (rates === undefined) return Object.freeze({});
-  const entries = Object.keys(rates.data).map((code): [string, number] => [code, rates.number(code)]);
-  return Object.freeze(Object.fromEntries(entries));
+  return Object.freeze(Object.fromEntries(Object.entries(rates.data)));
 }
 
 /** Classic markets, their game rates and the server's app configuration. */

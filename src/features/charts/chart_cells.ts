@@ -1,0 +1,46 @@
+import type { GameResult } from '../../models/result';
+import { isHighlighted } from '../../widgets/charts/week_grouping';
+
+/** The classic charts' amber grid. */
+export const chartLine = '#FCD34D';
+export const chartHeader = '#FBBF24';
+
+/** Text colours of the classic chart cells. */
+export const ChartInk = Object.freeze({
+  red: '#DC2626',
+  dark: '#111827',
+  /** The jodi chart's empty cell. */
+  lightRed: '#F87171',
+  /** The panel chart's empty cell. */
+  grey: '#9CA3AF',
+});
+
+export interface JodiCell {
+  text: string;
+  color: string;
+}
+
+/** A day of the jodi chart: the jodi, or "**" in light red while none is declared. */
+export function jodiCell(result: GameResult | undefined): JodiCell {
+  const jodi = result?.jodiResult;
+  if (jodi === undefined) return { text: '**', color: ChartInk.lightRed };
+  return { text: jodi, color: isHighlighted(jodi) ? ChartInk.red : ChartInk.dark };
+}
+
+export interface PanelCell {
+  openPanna: string;
+  digits: string;
+  closePanna: string;
+  color: string;
+}
+
+/** A day of the panel chart: open panna, the two digits, close panna; red when the jodi ends in 0 or 5. */
+export function panelCell(result: GameResult | undefined): PanelCell {
+  if (result === undefined) return { openPanna: '***', digits: '**', closePanna: '***', color: ChartInk.grey };
+  return {
+    openPanna: result.openPanna ?? '***',
+    digits: `${result.openDigit ?? '*'}${result.closeDigit ?? '*'}`,
+    closePanna: result.closePanna ?? '***',
+    color: isHighlighted(result.jodiResult) ? ChartInk.red : ChartInk.dark,
+  };
+}

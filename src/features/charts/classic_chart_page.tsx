@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
+import { RefreshCw, type LucideIcon } from 'lucide-react';
+import { useParams } from 'react-router-dom';
+import { useS } from '../../i18n/use_s';
+import type { Market } from '../../models/market';
+import type { GameResult } from '../../models/result';
+import { MarketService } from '../../services/market_service';
+import { ResultService } from '../../services/result_service';
+import { EmptyState } from '../../widgets/empty_state';
+import { useLatestLoad } from '../../widgets/hooks/use_latest_load';
+import { PageLoading } from '../../widgets/loading';
+import { PageHeader } from '../../widgets/page_header';
+
+interface ChartState {
+  results: readonly GameResult[];
+  market: Market | undefined;
+  loading: boolean;
+  error: boolean;
+}
+
+export interface ClassicChartPageProps {
+  /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */
+  title: string;
+  icon: LucideIcon;
+  /** The table, or undefined when the results fill no week. */
+  renderTable(results: readonly GameResult[]): ReactNode | undefined;
+}
+
+/**
+ * The frame of a classic market's chart at "/charts/<kind>/:id": the results and the market are fetched together,
+ * and a failure of either shows the error view with Retry.
+ */
+export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChartPageProps) {
+  const s = useS();
+  const { id = '' } = useParams<{ id: string }>();
+  const begin = useLatestLoad();
+  const [state, setState] = useState<ChartState>({ results: [], market: undefined, loading: true, error: false });
+
+  // Both requests together; one failure is enough for the error view.
+  const fetchChart = useCallback(
+    (isLatest: () => boolean) => {
+      Promise.all([new ResultService().getChart(id), new MarketService().getById(id)])
+        .then(([results, market]) => {
+          if (isLatest()) setState({ results, market, loading: false, error: false });
+        })
+        .catch(() => {
+          if (isLatest()) setState((previous) => ({ ...previous, loading: false, error: true }));
+        });
+    },
+    [id],
+  );
+
+  useEffect(() => fetchChart(begin()), [begin, fetchChart]);
+
+  const retry = () => {
+    const isLatest = begin();
+    setState((previous) => ({ ...previous, loading: true, error: false }));
+    fetchChart(isLatest);
+  };
+
+  const { market, loading, error, results } = state;
+  const header = <PageHeader title={market ? `${market.displayName ?? market.name} ${title}` : title} />;
+
+  if (loading) {
+    return (
+      <>
+        {header}
+        <PageLoading />
+      </>
+    );
+  }
+
+  let body: ReactNode;
+  if (error) {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 32, boxSizing: 'border-box', textAlign: 'center' }}>
+        <Icon size={64} color="#9CA3AF" aria-hidden />
+        <div style={{ marginTop: 16, color: '#4B5563', fontSize: 15 }}>Failed to load chart data</div>
+        <IonButton fill="outline" style={{ marginTop: 20 }} onClick={retry}>
+          <RefreshCw size={18} style={{ marginRight: 8 }} aria-hidden />
+          Retry
+        </IonButton>
+      </div>
+    );
+  } else {
+    const table = renderTable(results);
+    body =
+      table === undefined ? (
+        <EmptyState icon={Icon} title={s.chartNoData} subtitle={s.chartNoData} />
+      ) : (
+        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{table}</div>
+      );
+  }
+
+  return (
+    <>
+      {header}
+      <IonContent>{body}</IonContent>
+    </>
+  );
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import type { S } from '../../../i18n/app_localizations';
+import { useS } from '../../../i18n/use_s';
+import { MarketService } from '../../../services/market_service';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageHeader } from '../../../widgets/page_header';
+import { classicRateOrder, defaultRateTable, mergeRates, payoutText, type RateTable } from '../game_rates';
+
+function bidTypeLabel(code: string, texts: S): string {
+  switch (code) {
+    case 'SINGLE_DIGIT':
+      return texts.gameRatesSingleDigit;
+    case 'JODI':
+      return texts.gameRatesJodi;
+    case 'SINGLE_PANNA':
+      return texts.gameRatesSinglePanna;
+    case 'DOUBLE_PANNA':
+      return texts.gameRatesDoublePanna;
+    case 'TRIPLE_PANNA':
+      return texts.gameRatesTriplePanna;
+    case 'HALF_SANGAM':
+      return texts.gameRatesHalfSangam;
+    case 'FULL_SANGAM':
+      return texts.gameRatesFullSangam;
+    default:
+      return code;
+  }
+}
+
+/** What a winning 10-rupee bid pays, per classic bid type. */
+export function GameRatesScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const [rates, setRates] = useState<RateTable>(defaultRateTable);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    // Any failure leaves the built-in table, without a message.
+    new MarketService()
+      .getGameRates()
+      .then((server) => {
+        if (!isMounted()) return;
+        setRates(mergeRates(server));
+        setLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setLoading(false);
+      });
+  }, [isMounted]);
+
+  return (
+    <>
+      <PageHeader title={s.gameRatesTitle} />
+      <IonContent>
+        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {classicRateOrder.map((code) => (
+            <div
+              key={code}
+              data-testid={`rate-${code}`}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 12,
+                padding: '14px 16px',
+                background: '#FFFFFF',
+                border: '1px solid #FDE68A',
+                borderRadius: 12,
+              }}
+            >
+              <span style={{ fontSize: 15, fontWeight: 600, color: '#1F2937' }}>{bidTypeLabel(code, s)}</span>
+              {loading ? (
+                <span style={{ color: '#9CA3AF' }}>...</span>
+              ) : (
+                <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
+                  <span style={{ color: '#4B5563' }}>₹10</span>
+                  <span style={{ color: '#F59E0B' }} aria-hidden>
+                    →
+                  </span>
+                  <span style={{ color: '#16A34A', fontWeight: 700 }}>{payoutText(rates, code)}</span>
+                </span>
+              )}
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}

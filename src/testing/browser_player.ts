@@ -1,0 +1,46 @@
+// Browser tests of screens: a fresh player of the test's own on the stand-in API started for the run, signed in by
+// putting its tokens into an in-memory encrypted store, with an empty memory cache.
+import { MemoryCache } from '../core/cache/memory_cache';
+import { AppConfig } from '../core/config/app_config';
+import { ApiClient } from '../core/network/api_client';
+import { LocalStorage } from '../core/storage/local_storage';
+import { SecureStorage } from '../core/storage/secure_storage';
+import { createMemoryPreferencesStore } from '../platform/preferences_store';
+import { createMemorySecureStore } from '../platform/secure_store';
+
+const devOtp = '123456';
+
+async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(AppConfig.apiBaseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`stand-in ${path} answered ${res.status}`);
+  return ((await res.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Signs a brand-new player in and returns its phone. */
+export async function signInFreshPlayer(): Promise<string> {
+  const phone = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+  await post('/__admin/auth/player', { phone, mpin: '1234' });
+  await post('/auth/send-otp', { phone });
+  const { tempToken } = await post('/auth/verify-otp', { phone, otp: devOtp });
+  const session = (await post('/auth/verify-mpin', { tempToken, mpin: '1234' })) as { accessToken: string; refreshToken: string };
+
+  await LocalStorage.init(async () => createMemoryPreferencesStore());
+  SecureStorage.replaceStore(createMemorySecureStore());
+  await SecureStorage.setAccessToken(session.accessToken);
+  await SecureStorage.setRefreshToken(session.refreshToken);
+  ApiClient.instance.beginNewSession();
+  MemoryCache.instance.clear();
+  return phone;
+}
+
+/**
+ * The player's next `count` requests whose path starts with `pathPrefix` get this answer instead (a 200 with a
+ * body serves a payload of the test's choosing).
+ */
+export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1): Promise<void> {
+  await post('/__admin/error', { phone, pathPrefix, status, body, count });
+}
