@@ -2,10 +2,12 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4319);
+const dist = process.env.E2E_DIST ?? `dist-e2e/${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: `test-results/${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
@@ -27,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --static dist-e2e`,
+    command: `npx tsx server/main.ts --port ${port} --static ${dist}`,
     url: `http://127.0.0.1:${port}/health`,
     env: { NODE_ENV: 'test' },
     reuseExistingServer: false,

@@ -9,5 +9,7 @@ if (journeys.length === 0) {
   process.exit(0);
 }
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}`, VITE_PUSH_APP_ID: 'journeys', VITE_E2E_HOOKS: 'true', E2E_PORT };
-execFileSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
+// Each port gets its own build and results folder, so runs side by side never share files.
+env.E2E_DIST = `dist-e2e/${E2E_PORT}`;
+execFileSync('npx', ['vite', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
 execFileSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

@@ -26,10 +26,10 @@ function placeholder(title: string): ComponentType {
 
 export const appRoutes: AppRoute[] = [
   { path: '/splash', Screen: screen(() => import('./splash_screen'), 'SplashScreen') },
-  { path: '/login', Screen: placeholder('Login') },
-  { path: '/forgot-mpin', Screen: placeholder('Forgot MPIN') },
+  { path: '/login', Screen: screen(() => import('../features/auth/screens/login_screen'), 'LoginScreen') },
+  { path: '/forgot-mpin', Screen: screen(() => import('../features/auth/screens/forgot_mpin_screen'), 'ForgotMpinScreen') },
   // Tab pages (inside the app shell).
-  { path: '/', Screen: placeholder('Home') },
+  { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen') },
   { path: '/bids', Screen: placeholder('My Bids') },
   { path: '/passbook', Screen: placeholder('Passbook') },
   { path: '/wallet', Screen: placeholder('Funds') },
@@ -39,8 +39,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/bids/starline/:marketId', Screen: placeholder('Starline Bid History') },
   { path: '/bids/king-jackpot/:marketId', Screen: placeholder('King Jackpot Bid History') },
   { path: '/bids/jackpot/:marketId', Screen: placeholder('Jackpot Bid History') },
-  { path: '/market/:id', Screen: placeholder('Market') },
-  { path: '/market/:id/play', Screen: placeholder('Play') },
+  { path: '/market/:id', Screen: screen(() => import('../features/market/screens/market_detail_screen'), 'MarketDetailScreen') },
+  { path: '/market/:id/play', Screen: screen(() => import('../features/market/screens/play_screen'), 'PlayScreen') },
   { path: '/starline/history', Screen: placeholder('Starline History') },
   { path: '/starline/chart/:marketId/:sessionId', Screen: placeholder('Starline Chart') },
   { path: '/starline/chart/:marketId', Screen: placeholder('Starline Charts') },
@@ -72,8 +72,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/settings', Screen: placeholder('Settings') },
   { path: '/how-to-play', Screen: screen(() => import('../features/market/screens/how_to_play_screen'), 'HowToPlayScreen') },
   { path: '/game-rates', Screen: screen(() => import('../features/market/screens/game_rates_screen'), 'GameRatesScreen') },
-  { path: '/change-mpin', Screen: placeholder('Change MPIN') },
-  { path: '/lucky-draw', Screen: placeholder('Lucky Draw') },
+  { path: '/change-mpin', Screen: screen(() => import('../features/auth/screens/change_mpin_screen'), 'ChangeMpinScreen') },
+  { path: '/lucky-draw', Screen: screen(() => import('../features/lucky_draw/screens/lucky_draw_screen'), 'LuckyDrawScreen') },
 ];
 
 /** The page element the outlet shows for a route. */

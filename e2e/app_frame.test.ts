@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signUpNewPlayer } from './support/sign_in';
+
+/** Records whether the splash page was ever on screen during this page load. */
+async function watchForSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sawSplash?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash"]')) w.__sawSplash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const sawSplash = (page: Page) => page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash === true);
+
+async function emit(page: Page, phone: string, event: string, payload: unknown): Promise<void> {
+  const answer = await page.request.post('/__admin/emit', { data: { phone, event, payload } });
+  expect(answer.ok()).toBe(true);
+}
+
+test('a cold start shows the splash, then the login page for a signed-out player', async ({ page }) => {
+  await watchForSplash(page);
+  await page.goto('/');
+  await page.waitForURL('**/login');
+  expect(await sawSplash(page)).toBe(true);
+});
+
+test('a stored session survives a restart: splash, then home', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await watchForSplash(page);
+  await page.goto('/bids');
+  await page.waitForURL((url) => url.pathname === '/');
+  expect(await sawSplash(page)).toBe(true);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+});
+
+test('a notification tap that launches the app is held until the player is known, then opened', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __velkoraLaunchTap?: unknown }).__velkoraLaunchTap = { type: 'WIN' };
+  });
+  await page.goto('/');
+  await page.waitForURL('**/bids');
+  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Bids' })).toHaveAttribute('aria-current', 'page');
+});
+
+test('live events raise snack bars and the support badge; logout from the drawer ends at login with the store wiped', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await expect(tabs).toBeVisible();
+  // The socket may connect a moment before the shell's handlers are in; an event sent in that gap is not shown,
+  // so the first one is sent until it is.
+  await expect(async () => {
+    await emit(page, phone, 'notification:new', { title: 'Results are out' });
+    await expect(page.getByText('Results are out')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+
+  // An agent's message: stored (so the shell's 10 s poll agrees) and announced on the socket.
+  expect((await page.request.post('/__admin/chat/agent-message', { data: { phone, body: 'hello' } })).ok()).toBe(true);
+  await expect(page.getByText('New message from support')).toBeVisible();
+  await expect(tabs.getByTestId('chat-badge')).toHaveText('1');
+
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await page.waitForURL('**/login');
+  await page.reload();
+  await page.waitForURL('**/login');
+});
+
+test('a page pushed above a tab keeps the tab and the shell alive beneath it', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await expect.poll(async () => (await (await page.request.get(`/__admin/sockets?phone=${phone}`)).json()).data.count).toBeGreaterThan(0);
+  const home = page.locator('ion-router-outlet > .ion-page').first();
+  const content = home.locator('ion-content').first();
+  // Scroll once the market list is long enough to scroll that far.
+  await expect
+    .poll(() =>
+      content.evaluate(async (el) => {
+        const scroller = await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = 300;
+        return scroller.scrollTop;
+      }),
+    )
+    .toBe(300);
+
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: 'Game Rates' }).click();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
+
+  await emit(page, phone, 'bid:confirmed', { status: 'WON', winAmountPaise: 125050 });
+  await expect(page.getByText('You won ₹1,251! Check your wallet.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  const scrollTop = await content.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  expect(scrollTop).toBe(300);
+});

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { SDelegate } from '../../../i18n/app_localizations';
+import {
+  canResend,
+  canSendOtp,
+  canSetMpin,
+  canVerifyMpin,
+  canVerifyOtp,
+  countdownAfterTick,
+  loginStepTexts,
+  newMpinError,
+  otpError,
+  phoneError,
+  referralCodeOf,
+  resendCooldownSeconds,
+  resendLabel,
+  stepAfterOtp,
+} from './login_steps';
+
+const en = SDelegate.loadSync('en');
+
+describe('the step after a checked OTP', () => {
+  it.each([
+    [{ isNewUser: false, mpinSet: true }, 'verifyMpin'],
+    [{ isNewUser: true, mpinSet: false }, 'selectLanguage'],
+    // A new player chooses a language whatever "mpinSet" says.
+    [{ isNewUser: true, mpinSet: true }, 'selectLanguage'],
+    // A returning player who never set an MPIN (and an answer with neither flag) sets one without the language step.
+    [{ isNewUser: false, mpinSet: false }, 'setMpin'],
+  ] as const)('%o leads to %s', (outcome, step) => {
+    expect(stepAfterOtp(outcome)).toBe(step);
+  });
+});
+
+describe('the buttons follow what is typed', () => {
+  it.each([
+    ['phone with 9 characters', canSendOtp('987654321', false), false],
+    ['phone with 10 characters, even an invalid one', canSendOtp('5876543210', false), true],
+    ['phone while busy', canSendOtp('9876543210', true), false],
+    ['OTP with 5 digits', canVerifyOtp('12345', false), false],
+    ['OTP with 6 digits', canVerifyOtp('123456', false), true],
+    ['OTP while busy', canVerifyOtp('123456', true), false],
+    ['set MPIN without the confirmation', canSetMpin('1234', '', false), false],
+    ['set MPIN with both', canSetMpin('1234', '1243', false), true],
+    ['set MPIN while busy', canSetMpin('1234', '1234', true), false],
+    ['MPIN with 3 digits', canVerifyMpin('123', false), false],
+    ['MPIN with 4 digits', canVerifyMpin('1234', false), true],
+  ])('%s', (_case, enabled, expected) => {
+    expect(enabled).toBe(expected);
+  });
+});
+
+describe('the checks run when a button is pressed', () => {
+  it.each([
+    ['9876543210', undefined],
+    ['6000000000', undefined],
+    ['5876543210', 'authEnterValidPhone'],
+    ['98765 4321', 'authEnterValidPhone'],
+    ['987654321', 'authEnterValidPhone'],
+  ])('phone %j gives %s', (phone, error) => {
+    expect(phoneError(phone)).toBe(error);
+  });
+
+  it.each([
+    ['123456', undefined],
+    ['12345', 'authEnterValidOtp'],
+    ['१२३४५६', 'authEnterValidOtp'],
+  ])('OTP %j gives %s', (otp, error) => {
+    expect(otpError(otp)).toBe(error);
+  });
+
+  it.each([
+    ['1234', '1234', undefined],
+    ['1234', '1235', 'authMpinsDontMatch'],
+    // The MPIN itself is checked before the confirmation.
+    ['123', '124', 'authEnterValidMpin'],
+    ['12a4', '12a4', 'authEnterValidMpin'],
+  ])('new MPIN %j confirmed as %j gives %s', (mpin, confirm, error) => {
+    expect(newMpinError(mpin, confirm)).toBe(error);
+  });
+});
+
+describe('the referral code', () => {
+  it.each([
+    ['', undefined],
+    ['   ', undefined],
+    [' VK12AB ', 'VK12AB'],
+  ])('input %j sends %j', (input, code) => {
+    expect(referralCodeOf(input)).toBe(code);
+  });
+});
+
+describe('the resend countdown', () => {
+  it('runs from 60 to 0 in one-second ticks and only then lets the player resend', () => {
+    const seen: string[] = [];
+    let seconds = resendCooldownSeconds;
+    let ticks = 0;
+    while (seconds > 0) {
+      expect(canResend(seconds, false)).toBe(false);
+      seen.push(resendLabel(seconds, en));
+      seconds = countdownAfterTick(seconds);
+      ticks++;
+    }
+    expect(ticks).toBe(60);
+    expect(seen[0]).toBe('Resend in 60s');
+    expect(seen.at(-1)).toBe('Resend in 1s');
+    expect(resendLabel(seconds, en)).toBe('Resend OTP');
+    expect(canResend(seconds, false)).toBe(true);
+    expect(canResend(seconds, true)).toBe(false);
+  });
+});
+
+describe('the texts of each step', () => {
+  it.each([
+    ['phone', 'Welcome to Velkora', 'Enter your phone number to get started'],
+    ['otp', 'Verify OTP', 'OTP sent to +91 9876543210'],
+    ['selectLanguage', 'Choose Language', 'Select your preferred language'],
+    ['setMpin', 'Set Your MPIN', 'Create a 4-digit MPIN for quick login'],
+    ['verifyMpin', 'Enter MPIN', 'Enter your 4-digit MPIN to continue'],
+  ] as const)('%s', (step, title, description) => {
+    expect(loginStepTexts(step, en, '9876543210')).toEqual({ title, description });
+  });
+
+  it('follows the language', async () => {
+    expect(loginStepTexts('phone', await SDelegate.load('hi'), '').title).toBe('Velkora में आपका स्वागत है');
+  });
+});

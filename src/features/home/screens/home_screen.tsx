@@ -1,0 +1,293 @@
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonContent, IonHeader, IonRefresher, IonRefresherContent, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { AlertTriangle, Award, Bell, Gift, Menu, Play, TrendingUp, type LucideIcon } from 'lucide-react';
+import logoUrl from '../../../assets/logo.svg';
+import { LocalStorage } from '../../../core/storage/local_storage';
+import { debugLog } from '../../../core/utils/debug_log';
+import { AppConfigModel } from '../../../models/app_config_model';
+import { LuckyDrawAvailability } from '../../../models/lucky_draw';
+import type { Market } from '../../../models/market';
+import type { GameResult } from '../../../models/result';
+import { WalletBalance } from '../../../models/wallet';
+import type { StarlineMarket } from '../../../models/starline';
+import type { JackpotMarket } from '../../../models/jackpot';
+import type { KingJackpotMarket } from '../../../models/king_jackpot';
+import { JackpotMarketService } from '../../../services/jackpot_service';
+import { KingJackpotMarketService } from '../../../services/king_jackpot_service';
+import { LuckyDrawService } from '../../../services/lucky_draw_service';
+import { MarketService } from '../../../services/market_service';
+import { NotificationService } from '../../../services/notification_service';
+import { ResultService } from '../../../services/result_service';
+import { StarlineMarketService } from '../../../services/starline_service';
+import { WalletService } from '../../../services/wallet_service';
+import { useS } from '../../../i18n/use_s';
+import { languageProvider } from '../../../providers/language_provider';
+import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
+import { push } from '../../../routes/navigation';
+import { EmptyState } from '../../../widgets/empty_state';
+import { useInterval } from '../../../widgets/hooks/use_interval';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { MarketCard } from '../../../widgets/market_card';
+import { sideDrawerMenuId } from '../../../widgets/side_drawer';
+import { WalletChip } from '../../../widgets/wallet_chip';
+import { HomeMarquee } from './home_marquee';
+import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
+import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
+import { LuckyDrawPopup } from './lucky_draw_popup';
+import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
+import './home_screen.css';
+
+const refreshPeriodMs = 60_000;
+
+/** A corrupt skip time must not keep the home tab from opening; it then counts as no skip. */
+function readCoolDown(): boolean {
+  try {
+    return LocalStorage.isLuckyDrawInCooldown();
+  } catch {
+    return false;
+  }
+}
+
+interface Families {
+  starline: StarlineMarket[];
+  jackpot: JackpotMarket[];
+  kingJackpot: KingJackpotMarket[];
+}
+
+const noFamilies: Families = { starline: [], jackpot: [], kingJackpot: [] };
+
+/** The home tab: every market family, live results, the balance, the announcement and the lucky draw. */
+export function HomeScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const [markets, setMarkets] = useState<readonly Market[] | undefined>(undefined);
+  const marketsRef = useRef<readonly Market[] | undefined>(undefined);
+  const [liveResults, setLiveResults] = useState<readonly GameResult[] | undefined>(undefined);
+  const [balance, setBalance] = useState(0);
+  const [unread, setUnread] = useState(0);
+  const [marqueeText, setMarqueeText] = useState('');
+  const [maintenance, setMaintenance] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+  const [families, setFamilies] = useState<Families>(noFamilies);
+  const [lucky, dispatchLucky] = useReducer(luckyPopupReducer, undefined, () => initialLuckyPopup(readCoolDown()));
+
+  // Two rounds: the classic list and the configuration first (the cards show as soon as they arrive), then
+  // everything else at once, each part falling back quietly on its own. Only the classic list can fail the load.
+  const loadRounds = useCallback(async () => {
+    const marketService = new MarketService();
+    const marketsAnswer = marketService.getAll();
+    const configAnswer = orFallback(() => marketService.getAppConfig(), AppConfigModel.fromJson({}));
+    const list = await marketsAnswer;
+    const config = await configAnswer;
+    const language = languageProvider.getState().locale;
+    if (!isMounted()) return;
+    marketsRef.current = list;
+    setMarkets(list);
+    setMarqueeText(config.resolveMarqueeText(language));
+    setMaintenance(config.maintenanceMode);
+    setLoading(false);
+
+    const [live, wallet, unreadCount, starline, jackpot, kingJackpot, availability] = await Promise.all([
+      orFallback<readonly GameResult[]>(() => new ResultService().getLive(), []),
+      orFallback(() => new WalletService().getBalance(), new WalletBalance(0)),
+      orFallback(() => new NotificationService().getUnreadCount(), 0),
+      orFallback(() => new StarlineMarketService().getAll(), []),
+      orFallback(() => new JackpotMarketService().getAll(), []),
+      orFallback(() => new KingJackpotMarketService().getAll(), []),
+      orFallback(() => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
+    ]);
+    if (!isMounted()) return;
+    setLiveResults(live);
+    setBalance(wallet.balancePaise);
+    setUnread(unreadCount);
+    setFamilies({ starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) });
+    dispatchLucky({ type: 'loaded', availability });
+  }, [isMounted]);
+
+  // Never rejects. A failure shows the error view only while no list was ever loaded; later, the screen keeps
+  // what it shows.
+  const loadData = useCallback(
+    () =>
+      loadRounds().catch((e: unknown) => {
+        debugLog(`[HomeScreen] _loadData error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+        if (isMounted() && marketsRef.current === undefined) {
+          setLoading(false);
+          setError(true);
+        }
+      }),
+    [loadRounds, isMounted],
+  );
+
+  useEffect(() => {
+    // Every state change of the load follows an await, so none happens during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData();
+  }, [loadData]);
+
+  // Pull-to-refresh and retry: while no list was ever loaded, back to the loading view first.
+  const reload = (): Promise<void> => {
+    if (marketsRef.current === undefined) {
+      setLoading(true);
+      setError(false);
+    }
+    return loadData();
+  };
+
+  // The periodic refreshes ask the server afresh; a failure keeps what is shown.
+  useInterval(() => {
+    new ResultService()
+      .getLive({ forceRefresh: true })
+      .then((live) => {
+        if (isMounted()) setLiveResults(live);
+      })
+      .catch(() => undefined);
+  }, refreshPeriodMs);
+  useInterval(() => {
+    new NotificationService()
+      .getUnreadCount({ forceRefresh: true })
+      .then((count) => {
+        if (isMounted()) setUnread(count);
+      })
+      .catch(() => undefined);
+  }, refreshPeriodMs);
+
+  useEffect(
+    () =>
+      walletRefreshProvider.subscribe((state, previous) => {
+        if (state.count === previous.count) return;
+        new WalletService()
+          .getBalance()
+          .then((wallet) => {
+            if (isMounted()) setBalance(wallet.balancePaise);
+          })
+          .catch(() => undefined);
+      }),
+    [isMounted],
+  );
+
+  const skipLuckyDraw = () => {
+    dispatchLucky({ type: 'skipped' });
+    LocalStorage.setLuckyDrawSkipped().catch(() => undefined);
+  };
+
+  if (loading) return <PageLoading />;
+
+  const lookup = resultsByMarket(liveResults);
+  const banner = bannerTitle(lucky, s);
+  const shownDraw = popupDraw(lucky);
+  const hasFamilies = families.starline.length + families.jackpot.length + families.kingJackpot.length > 0;
+
+  let body: ReactNode;
+  if (error) {
+    body = (
+      <EmptyState
+        icon={TrendingUp}
+        title={s.homeUnableToLoadMarkets}
+        subtitle={s.homeUnableToLoadMarketsDesc}
+        action={<IonButton onClick={() => void reload()}>{s.commonRetry}</IonButton>}
+      />
+    );
+  } else if (markets === undefined || markets.length === 0) {
+    body = <EmptyState icon={TrendingUp} title={s.homeNoMarketsAvailable} subtitle={s.homeNoMarketsDesc} />;
+  } else {
+    body = (
+      <div className="vk-home-markets">
+        {sortedMarkets(markets).map((market) => (
+          <MarketCard key={market.id} market={market} result={lookup.get(market.id)} />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader className="vk-home-header">
+        <IonToolbar>
+          <div className="vk-home-bar">
+            <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void menuController.open(sideDrawerMenuId)}>
+              <Menu size={24} color="#374151" aria-hidden />
+            </button>
+            <img src={logoUrl} alt="Velkora" className="vk-home-logo" />
+            <span className="vk-home-bar-gap" />
+            <WalletChip balance={balance} onTap={() => push('/wallet')} />
+            <BellButton label={s.sideDrawerNotifications} badge={unreadBadgeText(unread)} />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="vk-home-content">
+        <IonRefresher slot="fixed" onIonRefresh={(event: RefresherCustomEvent) => void reload().finally(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="vk-home-page">
+          <div className="vk-marquee-band">
+            <HomeMarquee text={marqueeTextToShow(marqueeText, s.homeMarqueeDefault)} />
+          </div>
+          {maintenance ? (
+            <div className="vk-home-maintenance" role="status">
+              <AlertTriangle size={20} color="#B45309" aria-hidden />
+              <span>{s.homeMaintenanceBanner}</span>
+            </div>
+          ) : null}
+          {banner !== undefined ? (
+            <button type="button" className="vk-lucky-banner" data-testid="lucky-draw-banner" onClick={() => dispatchLucky({ type: 'bannerTapped' })}>
+              <Gift size={28} color="#FFFFFF" aria-hidden />
+              <span className="vk-lucky-banner-text">
+                <span className="vk-lucky-banner-title">{banner}</span>
+                <span className="vk-lucky-banner-subtitle">{s.homeTapToScratch}</span>
+              </span>
+            </button>
+          ) : null}
+          {hasFamilies ? (
+            <div className="vk-home-families">
+              {families.starline.map((m) => (
+                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color="#FBBF24" Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
+              ))}
+              {families.jackpot.map((m) => (
+                <GameButton key={`jp-${m.id}`} label={m.displayName ?? m.name} color="#DC2626" Icon={TrendingUp} route={`/jackpot/${encodeURIComponent(m.id)}`} />
+              ))}
+              {families.kingJackpot.map((m) => (
+                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color="#8B5CF6" Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
+              ))}
+            </div>
+          ) : null}
+          <div className="vk-home-body">{body}</div>
+        </div>
+      </IonContent>
+      {shownDraw !== undefined ? (
+        <LuckyDrawPopup
+          draw={shownDraw}
+          hasNext={hasNextDraw(lucky)}
+          onSkip={skipLuckyDraw}
+          onScratched={(drawId) => dispatchLucky({ type: 'scratched', drawId })}
+          onNext={() => dispatchLucky({ type: 'next' })}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function BellButton({ label, badge }: { label: string; badge: string | undefined }) {
+  return (
+    <button type="button" className="vk-icon-button vk-home-bell" aria-label={label} onClick={() => push('/notifications')}>
+      <Bell size={24} color="#374151" aria-hidden />
+      {badge !== undefined ? (
+        <span className="vk-home-bell-badge" data-testid="unread-badge">
+          {badge}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** A family market's button; it shrinks a little while pressed and opens its market when released. */
+function GameButton({ label, color, Icon, route }: { label: string; color: string; Icon: LucideIcon; route: string }) {
+  return (
+    <button type="button" className="vk-game-button" style={{ background: color, boxShadow: `0 4px 10px ${color}4D` }} onClick={() => push(route)}>
+      <Icon size={18} color="#FFFFFF" aria-hidden />
+      <span className="vk-game-button-label">{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { Gift } from 'lucide-react';
+import type { LuckyDrawAvailability } from '../../../models/lucky_draw';
+import { LuckyDrawService } from '../../../services/lucky_draw_service';
+import { EmptyState } from '../../../widgets/empty_state';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { ScratchCard, type ScratchCardTexts } from '../scratch_card';
+import { screenScratchThreshold } from '../scratch_progress';
+
+// This screen's texts are fixed English.
+const cardTexts: ScratchCardTexts = {
+  scratchToReveal: 'Scratch to reveal!',
+  congratulations: 'Congratulations!',
+  youWon: 'You won',
+  youWonPrize: 'You won a prize!',
+  betterLuck: 'Better luck next time!',
+};
+
+/** Every lucky draw the player can take part in, each its own scratch card. */
+export function LuckyDrawScreen() {
+  const isMounted = useMounted();
+  const [service] = useState(() => new LuckyDrawService());
+  const [availability, setAvailability] = useState<LuckyDrawAvailability | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    service
+      .checkAvailable()
+      .then((answer) => {
+        if (!isMounted()) return;
+        setAvailability(answer);
+        setLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setLoading(false);
+      });
+  }, [service, isMounted]);
+
+  const title = 'Lucky Draw';
+  if (loading) {
+    return (
+      <>
+        <PageHeader title={title} />
+        <PageLoading />
+      </>
+    );
+  }
+
+  const draws = availability?.available ? (availability.draws ?? []) : [];
+  const scratch = (drawId: string) => service.scratch(drawId);
+  return (
+    <>
+      <PageHeader title={title} />
+      <IonContent>
+        {draws.length === 0 ? (
+          <EmptyState icon={Gift} title="No Lucky Draws" subtitle="Check back later for lucky draw offers!" />
+        ) : (
+          <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+            {draws.map((draw) => (
+              <ScratchCard
+                key={draw.drawId}
+                draw={draw}
+                height={200}
+                threshold={screenScratchThreshold}
+                winScale={1.08}
+                texts={cardTexts}
+                scratch={scratch}
+                className="vk-scratch-raised"
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { useS } from '../../../i18n/use_s';
+import { DigitBoxes } from '../../../widgets/play_kit/digit_boxes';
+import { digitBasedJodiAdd } from '../../../widgets/play_kit/modes/jodi_modes';
+import { AddButton, ModeCard, PointsRow } from '../../../widgets/play_kit/play_form';
+import { parsePoints } from '../../../widgets/play_kit/points';
+import { applyModeOutcome } from './generated_add';
+import type { PlayModeProps } from './play_mode';
+
+/** One or two digits give the ten jodis that begin with each. */
+export function DigitsBasedJodiMode({ points, onPoints, addBid }: PlayModeProps) {
+  const s = useS();
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const setters = { first: setFirst, second: setSecond };
+
+  const handleAdd = () => {
+    const value = parsePoints(points);
+    applyModeOutcome(digitBasedJodiAdd({ first, second }, value), value, addBid, (field) => setters[field](''));
+  };
+
+  return (
+    <ModeCard>
+      <DigitBoxes
+        boxes={[
+          { caption: s.bidFormFirstDigit, value: first, onChange: setFirst },
+          { caption: s.bidFormSecondDigit, value: second, onChange: setSecond },
+        ]}
+      />
+      <PointsRow value={points} onChange={onPoints} />
+      <AddButton onAdd={handleAdd} />
+    </ModeCard>
+  );
+}

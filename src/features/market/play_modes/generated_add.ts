@@ -1,0 +1,25 @@
+import { currentS } from '../../../i18n/use_s';
+import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '../../../widgets/play_kit/modes/mode_outcome';
+import { showError, showSuccess } from '../../../widgets/snack_host';
+import type { PlayModeProps } from './play_mode';
+
+/**
+ * Carries out one ADD of a mode that generates bids: a refusal shows its error bar and changes nothing; otherwise
+ * every number is queued in order with the entry's points (equal bids merge), the mode's fields are emptied and
+ * the success bar counts every generated number.
+ */
+export function applyModeOutcome<Field extends string>(
+  outcome: ModeOutcome<Field>,
+  points: number,
+  addBid: PlayModeProps['addBid'],
+  clearField: (field: Field) => void,
+): void {
+  const s = currentS();
+  if (isModeError(outcome)) {
+    showError(modeErrorText(s, outcome));
+    return;
+  }
+  for (const bid of outcome.bids) addBid(bid.number, points, bid.perBidType);
+  for (const field of outcome.clears) clearField(field);
+  showSuccess(modeSuccessText(s, outcome));
+}

@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { useS } from '../../../i18n/use_s';
+import { oddEvenAdd, type OddEvenChoice } from '../../../widgets/play_kit/modes/odd_even_mode';
+import { AddButton, ModeCard, PointsRow } from '../../../widgets/play_kit/play_form';
+import { parsePoints } from '../../../widgets/play_kit/points';
+import { ChipRow, ToggleChip } from '../../../widgets/play_kit/toggle_chip';
+import { applyModeOutcome } from './generated_add';
+import type { PlayModeProps } from './play_mode';
+
+/** Odd or even queues the five digits of that kind. A chosen chip stays chosen, across adds and placements. */
+export function OddEvenMode({ points, onPoints, addBid }: PlayModeProps) {
+  const s = useS();
+  const [choice, setChoice] = useState<OddEvenChoice | undefined>(undefined);
+
+  const handleAdd = () => {
+    const value = parsePoints(points);
+    applyModeOutcome(oddEvenAdd({ choice }, value), value, addBid, () => {});
+  };
+
+  return (
+    <ModeCard>
+      <ChipRow caption={s.bidFormSelectOddOrEven}>
+        <ToggleChip label={s.bidFormOdd} selected={choice === 'odd'} onTap={() => setChoice('odd')} />
+        <ToggleChip label={s.bidFormEven} selected={choice === 'even'} onTap={() => setChoice('even')} />
+      </ChipRow>
+      <PointsRow value={points} onChange={onPoints} />
+      <AddButton onAdd={handleAdd} />
+    </ModeCard>
+  );
+}

@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { IonContent } from '@ionic/react';
+import { TimeUtils } from '../../../core/utils/time_utils';
+import { useS } from '../../../i18n/use_s';
+import type { Market } from '../../../models/market';
+import { go, push } from '../../../routes/navigation';
+import { MarketService } from '../../../services/market_service';
+import { WalletService } from '../../../services/wallet_service';
+import { glyphIcon, LucideGlyph } from '../../../widgets/game_type_icons';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { GameTypeGrid } from '../../../widgets/play_kit/game_type_grid';
+import { WalletChip } from '../../../widgets/wallet_chip';
+import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_types';
+import { isOpenTimeCrossed } from '../market_cutoffs';
+import { PlayRouteQuery } from '../play_route_query';
+
+const tileIconColor = '#F59E0B';
+const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
+
+function toTiles(items: readonly ClassicGameTypeItem[]) {
+  return items.map((row) => ({ key: row.id, label: row.label, icon: glyphIcon(row.icon), row }));
+}
+
+function MarketClosed() {
+  const s = useS();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
+      <div
+        data-testid="market-closed"
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+          border: '1px solid #E5E7EB',
+          borderRadius: 12,
+          padding: 32,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ width: 64, height: 64, borderRadius: 32, background: '#F3F4F6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ClosedIcon size={32} color="#9CA3AF" aria-hidden />
+        </div>
+        <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: '#111827' }}>{s.marketStatusClosed}</div>
+        <div style={{ marginTop: 8, fontSize: 14, color: '#6B7280', textAlign: 'center' }}>{s.marketBiddingClosedToday}</div>
+        <button
+          type="button"
+          onClick={() => go('/')}
+          style={{ marginTop: 20, border: 0, borderRadius: 8, background: '#FBBF24', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
+        >
+          {s.marketGoToDashboard}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One classic market: the game types still playable today, or a closed notice once the close time has passed. */
+export function MarketDetailScreen() {
+  const { id = '' } = useParams();
+  const s = useS();
+  const isMounted = useMounted();
+  const [market, setMarket] = useState<Market | undefined>(undefined);
+  const [balancePaise, setBalancePaise] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    // Either failure leaves the page without a market and the chip at zero, without a message.
+    Promise.all([new MarketService().getById(id), new WalletService().getBalance()])
+      .then(([loaded, balance]) => {
+        if (!isMounted()) return;
+        setMarket(loaded);
+        setBalancePaise(balance.balancePaise);
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setIsLoading(false);
+      });
+  }, [id, isMounted]);
+
+  if (isLoading) return <PageLoading />;
+
+  const chip = <WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />;
+  if (market === undefined) {
+    return (
+      <>
+        <PageHeader title={s.marketDetail} actions={chip} />
+        <IonContent>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: '#6B7280', fontSize: 15 }}>{s.marketNotFound}</div>
+        </IonContent>
+      </>
+    );
+  }
+
+  // Read at every render; the page sets no timer, so a cut-off shows at the next render.
+  const body = marketDetailBody(market, TimeUtils.nowIST());
+  const openTap = (row: ClassicGameTypeItem) => {
+    // The session is chosen at the moment of the tap, not when the grid was drawn.
+    push(PlayRouteQuery.path(id, PlayRouteQuery.forGameType(row, isOpenTimeCrossed(market))));
+  };
+  return (
+    <>
+      <PageHeader title={(market.displayName ?? market.name).toUpperCase()} actions={chip} />
+      <IonContent style={{ ['--background' as string]: '#F9FAFB' }}>
+        {body.kind === 'closed' ? <MarketClosed /> : <GameTypeGrid items={toTiles(body.items)} iconColor={tileIconColor} onTap={(tile) => openTap(tile.row)} />}
+      </IonContent>
+    </>
+  );
+}

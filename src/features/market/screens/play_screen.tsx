@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { IonContent } from '@ionic/react';
+import { ChevronDown, ChevronRight, X } from 'lucide-react';
+import { TimeUtils } from '../../../core/utils/time_utils';
+import { currentS, useS } from '../../../i18n/use_s';
+import { BulkBidItem } from '../../../models/bid';
+import { BidSession, type BidType } from '../../../models/bid_vocabulary';
+import type { Market } from '../../../models/market';
+import { push } from '../../../routes/navigation';
+import { BidService } from '../../../services/bid_service';
+import { MarketService } from '../../../services/market_service';
+import { WalletService } from '../../../services/wallet_service';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { BidQueueTable } from '../../../widgets/play_kit/bid_queue_table';
+import { totalQueuePoints, useBidQueue, type QueueEntry } from '../../../widgets/play_kit/bid_queue';
+import { ConfirmOverlay } from '../../../widgets/play_kit/confirm_overlay';
+import { PlayBody } from '../../../widgets/play_kit/play_body';
+import { isValidPoints, parsePoints, pointsRangeMessage } from '../../../widgets/play_kit/points';
+import { SubmitBar } from '../../../widgets/play_kit/submit_bar';
+import { useBatchPlacement } from '../../../widgets/play_kit/use_batch_placement';
+import { showError } from '../../../widgets/snack_host';
+import { WalletChip } from '../../../widgets/wallet_chip';
+import { isOpenTimeCrossed } from '../market_cutoffs';
+import type { ClassicQueuedBid, PlayModeProps } from '../play_modes/play_mode';
+import { playModeFor } from '../play_modes/play_mode_table';
+import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
+import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
+
+// Same number, same session and same generated type: one bid.
+function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
+  return JSON.stringify([bid.number, bid.gameType, bid.perBidType ?? null]);
+}
+
+
+/** The batch as sent: queue order, each with its own session and its generated type or the screen's. */
+function batchItems(queue: readonly ClassicQueuedBid[], bidType: string): BulkBidItem[] {
+  // Words from the route are sent as they came; the server refuses one it does not know.
+  return queue.map((bid) => new BulkBidItem(bid.gameType as BidSession, (bid.perBidType ?? bidType) as BidType, bid.number, bid.amount));
+}
+
+function SessionSelector({ marketName, gameType, onTap }: { marketName: string; gameType: string; onTap(): void }) {
+  const s = useS();
+  return (
+    <div className="vk-mode-card" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <span style={{ fontSize: 14, fontWeight: 600, color: '#374151' }}>{s.bidFormSelectType}</span>
+      <button
+        type="button"
+        data-testid="session-selector"
+        onClick={onTap}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          maxWidth: '65%',
+          border: '1px solid #FDE68A',
+          borderRadius: 20,
+          background: '#FFFBEB',
+          padding: '6px 12px',
+          fontFamily: 'inherit',
+          fontSize: 13,
+          fontWeight: 700,
+          color: '#92400E',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${marketName} ${gameType}`.toUpperCase()}</span>
+        <ChevronDown size={16} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+function SessionDialog({ options, current, onChoose, onClose }: { options: readonly string[]; current: string; onChoose(session: string): void; onClose(): void }) {
+  const s = useS();
+  return (
+    <div
+      className="vk-confirm-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={s.bidFormSelectType}>
+        <div className="vk-confirm-header">
+          <span>{s.bidFormSelectType}</span>
+          <button type="button" className="vk-confirm-close" aria-label="Close" onClick={onClose}>
+            <X size={20} aria-hidden />
+          </button>
+        </div>
+        {options.map((option) => (
+          <button
+            key={option}
+            type="button"
+            onClick={() => onChoose(option)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              padding: '14px 16px',
+              border: 0,
+              borderBottom: '1px solid #F3F4F6',
+              background: option === current ? '#FFFBEB' : '#FFFFFF',
+              fontFamily: 'inherit',
+              fontSize: 15,
+              fontWeight: 600,
+              color: '#1F2937',
+              cursor: 'pointer',
+            }}
+          >
+            {option}
+            <ChevronRight size={18} color="#9CA3AF" aria-hidden />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The classic play screen: one input view chosen by the query, a queue of bids that merge when equal, and the
+ * whole queue placed as one batch after a confirmation. The queue lives as long as the page.
+ */
+export function PlayScreen() {
+  const { id = '' } = useParams();
+  const location = useLocation();
+  const s = useS();
+  const isMounted = useMounted();
+
+  // Read once: the page's location moves on while pages are pushed above it.
+  const [config] = useState<PlayConfig>(() => PlayRouteQuery.parse(location.search));
+  const [mode] = useState(() => playModeFor(config));
+  const [market, setMarket] = useState<Market | undefined>(undefined);
+  const [balancePaise, setBalancePaise] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+  const [gameType, setGameType] = useState(config.gameType);
+  const [points, setPoints] = useState('');
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [sessionDialogOpen, setSessionDialogOpen] = useState(false);
+  const { queue, add, remove, clear } = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
+
+  useEffect(() => {
+    // A failed load leaves the page without a market and with a zero balance; bids can still be placed.
+    Promise.all([new MarketService().getById(id), new WalletService().getBalance()])
+      .then(([loaded, balance]) => {
+        if (!isMounted()) return;
+        setMarket(loaded);
+        setBalancePaise(balance.balancePaise);
+        setIsLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setIsLoading(false);
+      });
+  }, [id, isMounted]);
+
+  const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>((bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id), {
+    onPlaced: async () => {
+      clear();
+      setShowConfirm(false);
+      // The placement dropped the cached balance, so this asks the server. A failure keeps the old figure.
+      try {
+        const balance = await new WalletService().getBalance();
+        if (isMounted()) setBalancePaise(balance.balancePaise);
+      } catch {
+        // Quiet: the bids are placed.
+      }
+    },
+    onFailed: () => setShowConfirm(false),
+  });
+
+  const addBid = useCallback(
+    (number: string, amount: number, perBidType?: string) => add({ number, amount, gameType, perBidType }),
+    [add, gameType],
+  );
+
+  const checkedPoints = useCallback(() => {
+    const value = parsePoints(points);
+    if (isValidPoints(value)) return value;
+    showError(pointsRangeMessage(currentS()));
+    return undefined;
+  }, [points]);
+
+  if (isLoading) return <PageLoading />;
+
+  const marketName = playMarketName(market);
+
+  const openSessionDialog = () => {
+    if (!isOpenTimeCrossed(market)) setSessionDialogOpen(true);
+  };
+
+  const submit = () => {
+    if (queue.length === 0) showError(currentS().bidFormAddBidsFirst);
+    else setShowConfirm(true);
+  };
+
+  const modeProps: PlayModeProps = { config, points, onPoints: setPoints, checkedPoints, addBid, queue };
+  const ModeView = mode.View;
+  const total = totalQueuePoints(queue);
+
+  return (
+    <>
+      <PageHeader title={playHeaderTitle(marketName, config)} actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />} />
+      <IonContent scrollY={false}>
+        <PlayBody
+          footer={queue.length > 0 ? <SubmitBar count={queue.length} totalPoints={total} submitting={submitting} onSubmit={submit} /> : null}
+          overlay={
+            <>
+              {sessionDialogOpen ? (
+                <SessionDialog
+                  // Built again at every render, so a cut-off passed meanwhile leaves only the close session.
+                  options={isOpenTimeCrossed(market) ? [BidSession.close] : [BidSession.open, BidSession.close]}
+                  current={gameType}
+                  onChoose={(session) => {
+                    setGameType(session);
+                    setSessionDialogOpen(false);
+                  }}
+                  onClose={() => setSessionDialogOpen(false)}
+                />
+              ) : null}
+              {showConfirm ? (
+                <ConfirmOverlay
+                  title={`${marketName} - ${TimeUtils.formatDate(TimeUtils.nowIST()).toUpperCase()}`}
+                  rows={queue.map((bid) => ({ key: bid.uid, cells: [bid.number, bid.amount, bid.gameType] }))}
+                  balancePaise={balancePaise}
+                  totalPoints={total}
+                  submitting={submitting}
+                  onClose={() => setShowConfirm(false)}
+                  onConfirm={() => void placeBatch(queue)}
+                />
+              ) : null}
+            </>
+          }
+        >
+          {showsSessionSelector(config) ? <SessionSelector marketName={marketName} gameType={gameType} onTap={openSessionDialog} /> : null}
+          <ModeView {...modeProps} />
+          {queue.length > 0 ? (
+            <BidQueueTable
+              headers={[s.bidFormNumber, s.bidFormPoints, s.bidFormType]}
+              rows={queue.map((bid) => ({ uid: bid.uid, cells: [bid.number, bid.amount, bid.gameType] }))}
+              accentColumn={2}
+              onRemove={remove}
+            />
+          ) : null}
+        </PlayBody>
+      </IonContent>
+    </>
+  );
+}

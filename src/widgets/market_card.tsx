@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { Play, X } from 'lucide-react';
+import { TimeUtils } from '../core/utils/time_utils';
+import type { Market } from '../models/market';
+import type { GameResult } from '../models/result';
+import { useS } from '../i18n/use_s';
+import { useLocale } from '../providers/language_provider';
+import { push } from '../routes/navigation';
+import { isPlayable, statusConfig, statusDialogMessage, statusLabel } from './market_card_status';
+import { formatResult } from './result_texts';
+import './market_card.css';
+
+export interface MarketCardProps {
+  market: Market;
+  /** Today's live result of this market, if any. */
+  result: GameResult | undefined;
+}
+
+function TimeInfo({ label, time }: { label: string; time: string | undefined }) {
+  return (
+    <div className="vk-market-time">
+      <span className="vk-market-time-label">{label}</span>
+      <span className="vk-market-time-value">{time === undefined ? '--:--' : TimeUtils.formatTime(time)}</span>
+    </div>
+  );
+}
+
+/**
+ * One classic market on the home list. The clock is read at every render and again at the tap, so a card whose
+ * close time passes turns grey at its next render and a late tap already explains that betting is closed.
+ */
+export function MarketCard({ market, result }: MarketCardProps) {
+  const s = useS();
+  const locale = useLocale();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const now = TimeUtils.nowIST();
+  const config = statusConfig(market, now);
+  const playable = isPlayable(market, now);
+  const name = market.getDisplayName(locale).toUpperCase();
+  const times = market.todayTimes;
+
+  const onPlay = () => {
+    if (isPlayable(market, TimeUtils.nowIST())) push(`/market/${encodeURIComponent(market.id)}`);
+    else setDialogOpen(true);
+  };
+
+  return (
+    <div className="vk-market-card" data-testid="market-card" data-market-id={market.id}>
+      <div className="vk-market-main">
+        <div className="vk-market-name">{name}</div>
+        <div className="vk-market-result">{formatResult(result)}</div>
+        {times === undefined ? (
+          <div className="vk-market-no-schedule">{s.marketNoSchedule}</div>
+        ) : (
+          <div className="vk-market-times">
+            <TimeInfo label={s.marketOpenBid} time={times.openTime} />
+            <TimeInfo label={s.marketCloseBid} time={times.closeTime} />
+          </div>
+        )}
+      </div>
+      <div className="vk-market-side">
+        <span className="vk-market-status" style={{ color: config.color }}>
+          {statusLabel(config.kind, market.todayStatus, s)}
+        </span>
+        <button type="button" className={playable ? 'vk-market-play vk-playable' : 'vk-market-play'} onClick={onPlay}>
+          <span className="vk-market-play-circle">
+            <Play size={22} color="#FFFFFF" fill="#FFFFFF" aria-hidden />
+          </span>
+          <span className="vk-market-play-caption">{s.marketPlayGame}</span>
+        </button>
+      </div>
+      <IonModal isOpen={dialogOpen} onDidDismiss={() => setDialogOpen(false)} className="vk-status-dialog">
+        <div className="vk-status-dialog-body">
+          <div className="vk-status-dialog-bar">
+            <span>{s.marketMarketStatus}</span>
+            <button type="button" className="vk-status-dialog-close" aria-label={s.commonClose} onClick={() => setDialogOpen(false)}>
+              <X size={22} color="#FFFFFF" aria-hidden />
+            </button>
+          </div>
+          <div className="vk-status-dialog-text">
+            <div className="vk-status-dialog-name">{name}</div>
+            <div className="vk-status-dialog-message">{statusDialogMessage(market.todayStatus, s)}</div>
+          </div>
+          <div className="vk-status-dialog-actions">
+            <button type="button" className="vk-status-dialog-ok" onClick={() => setDialogOpen(false)}>
+              {s.commonOk}
+            </button>
+          </div>
+        </div>
+      </IonModal>
+    </div>
+  );
+}

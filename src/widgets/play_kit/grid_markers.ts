@@ -1,0 +1,44 @@
+import { GameData } from '../../core/utils/game_data';
+import { BidType } from '../../models/bid_vocabulary';
+
+/**
+ * The figures on the digit and panna grid cells, derived from the queue on every render: digit -> the points queued
+ * for it. Deriving (rather than adding on a tap and rebuilding on a removal) keeps a cell's figure equal to what the
+ * queue holds after taps, merges, removals, a failed batch (queue kept) and a placed one (queue emptied) alike.
+ */
+
+export type GridMarkers = ReadonlyMap<number, number>;
+
+interface QueuedAmount {
+  readonly number: string;
+  readonly amount: number;
+}
+
+/** Digit grid: the amounts of the queued bids whose number is that digit. */
+export function digitGridMarkers(queue: readonly QueuedAmount[]): GridMarkers {
+  const markers = new Map<number, number>();
+  for (const bid of queue) {
+    if (!/^\d$/.test(bid.number)) continue;
+    const digit = Number(bid.number);
+    markers.set(digit, (markers.get(digit) ?? 0) + bid.amount);
+  }
+  return markers;
+}
+
+/** The pannas one tap on `digit` queues: its 12 single pannas, or its 9 double pannas for any other bid type. */
+export function gridPannasOf(digit: number, bidType: string): readonly string[] {
+  const table = bidType === BidType.singlePanna ? GameData.singlePannas : GameData.doublePannas;
+  return table[digit] ?? [];
+}
+
+/** Panna grid: per digit, the total queued for that digit's pannas of the grid's kind; digits with no total are left out. */
+export function pannaGridMarkers(queue: readonly QueuedAmount[], bidType: string): GridMarkers {
+  const markers = new Map<number, number>();
+  for (let digit = 0; digit <= 9; digit++) {
+    const pannas = gridPannasOf(digit, bidType);
+    let total = 0;
+    for (const bid of queue) if (pannas.includes(bid.number)) total += bid.amount;
+    if (total > 0) markers.set(digit, total);
+  }
+  return markers;
+}

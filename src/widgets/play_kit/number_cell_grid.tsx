@@ -1,0 +1,47 @@
+import type { GridMarkers } from './grid_markers';
+import './number_cell_grid.css';
+
+/** How a grid draws its cells; each play screen passes its own palette. */
+export interface GridColors {
+  /** A digit with a marker: fill and digit colour. */
+  readonly marked: string;
+  readonly markedText: string;
+  /** Any other digit. */
+  readonly plain: string;
+  readonly plainText: string;
+}
+
+export interface DigitCellGridProps {
+  readonly markers: GridMarkers;
+  readonly colors: GridColors;
+  onTap(digit: number): void;
+}
+
+const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
+
+/** The ten digits 0..9 in ascending order, `columns` to a row; a marked cell shows its figure in the top right corner. */
+export function NumberCellGrid({ markers, colors, onTap, columns }: DigitCellGridProps & { readonly columns: number }) {
+  return (
+    <div className="vk-cell-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {digits.map((digit) => {
+        const marker = markers.get(digit);
+        const marked = marker !== undefined;
+        return (
+          <button
+            key={digit}
+            type="button"
+            className="vk-cell"
+            data-digit={digit}
+            aria-label={marked ? `${digit}: ${marker}` : String(digit)}
+            aria-pressed={marked}
+            style={{ background: marked ? colors.marked : colors.plain, color: marked ? colors.markedText : colors.plainText }}
+            onClick={() => onTap(digit)}
+          >
+            {digit}
+            {marked && <span className="vk-cell-marker">{marker}</span>}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

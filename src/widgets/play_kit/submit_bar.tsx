@@ -1,0 +1,32 @@
+import { IonSpinner } from '@ionic/react';
+import { useS } from '../../i18n/use_s';
+import './play_kit.css';
+
+export interface SubmitBarProps {
+  count: number;
+  totalPoints: number;
+  submitting: boolean;
+  /** Some screens also refuse while their session is closed. */
+  disabled?: boolean;
+  onSubmit(): void;
+}
+
+/** Fixed under the list while bids are queued: the two totals and SUBMIT. */
+export function SubmitBar({ count, totalPoints, submitting, disabled = false, onSubmit }: SubmitBarProps) {
+  const s = useS();
+  return (
+    <div className="vk-submit-bar" data-testid="submit-bar">
+      <div className="vk-submit-figure">
+        <span>{s.bidFormTotalBids}</span>
+        <strong data-testid="total-bids">{count}</strong>
+      </div>
+      <div className="vk-submit-figure">
+        <span>{s.bidFormTotalPoints}</span>
+        <strong data-testid="total-points">{totalPoints}</strong>
+      </div>
+      <button type="button" className="vk-amber-button" disabled={submitting || disabled} onClick={onSubmit}>
+        {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : s.bidFormSubmitAll}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiException } from '../../core/network/api_exceptions';
+import { debugLog } from '../../core/utils/debug_log';
+import { currentS } from '../../i18n/use_s';
+import { useMounted } from '../hooks/use_mounted';
+import { showError, showSuccess } from '../snack_host';
+
+export interface PlacementHandlers {
+  /** After the success bar, while the screen is still shown: clear the queue, close the overlay, reread the balance. */
+  onPlaced(count: number): void | Promise<void>;
+  /** After the error bar, while the screen is still shown: close the overlay. The queue stays for another try. */
+  onFailed(): void;
+}
+
+export interface BatchPlacement<B> {
+  /** A batch is on its way: SUBMIT, CANCEL and CONFIRM are disabled and the overlay stays. */
+  readonly submitting: boolean;
+  placeBatch(bids: readonly B[]): Promise<void>;
+}
+
+/**
+ * Sends one queue through `place`, one batch at a time: the guard is set before the request, so taps that come
+ * before the button shows as disabled send nothing more. The success bar counts the bids sent; a failure shows the
+ * API's message, or the generic "bid failed" text for anything else. Nothing shows once the screen has gone.
+ */
+export function useBatchPlacement<B>(place: (bids: readonly B[]) => Promise<unknown>, handlers: PlacementHandlers): BatchPlacement<B> {
+  const isMounted = useMounted();
+  const busy = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
+  const latest = useRef({ place, handlers });
+  useEffect(() => {
+    latest.current = { place, handlers };
+  });
+
+  const placeBatch = useCallback(
+    async (bids: readonly B[]) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSubmitting(true);
+      try {
+        try {
+          await latest.current.place(bids);
+        } catch (error) {
+          if (!isMounted()) return;
+          showError(error instanceof ApiException ? error.message : currentS().bidFormBidFailed);
+          latest.current.handlers.onFailed();
+          return;
+        }
+        if (!isMounted()) return;
+        showSuccess(currentS().bidFormAllBidsPlaced(String(bids.length)));
+        try {
+          await latest.current.handlers.onPlaced(bids.length);
+        } catch {
+          // The bids are placed; what follows (a balance read) fails quietly.
+          debugLog('[Play] Follow-up after a placed batch failed');
+        }
+      } finally {
+        busy.current = false;
+        if (isMounted()) setSubmitting(false);
+      }
+    },
+    [isMounted],
+  );
+
+  return { submitting, placeBatch };
+}
