@@ -30,12 +30,12 @@ export const appRoutes: AppRoute[] = [
   { path: '/forgot-mpin', Screen: screen(() => import('../features/auth/screens/forgot_mpin_screen'), 'ForgotMpinScreen') },
   // Tab pages (inside the app shell).
   { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen') },
-  { path: '/bids', Screen: placeholder('My Bids') },
+  { path: '/bids', Screen: screen(() => import('../features/bid/screens/bids_screen'), 'BidsScreen') },
   { path: '/passbook', Screen: placeholder('Passbook') },
   { path: '/wallet', Screen: placeholder('Funds') },
   { path: '/support', Screen: placeholder('Support') },
   // Full pages.
-  { path: '/bids/classic', Screen: placeholder('Main Game Bid History') },
+  { path: '/bids/classic', Screen: screen(() => import('../features/bid/screens/classic_bid_history_screen'), 'ClassicBidHistoryScreen') },
   { path: '/bids/starline/:marketId', Screen: placeholder('Starline Bid History') },
   { path: '/bids/king-jackpot/:marketId', Screen: placeholder('King Jackpot Bid History') },
   { path: '/bids/jackpot/:marketId', Screen: placeholder('Jackpot Bid History') },
@@ -64,7 +64,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/profile', Screen: placeholder('Profile') },
   { path: '/profile/bank-accounts', Screen: placeholder('Payment Methods') },
   { path: '/notifications', Screen: placeholder('Notifications') },
-  { path: '/results', Screen: placeholder('Results') },
+  { path: '/results', Screen: screen(() => import('../features/results/screens/results_screen'), 'ResultsScreen') },
   { path: '/charts', Screen: screen(() => import('../features/charts/screens/charts_screen'), 'ChartsScreen') },
   { path: '/charts/panel/:id', Screen: screen(() => import('../features/charts/screens/panel_chart_screen'), 'PanelChartScreen') },
   { path: '/charts/jodi/:id', Screen: screen(() => import('../features/charts/screens/jodi_chart_screen'), 'JodiChartScreen') },

@@ -1,0 +1,127 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { Award, ChevronRight, Dices, Star, Trophy, type LucideIcon } from 'lucide-react';
+import { useS } from '../../../i18n/use_s';
+import type { JackpotMarket } from '../../../models/jackpot';
+import type { KingJackpotMarket } from '../../../models/king_jackpot';
+import type { StarlineMarket } from '../../../models/starline';
+import { push } from '../../../routes/navigation';
+import { JackpotMarketService } from '../../../services/jackpot_service';
+import { KingJackpotMarketService } from '../../../services/king_jackpot_service';
+import { StarlineMarketService } from '../../../services/starline_service';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import './bids_screen.css';
+
+interface CardLook {
+  icon: LucideIcon;
+  iconColor: string;
+  background: string;
+  border: string;
+}
+
+const looks = {
+  classic: { icon: Trophy, iconColor: '#D97706', background: '#FFF8E1', border: '#FFE082' },
+  starline: { icon: Star, iconColor: '#F59E0B', background: '#FFF8E1', border: '#FFE082' },
+  kingJackpot: { icon: Award, iconColor: '#7C3AED', background: '#F3E8FF', border: '#D8B4FE' },
+  jackpot: { icon: Dices, iconColor: '#EF4444', background: '#FEE2E2', border: '#FCA5A5' },
+} satisfies Record<string, CardLook>;
+
+interface SessionFamilyMarket {
+  id: string;
+  name: string;
+  displayName: string | undefined;
+  isActive: boolean;
+}
+
+interface Families {
+  starline: readonly StarlineMarket[];
+  kingJackpot: readonly KingJackpotMarket[];
+  jackpot: readonly JackpotMarket[];
+}
+
+const noFamilies: Families = { starline: [], kingJackpot: [], jackpot: [] };
+
+/** A family whose request failed shows as one without markets. */
+function orEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
+  return load().catch(() => []);
+}
+
+function activeOnly<T extends SessionFamilyMarket>(markets: readonly T[]): T[] {
+  return markets.filter((market) => market.isActive);
+}
+
+function SectionHeader({ title }: { title: string }) {
+  return <h2 className="vk-bids-section-header">{title}</h2>;
+}
+
+function CategoryCard({ look, title, subtitle, onTap }: { look: CardLook; title: string; subtitle?: string; onTap: () => void }) {
+  const Icon = look.icon;
+  return (
+    <button type="button" className="vk-bids-card" style={{ background: look.background, borderColor: look.border }} onClick={onTap}>
+      <span className="vk-bids-card-tile">
+        <Icon size={22} color={look.iconColor} aria-hidden />
+      </span>
+      <span className="vk-bids-card-text">
+        <span className="vk-bids-card-title">{title}</span>
+        {subtitle ? <span className="vk-bids-card-subtitle">{subtitle}</span> : null}
+      </span>
+      <ChevronRight size={20} color="#9CA3AF" aria-hidden />
+    </button>
+  );
+}
+
+function FamilySection({ title, markets, look, route }: { title: string; markets: readonly SessionFamilyMarket[]; look: CardLook; route: string }) {
+  if (markets.length === 0) return null;
+  return (
+    <>
+      <SectionHeader title={title} />
+      {markets.map((market) => (
+        <CategoryCard key={market.id} look={look} title={market.displayName ?? market.name} onTap={() => push(`${route}/${encodeURIComponent(market.id)}`)} />
+      ))}
+    </>
+  );
+}
+
+/** The My Bids tab: the classic history, then one entry per active Starline, King Jackpot and Jackpot market. */
+export function BidsScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [families, setFamilies] = useState<Families>(noFamilies);
+
+  useEffect(() => {
+    // Nothing is reported: the Main Game entry shows whatever happened.
+    Promise.all([
+      orEmpty(() => new StarlineMarketService().getAll()),
+      orEmpty(() => new KingJackpotMarketService().getAll()),
+      orEmpty(() => new JackpotMarketService().getAll()),
+    ])
+      .then(([starline, kingJackpot, jackpot]) => {
+        if (!isMounted()) return;
+        setFamilies({ starline: activeOnly(starline), kingJackpot: activeOnly(kingJackpot), jackpot: activeOnly(jackpot) });
+        setLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setLoading(false);
+      });
+  }, [isMounted]);
+
+  if (loading) return <PageLoading />;
+
+  return (
+    <>
+      <PageHeader title={s.sideDrawerMyBids} />
+      <IonContent className="vk-bids-hub">
+        <div className="vk-bids-hub-list">
+          <SectionHeader title={s.bidsCategoryClassic} />
+          <CategoryCard look={looks.classic} title={s.bidsCategoryClassic} subtitle={s.bidsCategoryClassicDesc} onTap={() => push('/bids/classic')} />
+          <FamilySection title={s.starlineTitle} markets={families.starline} look={looks.starline} route="/bids/starline" />
+          <FamilySection title={s.kingJackpotTitle} markets={families.kingJackpot} look={looks.kingJackpot} route="/bids/king-jackpot" />
+          <FamilySection title={s.jackpotTitle} markets={families.jackpot} look={looks.jackpot} route="/bids/jackpot" />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { Calendar, ChevronDown, Trophy } from 'lucide-react';
+import { TimeUtils } from '../../../core/utils/time_utils';
+import type { S } from '../../../i18n/app_localizations';
+import { useS } from '../../../i18n/use_s';
+import type { Market } from '../../../models/market';
+import type { GameResult } from '../../../models/result';
+import type { StarlineMarket, StarlineResult } from '../../../models/starline';
+import { useLocale } from '../../../providers/language_provider';
+import { MarketService } from '../../../services/market_service';
+import { ResultService } from '../../../services/result_service';
+import { StarlineMarketService, StarlineResultService } from '../../../services/starline_service';
+import { firstPickableDay } from '../../../widgets/bid_history/bid_history_dates';
+import { DatePickerDialog } from '../../../widgets/date_picker_dialog';
+import { EmptyState } from '../../../widgets/empty_state';
+import { useLatestLoad } from '../../../widgets/hooks/use_latest_load';
+import { PageHeader } from '../../../widgets/page_header';
+import { ResultDisplay } from '../../../widgets/result_display';
+import {
+  classicResultsByMarket,
+  declaredAtTime,
+  formatDateParam,
+  isSameDay,
+  pickSessionResult,
+  pickedDay,
+  sessionResultText,
+  starlineResultsByMarket,
+} from '../results_lists';
+import './results_screen.css';
+
+type ResultsTab = 'classic' | 'starline';
+
+interface DayResults {
+  classicMarkets: readonly Market[];
+  classicResults: readonly GameResult[];
+  /** Active ones only. */
+  starlineMarkets: readonly StarlineMarket[];
+  starlineResults: readonly StarlineResult[];
+}
+
+const noResults: DayResults = { classicMarkets: [], classicResults: [], starlineMarkets: [], starlineResults: [] };
+
+/** Starline is optional on this page: any failure of it reads as nothing. */
+function orEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
+  return load().catch(() => []);
+}
+
+/**
+ * One day's results. Today's come from the live endpoints; a past day's classic results take one request per
+ * market (a failed one counts as no result), then the Starline history. Only the classic market list and today's
+ * classic live results can fail the whole load.
+ */
+async function fetchDay(date: Date, today: boolean): Promise<DayResults> {
+  const [classicMarkets, starline] = await Promise.all([new MarketService().getAll(), orEmpty(() => new StarlineMarketService().getAll())]);
+  const starlineMarkets = starline.filter((market) => market.isActive);
+  if (today) {
+    const [classicResults, starlineResults] = await Promise.all([new ResultService().getLive(), orEmpty(() => new StarlineResultService().getLive())]);
+    return { classicMarkets, classicResults, starlineMarkets, starlineResults };
+  }
+  const day = formatDateParam(date);
+  const service = new ResultService();
+  const answers = await Promise.all(classicMarkets.map((market) => service.getByMarketDate(market.id, day).catch(() => undefined)));
+  const classicResults = answers.filter((result): result is GameResult => result !== undefined);
+  const starlineResults = await orEmpty(() => new StarlineResultService().getHistory(day));
+  return { classicMarkets, classicResults, starlineMarkets, starlineResults };
+}
+
+function TabButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="tab" className="vk-results-tab" aria-selected={selected} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+function ClassicResults({ data, s, language }: { data: DayResults; s: S; language: string }) {
+  if (data.classicMarkets.length === 0) return <EmptyState icon={Trophy} title={s.resultsNoResults} subtitle={s.resultsNoResultsDesc} />;
+  const byMarket = classicResultsByMarket(data.classicResults);
+  return (
+    <div className="vk-results-list">
+      {data.classicMarkets.map((market) => {
+        const result = byMarket.get(market.id);
+        const declared = declaredAtTime(result?.declaredAt);
+        return (
+          <section key={market.id} className="vk-results-card" aria-label={market.getDisplayName(language)}>
+            <div className="vk-results-card-name">{market.getDisplayName(language)}</div>
+            <ResultDisplay result={result} />
+            {declared !== undefined ? <div className="vk-results-declared">{s.resultsDeclaredAt(declared)}</div> : null}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+function StarlineResults({ data, s }: { data: DayResults; s: S }) {
+  if (data.starlineMarkets.length === 0) return <EmptyState icon={Trophy} title={s.resultsNoStarlineResults} subtitle={s.resultsNoStarlineResultsDesc} />;
+  const byMarket = starlineResultsByMarket(data.starlineResults);
+  return (
+    <div className="vk-results-list">
+      {data.starlineMarkets.map((market) => {
+        const name = market.displayName ?? market.name;
+        const results = byMarket.get(market.id);
+        const sessions = market.sessions ?? [];
+        return (
+          <section key={market.id} className="vk-results-card" aria-label={name}>
+            <div className="vk-results-card-name">{name}</div>
+            {sessions.length === 0 ? (
+              <div className="vk-results-no-sessions">{s.resultsNoSessions}</div>
+            ) : (
+              sessions.map((session) => {
+                const result = pickSessionResult(results, session.id);
+                return (
+                  <div key={session.id} className="vk-results-session" data-testid="starline-session">
+                    <span>{session.sessionLabel ?? session.drawTime}</span>
+                    <span className={result ? 'vk-results-session-value' : 'vk-results-session-value vk-pending'}>{sessionResultText(result)}</span>
+                  </div>
+                );
+              })
+            )}
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One IST day's results of every classic market and every active Starline session; today by default. */
+export function ResultsScreen() {
+  const s = useS();
+  const language = useLocale();
+  // Fixed for the life of the page: left open across IST midnight, the old day stays "today".
+  const [today] = useState(() => TimeUtils.nowIST());
+  const [selectedDate, setSelectedDate] = useState<Date>(today);
+  const [data, setData] = useState<DayResults>(noResults);
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<ResultsTab>('classic');
+  const [picking, setPicking] = useState(false);
+  const begin = useLatestLoad();
+  // The day whose results are on screen: a failed load puts the date box back to it.
+  const shownDate = useRef<Date>(today);
+
+  // Only the newest load is applied, so a slow answer for an earlier day never replaces a later one.
+  const loadData = useCallback(
+    async (date: Date) => {
+      const isLatest = begin();
+      try {
+        const day = await fetchDay(date, isSameDay(date, today));
+        if (!isLatest()) return;
+        shownDate.current = date;
+        setData(day);
+        setLoading(false);
+      } catch {
+        if (!isLatest()) return;
+        setSelectedDate(shownDate.current);
+        setLoading(false);
+      }
+    },
+    [begin, today],
+  );
+
+  useEffect(() => {
+    // Every state change of the load follows an await, so none happens during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadData(today);
+  }, [loadData, today]);
+
+  const reload = (date: Date) => {
+    setLoading(true);
+    void loadData(date);
+  };
+
+  const choose = (day: string) => {
+    const picked = pickedDay(day);
+    if (picked.getTime() === selectedDate.getTime()) return;
+    setSelectedDate(picked);
+    reload(picked);
+  };
+
+  const listEmpty = tab === 'classic' ? data.classicMarkets.length === 0 : data.starlineMarkets.length === 0;
+
+  return (
+    <>
+      <PageHeader title={s.resultsTitle} />
+      <IonContent className="vk-results">
+        {!loading && !listEmpty ? (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(event: RefresherCustomEvent) => {
+              void event.detail.complete();
+              reload(selectedDate);
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        ) : null}
+        <div className="vk-results-top">
+          <div className="vk-results-date-label">{s.resultsDateLabel}</div>
+          <button type="button" className="vk-results-date-box" data-testid="results-date" onClick={() => setPicking(true)}>
+            <Calendar size={18} color="#F59E0B" aria-hidden />
+            <span>{formatDateParam(selectedDate)}</span>
+            <ChevronDown size={18} color="#6B7280" aria-hidden />
+          </button>
+          <div className="vk-results-tabs" role="tablist">
+            <TabButton label={s.resultsClassic} selected={tab === 'classic'} onTap={() => setTab('classic')} />
+            <TabButton label={s.resultsStarline} selected={tab === 'starline'} onTap={() => setTab('starline')} />
+          </div>
+        </div>
+        {loading ? (
+          <div className="vk-results-loading">
+            <IonSpinner name="circular" style={{ color: '#F59E0B' }} aria-label="Loading" />
+          </div>
+        ) : tab === 'classic' ? (
+          <ClassicResults data={data} s={s} language={language} />
+        ) : (
+          <StarlineResults data={data} s={s} />
+        )}
+        <DatePickerDialog
+          isOpen={picking}
+          min={firstPickableDay}
+          max={formatDateParam(today)}
+          initial={formatDateParam(selectedDate)}
+          onPick={choose}
+          onClose={() => setPicking(false)}
+          amber
+        />
+      </IonContent>
+    </>
+  );
+}

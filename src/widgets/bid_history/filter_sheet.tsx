@@ -1,0 +1,83 @@
+import { useState, type ReactNode } from 'react';
+import { IonModal } from '@ionic/react';
+import { X } from 'lucide-react';
+import { useS } from '../../i18n/use_s';
+import type { HistoryFilters } from './bid_history_filters';
+import './bid_history.css';
+
+export interface FilterSheetProps<F extends HistoryFilters> {
+  isOpen: boolean;
+  /** The screen's filters when the sheet opens; the sheet works on its own copy. */
+  filters: F;
+  /** The content's height limit, as a share of the screen's height (85 or 70). */
+  maxHeightPercent: number;
+  /** Asks the screen to close the sheet; also called once it has closed, however that happened. */
+  onClose: () => void;
+  onApply: (filters: F) => void;
+  onReset: () => void;
+  /** The sections, drawn from the pending copy; `change` alters only the copy. */
+  children: (pending: F, change: (patch: Partial<F>) => void) => ReactNode;
+}
+
+/**
+ * The bottom sheet of every bid history: amber head with a close cross, scrolling sections, Reset and Apply.
+ * Closing it any way but Reset or Apply drops what was changed in it.
+ */
+export function FilterSheet<F extends HistoryFilters>(props: FilterSheetProps<F>) {
+  const { isOpen, onClose } = props;
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className="vk-sheet vk-filter-sheet">
+      {/* Mounted afresh at each opening, so the pending copy starts from the screen's filters. */}
+      <SheetContent {...props} />
+    </IonModal>
+  );
+}
+
+function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onClose, onApply, onReset, children }: FilterSheetProps<F>) {
+  const s = useS();
+  const [pending, setPending] = useState<F>(filters);
+  const change = (patch: Partial<F>) => setPending((previous) => ({ ...previous, ...patch }));
+  return (
+    <div className="vk-bh-sheet" role="dialog" aria-label={s.bidsFilterBids} style={{ maxHeight: `${maxHeightPercent}vh` }}>
+      <div className="vk-bh-sheet-head">
+        <span>{s.bidsFilterBids}</span>
+        <button type="button" className="vk-bh-sheet-close" aria-label={s.commonClose} onClick={onClose}>
+          <X size={22} color="#FFFFFF" aria-hidden />
+        </button>
+      </div>
+      <div className="vk-bh-sheet-body">{children(pending, change)}</div>
+      <div className="vk-bh-sheet-foot">
+        <button
+          type="button"
+          className="vk-bh-reset"
+          onClick={() => {
+            onClose();
+            onReset();
+          }}
+        >
+          {s.commonReset}
+        </button>
+        <button
+          type="button"
+          className="vk-bh-apply"
+          onClick={() => {
+            onClose();
+            onApply(pending);
+          }}
+        >
+          {s.bidsApplyFilters}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One titled group of the sheet. */
+export function FilterSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="vk-bh-section" aria-label={title}>
+      <div className="vk-bh-section-title">{title}</div>
+      {children}
+    </section>
+  );
+}
