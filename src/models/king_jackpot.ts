@@ -1,46 +1,14 @@
 import { JsonReader } from '../core/utils/json_reader';
 import {
+  CutoffDrawSession,
   SessionGameBid,
   SessionGameMarket,
-  readActiveDays,
   readMarketNameChain,
-  readSessionMarketId,
   readSessionNameChain,
 } from './session_game';
 
 /** One daily draw of a King Jackpot market. */
-export class KingJackpotSession {
-  readonly id: string;
-  /** Second choice of label. */
-  readonly name: string | undefined;
-  /** First choice of label. */
-  readonly sessionLabel: string | undefined;
-  /** "HH:mm", IST. */
-  readonly drawTime: string;
-  /** "HH:mm", IST: the last moment for bids. */
-  readonly bettingCutoff: string | undefined;
-  /** The server's flag; screens use it only when there is no cut-off. */
-  readonly isBettingOpen: boolean | undefined;
-  /** The declared result as sent with the market; screens read its "jodi". */
-  readonly result: Readonly<Record<string, unknown>> | undefined;
-
-  private constructor(r: JsonReader) {
-    this.id = r.string('id');
-    this.name = r.optString('name');
-    this.sessionLabel = r.optString('sessionLabel');
-    this.drawTime = r.string('drawTime');
-    this.bettingCutoff = r.optString('bettingCutoff');
-    this.isBettingOpen = r.optBool('isBettingOpen');
-    this.result = r.optObject('result')?.data;
-    readSessionMarketId(r);
-    readActiveDays(r);
-    r.optBool('isActive');
-    r.optInt('sortOrder');
-    r.optString('status');
-    r.optString('todayStatus');
-    r.optBool('isDrawDone');
-  }
-
+export class KingJackpotSession extends CutoffDrawSession {
   static fromJson(json: unknown): KingJackpotSession {
     return new KingJackpotSession(JsonReader.of(json, 'KingJackpotSession'));
   }

@@ -36,6 +36,43 @@ export function readBidDay(r: JsonReader): string {
   return r.optString('date') ?? r.optString('marketDate') ?? '';
 }
 
+/**
+ * A daily draw as Starline and King Jackpot send it: an id, labels, the draw time and its cut-off, the server's
+ * betting flag and the declared result.
+ */
+export abstract class CutoffDrawSession {
+  readonly id: string;
+  /** Second choice of label. */
+  readonly name: string | undefined;
+  /** First choice of label. */
+  readonly sessionLabel: string | undefined;
+  /** "HH:mm", IST. */
+  readonly drawTime: string;
+  /** "HH:mm", IST: the last moment for bids. */
+  readonly bettingCutoff: string | undefined;
+  /** The server's flag; screens use it only when there is no cut-off. */
+  readonly isBettingOpen: boolean | undefined;
+  /** The declared result as sent with the market (a panna and digit, or a jodi). */
+  readonly result: Readonly<Record<string, unknown>> | undefined;
+
+  protected constructor(r: JsonReader) {
+    this.id = r.string('id');
+    this.name = r.optString('name');
+    this.sessionLabel = r.optString('sessionLabel');
+    this.drawTime = r.string('drawTime');
+    this.bettingCutoff = r.optString('bettingCutoff');
+    this.isBettingOpen = r.optBool('isBettingOpen');
+    this.result = r.optObject('result')?.data;
+    readSessionMarketId(r);
+    readActiveDays(r);
+    r.optBool('isActive');
+    r.optInt('sortOrder');
+    r.optString('status');
+    r.optString('todayStatus');
+    r.optBool('isDrawDone');
+  }
+}
+
 /** A market of any session game: its sessions are parsed by the family's own session parser. */
 export abstract class SessionGameMarket<S> {
   readonly id: string;

@@ -1,11 +1,10 @@
 import { JsonReader } from '../core/utils/json_reader';
 import type { BidType } from './bid_vocabulary';
 import {
+  CutoffDrawSession,
   SessionGameBid,
   SessionGameMarket,
-  readActiveDays,
   readMarketNameChain,
-  readSessionMarketId,
   readSessionNameChain,
 } from './session_game';
 
@@ -13,36 +12,7 @@ import {
 export const StarlineResultStatus = { declared: 'DECLARED' } as const;
 
 /** One daily draw of a Starline market. */
-export class StarlineSession {
-  readonly id: string;
-  readonly name: string | undefined;
-  readonly sessionLabel: string | undefined;
-  /** "HH:mm", IST. */
-  readonly drawTime: string;
-  /** "HH:mm", IST: betting closes then. */
-  readonly bettingCutoff: string | undefined;
-  /** The server's word whether the session takes bids now. */
-  readonly isBettingOpen: boolean | undefined;
-  /** The declared result as sent; screens read its "panna" and "digit". */
-  readonly result: Readonly<Record<string, unknown>> | undefined;
-
-  private constructor(r: JsonReader) {
-    this.id = r.string('id');
-    this.name = r.optString('name');
-    this.sessionLabel = r.optString('sessionLabel');
-    this.drawTime = r.string('drawTime');
-    this.bettingCutoff = r.optString('bettingCutoff');
-    this.isBettingOpen = r.optBool('isBettingOpen');
-    this.result = r.optObject('result')?.data;
-    readSessionMarketId(r);
-    readActiveDays(r);
-    r.optBool('isActive');
-    r.optInt('sortOrder');
-    r.optString('status');
-    r.optString('todayStatus');
-    r.optBool('isDrawDone');
-  }
-
+export class StarlineSession extends CutoffDrawSession {
   static fromJson(json: unknown): StarlineSession {
     return new StarlineSession(JsonReader.of(json, 'StarlineSession'));
   }
