@@ -8,6 +8,7 @@ if (journeys.length === 0) {
   console.log('e2e: no journeys yet');
   process.exit(0);
 }
+await import('./wait_for_market_day.mjs');
 const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${E2E_PORT}`, VITE_PUSH_APP_ID: 'journeys', VITE_E2E_HOOKS: 'true', E2E_PORT };
 // Each port gets its own build and results folder, so runs side by side never share files.
 env.E2E_DIST = `dist-e2e/${E2E_PORT}`;
