@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
@@ -10,8 +10,36 @@ function ionicSideEffectFree(id: string): boolean | undefined {
   return undefined;
 }
 
+// Even side-effect free, the package's index keeps the components no screen uses (the tab bar, back button, nav,
+// icon) and their element code: a few of its top-level factory calls lack the pure marks the others carry, and its
+// class components extend a property of React, which the bundler counts as a side effect. Adding the marks and
+// naming the base classes once (on the import's line, so lines keep their numbers) lets the bundler drop them, as it
+// already drops the marked ones. Build only.
+function ionicReactPureFactories(): Plugin {
+  const index = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+  const reactImport = /^import React, \{[^}]*\} from 'react';$/m;
+  const factoryCall = /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm;
+  const classBase = /^class (\w+) extends React\.(Component|PureComponent) \{/gm;
+  return {
+    name: 'ionic-react-pure-factories',
+    apply: 'build',
+    transform(code, id) {
+      if (!index.test(id)) return null;
+      if ([reactImport, factoryCall, classBase].some((pattern) => code.search(pattern) < 0)) {
+        this.warn('@ionic/react changed shape: its unused components stay in the bundle');
+        return null;
+      }
+      const out = code
+        .replace(reactImport, (line) => `${line} const IonicReactBase_Component = React.Component, IonicReactBase_PureComponent = React.PureComponent;`)
+        .replace(factoryCall, '$1/*@__PURE__*/ $2(')
+        .replace(classBase, 'class $1 extends IonicReactBase_$2 {');
+      return { code: out, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactPureFactories()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

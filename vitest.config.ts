@@ -6,6 +6,9 @@ import { findChromium } from './scripts/chromium.mjs';
 const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'];
 const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
 
+// The Ionic elements that src/widgets/ionic defines itself, so that their code ships with the screens using them.
+const ionicElements = ['ion-button', 'ion-datetime', 'ion-input', 'ion-menu', 'ion-modal', 'ion-refresher', 'ion-refresher-content'].map((tag) => `@ionic/core/components/${tag}.js`);
+
 const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Logic runs in node twice, in two time zones, so that IST arithmetic never leans on the machine's zone.
@@ -21,7 +24,7 @@ export default mergeConfig(
   defineConfig({
     // Pre-bundled up front, so a cold cache never re-optimises in the middle of a browser run.
     optimizeDeps: {
-      include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'zustand', 'zustand/vanilla', 'vitest-browser-react', '@ionic/react', '@ionic/react-router', 'react-router-dom', 'axios', 'socket.io-client', 'date-fns', '@date-fns/utc', 'lucide-react', 'dompurify'],
+      include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'zustand', 'zustand/vanilla', 'vitest-browser-react', '@ionic/react', '@ionic/react-router', 'react-router-dom', 'axios', 'socket.io-client', 'date-fns', '@date-fns/utc', 'lucide-react', 'dompurify', '@ionic/core/components', ...ionicElements],
     },
     test: {
       projects: [

@@ -10,8 +10,10 @@ import { canPop, currentLocation, go, pop } from './routes/navigation';
 import { isSignInPath, pathOf } from './routes/route_paths';
 import { exitApp, onBackButton, onResume } from './platform/app_lifecycle';
 import { SnackHost } from './widgets/snack_host';
+import { defineIonButtonParts } from './widgets/ionic/ion_button_parts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+defineIonButtonParts();
 
 /** A tap on a push notification: go to its route when the player is known, else hold it for the splash. */
 export function handleNotificationTap(additionalData: unknown): void {

@@ -8,8 +8,10 @@ import '@ionic/react/css/typography.css';
 import '../core/theme/app_theme.css';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
+import { defineIonButtonParts } from '../widgets/ionic/ion_button_parts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
+defineIonButtonParts();
 
 /**
  * Renders `screen` as a page; with `route` (a pattern such as "/charts/jodi/:id") and `location`, the screen reads

@@ -1,4 +1,6 @@
-import { IonDatetime, IonModal, type DatetimeChangeEventDetail } from '@ionic/react';
+import type { DatetimeChangeEventDetail } from '@ionic/react';
+import { IonDatetime } from './ionic/ion_datetime';
+import { IonModal } from './ionic/ion_modal';
 import './date_picker_dialog.css';
 
 export interface DatePickerDialogProps {

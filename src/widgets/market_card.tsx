@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from './ionic/ion_modal';
 import { Play, X } from 'lucide-react';
 import { TimeUtils } from '../core/utils/time_utils';
 import type { Market } from '../models/market';

@@ -21,7 +21,7 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
-import { IonMenu } from '@ionic/react';
+import { IonMenu } from './ionic/ion_menu';
 import type { AppConfigModel } from '../models/app_config_model';
 import { MarketService } from '../services/market_service';
 import { useS } from '../i18n/use_s';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion_modal';
 import { X } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
 import type { HistoryFilters } from './bid_history_filters';

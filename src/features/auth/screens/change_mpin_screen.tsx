@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../widgets/ionic/ion_input';
 import { LockKeyhole } from 'lucide-react';
 import { ApiClient } from '../../../core/network/api_client';
 import { currentS, useS } from '../../../i18n/use_s';

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonInput } from '../../../widgets/ionic/ion_input';
 import { currentS, useS } from '../../../i18n/use_s';
 import { getAuthNotifier } from '../../../providers/auth_provider';
 import { useMounted } from '../../../widgets/hooks/use_mounted';

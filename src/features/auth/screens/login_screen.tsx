@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonButton, IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { ArrowRight, KeyRound, LogIn, Send, ShieldCheck } from 'lucide-react';
 import logoUrl from '../../../assets/logo.svg';
 import type { LanguageCode } from '../../../i18n/app_localizations';
@@ -225,18 +225,20 @@ export function LoginScreen() {
             <div className="vk-auth-label">{s.authPhonePlaceholder}</div>
             <div className="vk-phone-row">
               <div className="vk-phone-prefix">+91</div>
-              <IonInput
+              <input
                 aria-label={s.authPhonePlaceholder}
-                className="vk-auth-input"
-                fill="outline"
+                className="vk-auth-input vk-outline-input"
                 type="tel"
-                inputmode="tel"
-                enterkeyhint="send"
-                autocomplete="off"
-                maxlength={phoneLength}
+                inputMode="tel"
+                enterKeyHint="send"
+                autoComplete="off"
+                autoCapitalize="off"
+                autoCorrect="off"
+                spellCheck={false}
+                maxLength={phoneLength}
                 placeholder={s.authPhonePlaceholder}
                 value={phone}
-                onIonInput={(event) => setPhone(String(event.detail.value ?? ''))}
+                onChange={(event) => setPhone(event.target.value)}
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') sendOtp();
                 }}
@@ -294,15 +296,17 @@ export function LoginScreen() {
                 <div className="vk-auth-label">
                   {s.authReferralCode} ({s.authOptional})
                 </div>
-                <IonInput
+                <input
                   aria-label={s.authReferralCode}
-                  className="vk-auth-input vk-referral-input"
-                  fill="outline"
-                  autocapitalize="characters"
-                  autocomplete="off"
-                  maxlength={referralCodeMaxLength}
+                  className="vk-auth-input vk-outline-input vk-referral-input"
+                  type="text"
+                  autoCapitalize="characters"
+                  autoComplete="off"
+                  autoCorrect="off"
+                  spellCheck={false}
+                  maxLength={referralCodeMaxLength}
                   placeholder="Enter code"
-                  onIonInput={(event) => (referralInput.current = String(event.detail.value ?? ''))}
+                  onChange={(event) => (referralInput.current = event.target.value)}
                 />
               </>
             ) : null}

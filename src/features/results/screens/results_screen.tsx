@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import { Calendar, ChevronDown, Trophy } from 'lucide-react';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import type { S } from '../../../i18n/app_localizations';
