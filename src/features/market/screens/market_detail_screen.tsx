@@ -1,17 +1,13 @@
-import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { useS } from '../../../i18n/use_s';
-import type { Market } from '../../../models/market';
 import { go, push } from '../../../routes/navigation';
-import { MarketService } from '../../../services/market_service';
-import { WalletService } from '../../../services/wallet_service';
 import { glyphIcon, LucideGlyph } from '../../../widgets/game_type_icons';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import { GameTypeGrid } from '../../../widgets/play_kit/game_type_grid';
+import { useMarketWithBalance } from '../use_market_with_balance';
 import { WalletChip } from '../../../widgets/wallet_chip';
 import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_types';
 import { isOpenTimeCrossed } from '../market_cutoffs';
@@ -63,24 +59,7 @@ function MarketClosed() {
 export function MarketDetailScreen() {
   const { id = '' } = useParams();
   const s = useS();
-  const isMounted = useMounted();
-  const [market, setMarket] = useState<Market | undefined>(undefined);
-  const [balancePaise, setBalancePaise] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    // Either failure leaves the page without a market and the chip at zero, without a message.
-    Promise.all([new MarketService().getById(id), new WalletService().getBalance()])
-      .then(([loaded, balance]) => {
-        if (!isMounted()) return;
-        setMarket(loaded);
-        setBalancePaise(balance.balancePaise);
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setIsLoading(false);
-      });
-  }, [id, isMounted]);
+  const { market, balancePaise, isLoading } = useMarketWithBalance(id);
 
   if (isLoading) return <PageLoading />;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { ChevronDown, ChevronRight, X } from 'lucide-react';
@@ -6,12 +6,11 @@ import { TimeUtils } from '../../../core/utils/time_utils';
 import { currentS, useS } from '../../../i18n/use_s';
 import { BulkBidItem } from '../../../models/bid';
 import { BidSession, type BidType } from '../../../models/bid_vocabulary';
-import type { Market } from '../../../models/market';
 import { push } from '../../../routes/navigation';
 import { BidService } from '../../../services/bid_service';
-import { MarketService } from '../../../services/market_service';
 import { WalletService } from '../../../services/wallet_service';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMarketWithBalance } from '../use_market_with_balance';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import { BidQueueTable } from '../../../widgets/play_kit/bid_queue_table';
@@ -132,28 +131,12 @@ export function PlayScreen() {
   // Read once: the page's location moves on while pages are pushed above it.
   const [config] = useState<PlayConfig>(() => PlayRouteQuery.parse(location.search));
   const [mode] = useState(() => playModeFor(config));
-  const [market, setMarket] = useState<Market | undefined>(undefined);
-  const [balancePaise, setBalancePaise] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
+  const { market, balancePaise, setBalancePaise, isLoading } = useMarketWithBalance(id);
   const [gameType, setGameType] = useState(config.gameType);
   const [points, setPoints] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
   const [sessionDialogOpen, setSessionDialogOpen] = useState(false);
   const { queue, add, remove, clear } = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
-
-  useEffect(() => {
-    // A failed load leaves the page without a market and with a zero balance; bids can still be placed.
-    Promise.all([new MarketService().getById(id), new WalletService().getBalance()])
-      .then(([loaded, balance]) => {
-        if (!isMounted()) return;
-        setMarket(loaded);
-        setBalancePaise(balance.balancePaise);
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setIsLoading(false);
-      });
-  }, [id, isMounted]);
 
   const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>((bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id), {
     onPlaced: async () => {
