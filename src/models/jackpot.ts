@@ -1,11 +1,10 @@
 import { JsonReader } from '../core/utils/json_reader';
 import {
+  SessionDayResult,
   SessionGameBid,
   SessionGameMarket,
   readActiveDays,
-  readMarketNameChain,
   readSessionMarketId,
-  readSessionNameChain,
 } from './session_game';
 
 /** One daily draw of a Jackpot market. */
@@ -54,29 +53,14 @@ export class JackpotMarket extends SessionGameMarket<JackpotSession> {
 }
 
 /** One declared result of a Jackpot session on one day. */
-export class JackpotResult {
-  readonly sessionId: string;
-  readonly marketName: string | undefined;
-  readonly sessionName: string | undefined;
-  /** "yyyy-MM-dd" */
-  readonly date: string;
+export class JackpotResult extends SessionDayResult {
   readonly panna: string;
   readonly digit: string;
 
   private constructor(r: JsonReader) {
-    const market = r.optObject('market');
-    const session = r.optObject('session');
-    this.sessionId = r.string('sessionId');
-    this.marketName = readMarketNameChain(r, market);
-    this.sessionName = readSessionNameChain(r, session);
-    this.date = r.string('date');
+    super(r);
     this.panna = r.string('panna');
     this.digit = r.string('digit');
-    r.string('id');
-    r.string('marketId');
-    r.string('status');
-    r.string('createdAt');
-    r.optString('declaredAt');
   }
 
   static fromJson(json: unknown): JackpotResult {

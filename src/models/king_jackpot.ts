@@ -1,10 +1,9 @@
 import { JsonReader } from '../core/utils/json_reader';
 import {
   CutoffDrawSession,
+  SessionDayResult,
   SessionGameBid,
   SessionGameMarket,
-  readMarketNameChain,
-  readSessionNameChain,
 } from './session_game';
 
 /** One daily draw of a King Jackpot market. */
@@ -26,27 +25,12 @@ export class KingJackpotMarket extends SessionGameMarket<KingJackpotSession> {
 }
 
 /** One declared result of a King Jackpot session on one day: a jodi. */
-export class KingJackpotResult {
-  readonly sessionId: string;
-  readonly marketName: string | undefined;
-  readonly sessionName: string | undefined;
-  /** "yyyy-MM-dd" */
-  readonly date: string;
+export class KingJackpotResult extends SessionDayResult {
   readonly jodi: string;
 
   private constructor(r: JsonReader) {
-    const market = r.optObject('market');
-    const session = r.optObject('session');
-    this.sessionId = r.string('sessionId');
-    this.marketName = readMarketNameChain(r, market);
-    this.sessionName = readSessionNameChain(r, session);
-    this.date = r.string('date');
+    super(r);
     this.jodi = r.string('jodi');
-    r.string('id');
-    r.string('marketId');
-    r.string('status');
-    r.string('createdAt');
-    r.optString('declaredAt');
   }
 
   static fromJson(json: unknown): KingJackpotResult {

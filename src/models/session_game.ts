@@ -95,6 +95,29 @@ export abstract class SessionGameMarket<S> {
   }
 }
 
+/** A declared result of one session on one day, as Jackpot and King Jackpot send it; each family reads its numbers. */
+export abstract class SessionDayResult {
+  readonly sessionId: string;
+  readonly marketName: string | undefined;
+  readonly sessionName: string | undefined;
+  /** "yyyy-MM-dd" */
+  readonly date: string;
+
+  protected constructor(r: JsonReader) {
+    const market = r.optObject('market');
+    const session = r.optObject('session');
+    this.sessionId = r.string('sessionId');
+    this.marketName = readMarketNameChain(r, market);
+    this.sessionName = readSessionNameChain(r, session);
+    this.date = r.string('date');
+    r.string('id');
+    r.string('marketId');
+    r.string('status');
+    r.string('createdAt');
+    r.optString('declaredAt');
+  }
+}
+
 /** One of the player's bids in any session game's bid history. */
 export abstract class SessionGameBid {
   readonly sessionName: string | undefined;
