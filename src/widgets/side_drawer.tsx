@@ -59,13 +59,23 @@ const menuItems: MenuItem[] = [
   { Icon: UserPlus, label: 'sideDrawerReferEarn', route: '/referral' },
 ];
 
-function closeDrawer(): Promise<boolean> {
-  return menuController.close(sideDrawerMenuId);
+/**
+ * Closes the drawer. The menu ignores a close while it is still sliding in, so a quick tap would leave it open over
+ * the next page: until it is shut, wait for the slide to end and ask again.
+ */
+async function closeDrawer(): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if (await menuController.close(sideDrawerMenuId)) return;
+    if (!(await menuController.isAnimating()) && !(await menuController.isOpen(sideDrawerMenuId))) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
+// The page is pushed once the drawer has closed, so the two animations never overlap.
 function closeThenPush(route: string): void {
-  void closeDrawer();
-  push(route);
+  void closeDrawer()
+    .catch(() => undefined)
+    .then(() => push(route));
 }
 
 /** The slide-in menu of the home tab, beside the page outlet. The home screen opens it. */
