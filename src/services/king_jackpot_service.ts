@@ -2,38 +2,27 @@ import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
 import { ApiEndpoints } from '../core/constants/api_endpoints';
 import { ApiClient } from '../core/network/api_client';
 import { KingJackpotBid, KingJackpotMarket, KingJackpotResult } from '../models/king_jackpot';
-import type { PaginatedData } from '../models/paginated';
 import {
-  getCachedMarkets,
-  getCachedRates,
-  getMyBidsPage,
   listOf,
-  placeSessionBulkBids,
   resultHistoryQuery,
-  type GameRatesResponse,
-  type MyBidsQuery,
-  type SessionBulkBidArgs,
+  SessionBidService,
+  SessionMarketService,
 } from './session_game_service';
 
-export class KingJackpotMarketService {
-  constructor(
-    private readonly api: ApiClient = ApiClient.instance,
-    private readonly cache: MemoryCache = MemoryCache.instance,
-  ) {}
-
-  /** Cached 120 s under "king_jackpot_markets". */
-  getAll(): Promise<KingJackpotMarket[]> {
-    return getCachedMarkets(this.api, this.cache, CacheKey.kingJackpotMarkets, ApiEndpoints.kingJackpotMarkets, KingJackpotMarket.fromJson);
-  }
-
-  /** Never cached, so every screen sees the sessions' current state. */
-  getById(id: string): Promise<KingJackpotMarket> {
-    return this.api.get(ApiEndpoints.kingJackpotMarketById(id), { parser: KingJackpotMarket.fromJson });
-  }
-
-  /** Cached 600 s under "king_jackpot_rates". */
-  getGameRates(): Promise<GameRatesResponse> {
-    return getCachedRates(this.api, this.cache, CacheKey.kingJackpotRates, ApiEndpoints.kingJackpotRates);
+export class KingJackpotMarketService extends SessionMarketService<KingJackpotMarket> {
+  constructor(api: ApiClient = ApiClient.instance, cache: MemoryCache = MemoryCache.instance) {
+    super(
+      {
+        marketsKey: CacheKey.kingJackpotMarkets,
+        marketsPath: ApiEndpoints.kingJackpotMarkets,
+        marketByIdPath: (id) => ApiEndpoints.kingJackpotMarketById(id),
+        ratesKey: CacheKey.kingJackpotRates,
+        ratesPath: ApiEndpoints.kingJackpotRates,
+        parseMarket: KingJackpotMarket.fromJson,
+      },
+      api,
+      cache,
+    );
   }
 }
 
@@ -56,18 +45,8 @@ export class KingJackpotResultService {
   }
 }
 
-export class KingJackpotBidService {
-  constructor(
-    private readonly api: ApiClient = ApiClient.instance,
-    private readonly cache: MemoryCache = MemoryCache.instance,
-  ) {}
-
-  getMyBids(query: MyBidsQuery): Promise<PaginatedData<KingJackpotBid>> {
-    return getMyBidsPage(this.api, ApiEndpoints.kingJackpotMyBids, query, KingJackpotBid.fromJson);
-  }
-
-  /** The whole list in one request; succeeds on any 2xx answer and drops the cached wallet balance. */
-  placeBulkBids(args: SessionBulkBidArgs): Promise<Record<string, unknown>> {
-    return placeSessionBulkBids(this.api, this.cache, ApiEndpoints.kingJackpotBulkBids, args);
+export class KingJackpotBidService extends SessionBidService<KingJackpotBid> {
+  constructor(api: ApiClient = ApiClient.instance, cache: MemoryCache = MemoryCache.instance) {
+    super({ myBidsPath: ApiEndpoints.kingJackpotMyBids, bulkBidsPath: ApiEndpoints.kingJackpotBulkBids, parseBid: KingJackpotBid.fromJson }, api, cache);
   }
 }

@@ -2,8 +2,8 @@
  * The calls that Starline, Jackpot and King Jackpot make alike, each on its own paths and models: the cached market
  * list and rates, result lists, the paged bid history and the batch placement.
  */
-import { CacheKey, type CacheKeyEntry, type MemoryCache } from '../core/cache/memory_cache';
-import type { ApiClient, QueryParameters } from '../core/network/api_client';
+import { CacheKey, MemoryCache, type CacheKeyEntry } from '../core/cache/memory_cache';
+import { ApiClient, type QueryParameters } from '../core/network/api_client';
 import { JsonReader, isJsonObject, readList } from '../core/utils/json_reader';
 import { PaginatedData } from '../models/paginated';
 import { SessionBulkBidRequest, type SessionBulkBidItem } from '../models/starline';
@@ -78,5 +78,64 @@ export async function placeSessionBulkBids(api: ApiClient, cache: MemoryCache, p
     return isJsonObject(payload) ? payload : {};
   } finally {
     cache.invalidate(CacheKey.walletBalance.key);
+  }
+}
+
+/** Where one session game keeps its markets and how its market JSON reads. */
+export interface SessionMarketFamily<M> {
+  readonly marketsKey: CacheKeyEntry;
+  readonly marketsPath: string;
+  marketByIdPath(id: string): string;
+  readonly ratesKey: CacheKeyEntry;
+  readonly ratesPath: string;
+  parseMarket(json: unknown): M;
+}
+
+/** The market reads every session game has: the cached list, one market fresh, and the cached rates. */
+export abstract class SessionMarketService<M> {
+  protected constructor(
+    private readonly family: SessionMarketFamily<M>,
+    private readonly api: ApiClient = ApiClient.instance,
+    private readonly cache: MemoryCache = MemoryCache.instance,
+  ) {}
+
+  /** In the server's order; cached for the family's market-list lifetime. */
+  getAll(): Promise<M[]> {
+    return getCachedMarkets(this.api, this.cache, this.family.marketsKey, this.family.marketsPath, this.family.parseMarket);
+  }
+
+  /** Never cached: the session states must be current. */
+  getById(id: string): Promise<M> {
+    return this.api.get(this.family.marketByIdPath(id), { parser: this.family.parseMarket });
+  }
+
+  /** Cached for the family's rates lifetime. */
+  getGameRates(): Promise<GameRatesResponse> {
+    return getCachedRates(this.api, this.cache, this.family.ratesKey, this.family.ratesPath);
+  }
+}
+
+/** Where one session game keeps the player's bids and how its bid JSON reads. */
+export interface SessionBidFamily<B> {
+  readonly myBidsPath: string;
+  readonly bulkBidsPath: string;
+  parseBid(json: unknown): B;
+}
+
+/** The bid calls every session game has: the paged history and the batch placement. */
+export abstract class SessionBidService<B> {
+  protected constructor(
+    private readonly family: SessionBidFamily<B>,
+    private readonly api: ApiClient = ApiClient.instance,
+    private readonly cache: MemoryCache = MemoryCache.instance,
+  ) {}
+
+  getMyBids(query: MyBidsQuery): Promise<PaginatedData<B>> {
+    return getMyBidsPage(this.api, this.family.myBidsPath, query, this.family.parseBid);
+  }
+
+  /** The whole list in one request; succeeds on any 2xx answer and drops the cached wallet balance. */
+  placeBulkBids(args: SessionBulkBidArgs): Promise<Record<string, unknown>> {
+    return placeSessionBulkBids(this.api, this.cache, this.family.bulkBidsPath, args);
   }
 }
