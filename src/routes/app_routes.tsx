@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 're
 import { IonPage } from '@ionic/react';
 import { PageLoading } from '../widgets/loading';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { SplashScreen } from './splash_screen';
 
 /**
  * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
@@ -25,7 +26,8 @@ function placeholder(title: string): ComponentType {
 }
 
 export const appRoutes: AppRoute[] = [
-  { path: '/splash', Screen: screen(() => import('./splash_screen'), 'SplashScreen') },
+  // The splash is the first page of every start, so it ships with the app instead of arriving after the session.
+  { path: '/splash', Screen: SplashScreen },
   { path: '/login', Screen: screen(() => import('../features/auth/screens/login_screen'), 'LoginScreen') },
   { path: '/forgot-mpin', Screen: screen(() => import('../features/auth/screens/forgot_mpin_screen'), 'ForgotMpinScreen') },
   // Tab pages (inside the app shell).
