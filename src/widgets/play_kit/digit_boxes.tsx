@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { digitsOnly } from './play_form';
+import './play_kit.css';
 import './mode_inputs.css';
 
 export interface DigitBox {
