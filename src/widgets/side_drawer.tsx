@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { menuController } from '@ionic/core/components';
 import {
   BarChart3,
   BellRing,
@@ -32,9 +31,9 @@ import { openExternal } from '../platform/external_link';
 import { shareText } from '../platform/share';
 import { useMounted } from './hooks/use_mounted';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
+import { closeSideDrawer, sideDrawerMenuId } from './side_drawer_control';
 import './side_drawer.css';
 
-export const sideDrawerMenuId = 'side-drawer';
 
 type LabelKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
 
@@ -59,21 +58,9 @@ const menuItems: MenuItem[] = [
   { Icon: UserPlus, label: 'sideDrawerReferEarn', route: '/referral' },
 ];
 
-/**
- * Closes the drawer. The menu ignores a close while it is still sliding in, so a quick tap would leave it open over
- * the next page: until it is shut, wait for the slide to end and ask again.
- */
-async function closeDrawer(): Promise<void> {
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if (await menuController.close(sideDrawerMenuId)) return;
-    if (!(await menuController.isAnimating()) && !(await menuController.isOpen(sideDrawerMenuId))) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 // The page is pushed once the drawer has closed, so the two animations never overlap.
 function closeThenPush(route: string): void {
-  void closeDrawer()
+  void closeSideDrawer()
     .catch(() => undefined)
     .then(() => push(route));
 }
@@ -117,7 +104,7 @@ export function SideDrawer() {
             <span className="vk-drawer-phone">{user?.phone ?? ''}</span>
           </span>
         </button>
-        <button type="button" className="vk-drawer-close" aria-label="Close" onClick={() => void closeDrawer()}>
+        <button type="button" className="vk-drawer-close" aria-label="Close" onClick={() => void closeSideDrawer()}>
           <X size={20} color="#6B7280" />
         </button>
       </div>
@@ -130,7 +117,7 @@ export function SideDrawer() {
           Icon={Share2}
           label={s.sideDrawerShareApp}
           onTap={() => {
-            void closeDrawer();
+            void closeSideDrawer();
             void shareText(s.sideDrawerShareText);
           }}
         />
@@ -142,7 +129,7 @@ export function SideDrawer() {
             textColor="#15803D"
             highlight="#F0FDF4"
             onTap={() => {
-              void closeDrawer();
+              void closeSideDrawer();
               openExternal(whatsapp);
             }}
           />
@@ -155,7 +142,7 @@ export function SideDrawer() {
             textColor="#1D4ED8"
             highlight="#EFF6FF"
             onTap={() => {
-              void closeDrawer();
+              void closeSideDrawer();
               openExternal(telegram, telegramSchemes);
             }}
           />
@@ -169,7 +156,7 @@ export function SideDrawer() {
           bold
           highlight="#FEF2F2"
           onTap={() => {
-            void closeDrawer();
+            void closeSideDrawer();
             void getAuthNotifier().logout();
           }}
         />

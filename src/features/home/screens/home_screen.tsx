@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonHeader, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
-import { menuController } from '@ionic/core/components';
 import { AlertTriangle, Award, Bell, Gift, Menu, Play, TrendingUp, type LucideIcon } from 'lucide-react';
 import logoUrl from '../../../assets/logo.svg';
 import { LocalStorage } from '../../../core/storage/local_storage';
@@ -31,7 +30,7 @@ import { useInterval } from '../../../widgets/hooks/use_interval';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { PageLoading } from '../../../widgets/loading';
 import { MarketCard } from '../../../widgets/market_card';
-import { sideDrawerMenuId } from '../../../widgets/side_drawer';
+import { openSideDrawer } from '../../../widgets/side_drawer_control';
 import { WalletChip } from '../../../widgets/wallet_chip';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
@@ -208,7 +207,7 @@ export function HomeScreen() {
       <IonHeader className="vk-home-header">
         <IonToolbar>
           <div className="vk-home-bar">
-            <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void menuController.open(sideDrawerMenuId)}>
+            <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void openSideDrawer()}>
               <Menu size={24} color="#374151" aria-hidden />
             </button>
             <img src={logoUrl} alt="Velkora" className="vk-home-logo" />
