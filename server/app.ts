@@ -3,6 +3,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import compress from '@fastify/compress';
 import { registerAdminRoutes } from './admin.ts';
 import { bearerToken, makeRequirePlayer, type RouteContext } from './context.ts';
 import { HttpError, fail, ok } from './envelope.ts';
@@ -49,6 +50,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const app = Fastify({ logger: options.logger ?? false });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  // A phone on a slow network: answers and the built app go out brotli- or gzip-compressed when the client takes it.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], globalDecompression: false });
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return fail(reply, error.status, error.code, error.message);
@@ -80,6 +83,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   if (adminEnabled) registerAdminRoutes(ctx);
   seedPlayers(state);
 
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'NOT_FOUND', 'Not found'));
   if (options.staticDir) serveStatic(app, resolve(options.staticDir));
 
   return {
@@ -100,15 +104,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   };
 }
 
-/** A single-page app: known files as they are, every other GET path gets index.html. */
+// Vite names the files under /assets/ by their content hash, so a browser may keep them for good.
+const immutable = 'public, max-age=31536000, immutable';
+
+/**
+ * A single-page app on a GET route of its own (so the compression hook covers it): known files as they are, a page
+ * load (a request that accepts HTML) on any other path gets index.html, never cached so a new build shows; anything
+ * else is an unknown API path.
+ */
 function serveStatic(app: FastifyInstance, root: string): void {
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET') return fail(reply, 404, 'NOT_FOUND', 'Not found');
+  app.get('/*', (request, reply) => {
     const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '/');
     const file = normalize(join(root, urlPath));
     if (file.startsWith(root) && existsSync(file) && !file.endsWith('/') && extname(file)) {
+      reply.header('cache-control', urlPath.startsWith('/assets/') ? immutable : 'no-cache');
       return reply.type(mimeTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
     }
+    if (!(request.headers.accept ?? '').includes('text/html')) return fail(reply, 404, 'NOT_FOUND', 'Not found');
+    reply.header('cache-control', 'no-cache');
     return reply.type(mimeTypes['.html']!).send(readFileSync(join(root, 'index.html')));
   });
 }
