@@ -52,6 +52,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
   // A phone on a slow network: answers and the built app go out brotli- or gzip-compressed when the client takes it.
   await app.register(compress, { global: true, encodings: ['br', 'gzip'], globalDecompression: false });
+  // A body-less PATCH or POST from the app goes out form-encoded (the HTTP library's default type); like the real
+  // service, read it as an empty body instead of refusing the media type.
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+      done(null, body === '' ? undefined : Object.fromEntries(new URLSearchParams(body as string)));
+    });
+  }
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof HttpError) return fail(reply, error.status, error.code, error.message);

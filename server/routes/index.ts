@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerProfileRoutes } from './profile.ts';
+import { registerPayoutAccountRoutes } from './payout_accounts.ts';
 import { registerNotificationsRoutes } from './notifications.ts';
 import { registerChatRoutes } from './chat.ts';
 import { registerMarketsRoutes } from './markets.ts';
@@ -16,6 +17,7 @@ import { registerKingJackpotRoutes } from './king_jackpot.ts';
 export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerProfileRoutes,
+  registerPayoutAccountRoutes,
   registerNotificationsRoutes,
   registerChatRoutes,
   registerMarketsRoutes,
