@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signUpNewPlayer } from './support/sign_in';
+import { passPhoneAndOtp, signUpNewPlayer, typeCode } from './support/sign_in';
 
 /** Records whether the splash page was ever on screen during this page load. */
 async function watchForSplash(page: Page): Promise<void> {
@@ -44,27 +44,58 @@ test('a notification tap that launches the app is held until the player is known
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Bids' })).toHaveAttribute('aria-current', 'page');
 });
 
-test('live events raise snack bars and the support badge; logout from the drawer ends at login with the store wiped', async ({ page }) => {
+async function waitForSocket(page: Page, phone: string): Promise<void> {
+  await expect.poll(async () => (await (await page.request.get(`/__admin/sockets?phone=${phone}`)).json()).data.count).toBeGreaterThan(0);
+}
+
+async function liveSessions(page: Page, phone: string): Promise<number> {
+  return (await (await page.request.get(`/__admin/sessions?phone=${phone}`)).json()).data.count;
+}
+
+async function logoutFromDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /menu/i }).first().click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await page.waitForURL('**/login');
+}
+
+test('an event sent the moment the socket connects is still shown', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await waitForSocket(page, phone);
+  // Sent once, as the service would, however soon after the connection.
+  await emit(page, phone, 'notification:new', { title: 'Welcome aboard' });
+  await expect(page.getByText('Welcome aboard')).toBeVisible();
+});
+
+test('live events raise snack bars and the support badge; logout from the drawer ends at login, and the player signs in again by taps', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await expect(tabs).toBeVisible();
-  // The socket may connect a moment before the shell's handlers are in; an event sent in that gap is not shown,
-  // so the first one is sent until it is.
-  await expect(async () => {
-    await emit(page, phone, 'notification:new', { title: 'Results are out' });
-    await expect(page.getByText('Results are out')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await waitForSocket(page, phone);
+  await emit(page, phone, 'notification:new', { title: 'Results are out' });
+  await expect(page.getByText('Results are out')).toBeVisible();
 
   // An agent's message: stored (so the shell's 10 s poll agrees) and announced on the socket.
   expect((await page.request.post('/__admin/chat/agent-message', { data: { phone, body: 'hello' } })).ok()).toBe(true);
   await expect(page.getByText('New message from support')).toBeVisible();
   await expect(tabs.getByTestId('chat-badge')).toHaveText('1');
 
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
-  await page.waitForURL('**/login');
-  await page.reload();
-  await page.waitForURL('**/login');
+  await logoutFromDrawer(page);
+  expect(await liveSessions(page, phone)).toBe(0);
+  // The login page takes touches again: the same player comes back with the MPIN.
+  await passPhoneAndOtp(page, phone);
+  await expect(page.getByRole('heading', { name: 'Enter MPIN' })).toBeVisible();
+  await typeCode(page, 'MPIN', '1234');
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(tabs).toBeVisible();
+});
+
+test('a logout with an expired token still ends the session on the server', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  expect((await page.request.post('/__admin/expire-tokens', { data: { phone } })).ok()).toBe(true);
+  await logoutFromDrawer(page);
+  await expect.poll(() => liveSessions(page, phone)).toBe(0);
+  await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
 });
 
 test('a page pushed above a tab keeps the tab and the shell alive beneath it', async ({ page }) => {

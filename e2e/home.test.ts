@@ -76,12 +76,8 @@ test('a wallet update from the service raises the chip, and the chip opens the w
   await waitForSocket(page, phone);
 
   await admin(page, '/__admin/balance', { phone, balancePaise: 1_234_550 });
-  // The socket can connect a moment before the shell, which arrives with the session, has its handlers in; an
-  // event sent in that gap is not seen, so it is sent until it is.
-  await expect(async () => {
-    await admin(page, '/__admin/emit', { phone, event: 'wallet:updated', payload: { balancePaise: 1_234_550 } });
-    await expect(chip).toHaveText('12,346', { timeout: 1000 });
-  }).toPass();
+  await admin(page, '/__admin/emit', { phone, event: 'wallet:updated', payload: { balancePaise: 1_234_550 } });
+  await expect(chip).toHaveText('12,346');
 
   await chip.click();
   await page.waitForURL('**/wallet');

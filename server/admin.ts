@@ -74,6 +74,14 @@ export function registerAdminRoutes(ctx: RouteContext): void {
     return ok(reply, { ok: true });
   });
 
+  /** How many sessions of a player the server still honours (live refresh tokens). */
+  app.get('/__admin/sessions', async (req, reply) => {
+    const player = findPlayer(ctx, req.query as PlayerRef);
+    let count = 0;
+    for (const entry of state.refreshTokens.values()) if (entry.playerId === player.id && entry.expiresAt > Date.now()) count += 1;
+    return ok(reply, { count });
+  });
+
   /** {"playerId" | "phone", "balancePaise"}. */
   app.post('/__admin/balance', async (req, reply) => {
     const body = req.body as PlayerRef & { balancePaise: number };

@@ -92,6 +92,12 @@ describe('sign-in routes', () => {
     expect(profile.statusCode).toBe(401);
     expect((await post('/auth/refresh', { refreshToken: session.refreshToken })).status).toBe(401);
 
+    // A logout with an expired token is refused, so the app renews the session and ends it then.
+    const next = (await post('/auth/verify-mpin', { tempToken: (await tempTokenFor('9000000001')).tempToken, mpin: '1234' })).body.data;
+    s.state.accessTokens.delete(next.accessToken);
+    expect((await post('/auth/logout', {}, next.accessToken)).status).toBe(401);
+    expect((await post('/auth/refresh', { refreshToken: next.refreshToken })).status).toBe(200);
+
     s.state.faults.blocked.set(s.state.playerByPhone('9000000001')!.id, 'ACCOUNT_SUSPENDED');
     const again = await tempTokenFor('9000000001');
     const blocked = await post('/auth/verify-mpin', { tempToken: again.tempToken, mpin: '1234' });

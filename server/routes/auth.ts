@@ -193,9 +193,11 @@ export function registerAuthRoutes(ctx: RouteContext): void {
     return ok(reply, { changed: true });
   });
 
-  // Ends this device's session; an unknown or expired token is already signed out.
+  // Ends this device's session. An expired token is refused like on any guarded path, so the app refreshes and
+  // ends the renewed session; without a token there is nothing to end.
   app.post('/auth/logout', async (request, reply) => {
     const token = bearerToken(request);
+    if (token && !state.playerForAccessToken(token)) throw new HttpError(401, 'UNAUTHORIZED', 'Session expired');
     if (token) {
       const tables = authTables(state);
       const refresh = tables.sessionPairs.get(token);

@@ -227,7 +227,12 @@ export class AuthNotifier {
     }
     void this.#push.clearExternalUserId();
     this.#socket.disconnect();
-    await SecureStorage.clearAll();
+    try {
+      await SecureStorage.clearAll();
+    } catch (error) {
+      // The player asked to leave: signed out here all the same.
+      debugLog(`[Auth] Store wipe failed: ${kindOf(error)}`);
+    }
     MemoryCache.instance.clear();
     this.#set(AuthState.signedOut);
   }

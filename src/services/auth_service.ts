@@ -89,8 +89,8 @@ export class AuthService {
     return this.api.post(ApiEndpoints.authChangeMpin, { data: { currentMpin, newMpin }, parser: jsonObject });
   }
 
-  /** Ends the session on the server; whatever it answers is ignored. */
+  /** Ends the session on the server. An empty JSON body, so no platform sends it as a form. */
   async logout(): Promise<void> {
-    await this.api.post(ApiEndpoints.authLogout);
+    await this.api.post(ApiEndpoints.authLogout, { data: {} });
   }
 }

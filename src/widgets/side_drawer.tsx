@@ -65,21 +65,41 @@ function closeThenPush(route: string): void {
     .then(() => push(route));
 }
 
+const mainContentId = 'main';
+
+/**
+ * The menu marks the page outlet while it is open or sliding (no touches, hidden from screen readers). A menu that
+ * leaves mid-slide (the session ended) never finishes its slide, so the marks go with it here.
+ */
+function releaseMenuContent(contentId: string): void {
+  const content = document.getElementById(contentId);
+  content?.classList.remove('menu-content-open');
+  content?.removeAttribute('aria-hidden');
+}
+
 /** The slide-in menu of the home tab, beside the page outlet. The home screen opens it. */
 export function SideDrawerMenu() {
+  // Each opening reads the configuration again (through its cache), so one failed read hides nothing for long.
+  const [openings, setOpenings] = useState(0);
+  useEffect(() => () => releaseMenuContent(mainContentId), []);
   return (
-    <IonMenu menuId={sideDrawerMenuId} contentId="main" type="overlay" swipeGesture={false} className="vk-side-drawer">
-      <SideDrawer />
+    <IonMenu
+      menuId={sideDrawerMenuId}
+      contentId={mainContentId}
+      type="overlay"
+      swipeGesture={false}
+      className="vk-side-drawer"
+      onIonWillOpen={() => setOpenings((n) => n + 1)}
+    >
+      <SideDrawer openings={openings} />
     </IonMenu>
   );
 }
 
-export function SideDrawer() {
-  const s = useS();
-  const user = useAuth((state) => state.user);
+/** The configuration shown: read when the drawer is built and at every opening; a failed read keeps the last one. */
+function useDrawerConfig(openings: number): AppConfigModel | undefined {
   const [config, setConfig] = useState<AppConfigModel | undefined>();
   const isMounted = useMounted();
-
   useEffect(() => {
     new MarketService()
       .getAppConfig()
@@ -87,7 +107,14 @@ export function SideDrawer() {
         if (isMounted()) setConfig(loaded);
       })
       .catch(() => undefined);
-  }, [isMounted]);
+  }, [isMounted, openings]);
+  return config;
+}
+
+export function SideDrawer({ openings = 0 }: { openings?: number }) {
+  const s = useS();
+  const user = useAuth((state) => state.user);
+  const config = useDrawerConfig(openings);
 
   const whatsapp = whatsappLink(config);
   const telegram = telegramLink(config);
@@ -156,8 +183,10 @@ export function SideDrawer() {
           bold
           highlight="#FEF2F2"
           onTap={() => {
-            void closeSideDrawer();
-            void getAuthNotifier().logout();
+            // The drawer is shut before the session ends, so the menu never leaves while it still covers the page.
+            void closeSideDrawer()
+              .catch(() => undefined)
+              .then(() => getAuthNotifier().logout());
           }}
         />
       </div>

@@ -315,6 +315,37 @@ describe('logout', () => {
     expect(MemoryCache.instance.get(CacheKey.unreadCount().key)).toBeUndefined();
   });
 
+  it('renews an expired token once, so the server ends the session too', async () => {
+    const { auth, session } = await signedInNotifier();
+    expireAccessTokens();
+    await auth.logout();
+    expect(h.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
+    expect(h.requestsTo('POST', '/auth/logout')).toHaveLength(2);
+    const live = [...h.server.state.refreshTokens.values()].filter((entry) => entry.playerId === session.user.id);
+    expect(live).toEqual([]);
+    expect(auth.state.isAuthenticated).toBe(false);
+  });
+
+  it('signs out locally, without a second logout, when the renewal is refused', async () => {
+    const { auth } = await signedInNotifier();
+    expireAccessTokens();
+    h.server.state.faults.failRefresh = 1;
+    await auth.logout();
+    expect(h.requestsTo('POST', '/auth/logout')).toHaveLength(1);
+    expect(auth.state.isAuthenticated).toBe(false);
+    expect(auth.state.isHydrated).toBe(true);
+    expect(await SecureStorage.getAccessToken()).toBeUndefined();
+  });
+
+  it('signs out even when the store cannot be wiped', async () => {
+    const { auth } = await signedInNotifier();
+    const store = createMemorySecureStore();
+    SecureStorage.replaceStore({ ...store, clear: () => Promise.reject(new Error('keystore gone')) });
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.state.isAuthenticated).toBe(false);
+    expect(auth.state.isHydrated).toBe(true);
+  });
+
   it('signs out even when the server cannot be reached', async () => {
     const { auth } = await signedInNotifier();
     configureAppConfig({ apiBaseUrl: 'http://127.0.0.1:1' });

@@ -104,6 +104,8 @@ export class ApiClient {
 
   readonly #http: AxiosInstance;
   #isRefreshing = false;
+  /** The session the running refresh belongs to. */
+  #refreshGeneration = 0;
   #pendingRequests: QueuedRequest[] = [];
   #generation = 0;
   /** The access token the last refresh of this session stored. */
@@ -200,9 +202,6 @@ export class ApiClient {
     if (!axios.isAxiosError(error) || error.config === undefined || error.response === undefined) throw error;
     const config = error.config;
     const { status, data } = error.response;
-    // The session is ending anyway; its failure is only reported.
-    if (config.url === ApiEndpoints.authLogout) throw error;
-
     const generation = config.sessionGeneration ?? this.#generation;
     if (generation !== this.#generation) {
       // From a session that has ended: let its forced logout (if that is what ended it) finish first.
@@ -220,7 +219,11 @@ export class ApiClient {
       throw error;
     }
     if (config.isReplay) throw error;
-    if (this.#isRefreshing) return this.#enqueue(config, error);
+    if (this.#isRefreshing) {
+      // A refresh of a session that has since ended writes nothing back, so waiting for it gains nothing.
+      if (this.#refreshGeneration !== generation) throw error;
+      return this.#enqueue(config, error);
+    }
     // Sent with a token that a finished refresh has already replaced: send it again with the new one.
     const sentToken = bearerOf(config);
     if (this.#refreshedToken !== undefined && sentToken !== this.#refreshedToken) return this.#replay(config);
@@ -281,6 +284,7 @@ export class ApiClient {
   async #refreshAndReplay(config: InternalAxiosRequestConfig, failure: AxiosError): Promise<AxiosResponse> {
     this.#isRefreshing = true;
     const generation = this.#generation;
+    this.#refreshGeneration = generation;
     let succeeded = false;
     try {
       const refreshToken = await SecureStorage.getRefreshToken().catch(() => undefined);

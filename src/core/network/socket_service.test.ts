@@ -82,6 +82,45 @@ describe('handler registry', () => {
   });
 });
 
+describe('events before their first handler', () => {
+  it('hands what arrived before the first handler to it, once, in order', async () => {
+    socket().connect(session.accessToken);
+    await connected();
+    emit('wallet:updated', { n: 1 });
+    emit('wallet:updated', { n: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    socket().on('wallet:updated', (data) => first.push(data));
+    socket().on('wallet:updated', (data) => second.push(data));
+    await waitFor(() => first.length === 2);
+    emit('wallet:updated', { n: 3 });
+    await waitFor(() => second.length === 1);
+    expect(first).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }]);
+    expect(second).toEqual([{ n: 3 }]);
+  });
+
+  it('drops held events that are stale, and those of an ended session', async () => {
+    const now = vi.spyOn(Date, 'now');
+    socket().connect(session.accessToken);
+    await connected();
+    emit('chat:message', { stale: true });
+    emit('notification:new', { title: 'before logout' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    now.mockReturnValue(Date.now() + 10_001);
+    const chat = vi.fn();
+    socket().on('chat:message', chat);
+    now.mockRestore();
+
+    socket().disconnect();
+    const notification = vi.fn();
+    socket().on('notification:new', notification);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(chat).not.toHaveBeenCalled();
+    expect(notification).not.toHaveBeenCalled();
+  });
+});
+
 describe('staying connected', () => {
   it('connects again when the token is replaced after the handshake was refused', async () => {
     socket().connect('expired-token');

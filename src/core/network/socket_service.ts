@@ -26,6 +26,18 @@ export type SocketHandler = (data?: unknown) => void;
 
 const forwardedEvents: readonly string[] = Object.values(SocketEvent);
 
+/**
+ * An event that arrives while nothing listens to it yet (the socket connects before the lazily loaded shell and
+ * screens register) waits this long for its first handler; older ones are stale.
+ */
+export const heldEventLifetimeMs = 10_000;
+const heldEventsPerName = 20;
+
+interface HeldEvent {
+  readonly data: unknown;
+  readonly at: number;
+}
+
 type SocketIo = typeof import('socket.io-client').io;
 
 // The socket client is fetched with the first connection, so the sign-in pages load without it.
@@ -55,6 +67,7 @@ export class SocketService {
   /** The token for a connection still waiting for its client; a refresh meanwhile replaces it. */
   #waitingToken: string | undefined;
   readonly #handlers = new Map<string, SocketHandler[]>();
+  readonly #held = new Map<string, HeldEvent[]>();
 
   private constructor() {}
 
@@ -69,6 +82,7 @@ export class SocketService {
 
   connect(accessToken: string): void {
     this.#disposeSocket();
+    this.#held.clear();
     const generation = ++this.#generation;
     if (socketIo) {
       this.#open(socketIo, accessToken);
@@ -106,6 +120,7 @@ export class SocketService {
       const handlers = [...(this.#handlers.get(accountBlockedEvent) ?? [])];
       this.#disposeSocket();
       this.#handlers.clear();
+      this.#held.clear();
       for (const handler of handlers) {
         try {
           handler();
@@ -124,6 +139,31 @@ export class SocketService {
     const list = this.#handlers.get(event);
     if (list) list.push(handler);
     else this.#handlers.set(event, [handler]);
+    this.#deliverHeld(event, handler);
+  }
+
+  /** The first handler of an event gets what arrived before it, once the caller has finished registering. */
+  #deliverHeld(event: string, handler: SocketHandler): void {
+    const held = this.#held.get(event);
+    if (!held) return;
+    this.#held.delete(event);
+    const fresh = held.filter((entry) => Date.now() - entry.at <= heldEventLifetimeMs);
+    if (fresh.length === 0) return;
+    queueMicrotask(() => {
+      // Gone again before the delivery: keep the events for the next handler.
+      if (!this.#handlers.get(event)?.includes(handler)) {
+        for (const entry of fresh) this.#hold(event, entry.data, entry.at);
+        return;
+      }
+      for (const entry of fresh) this.#call(event, handler, entry.data);
+    });
+  }
+
+  #hold(event: string, data: unknown, at = Date.now()): void {
+    const held = this.#held.get(event) ?? [];
+    held.push({ data, at });
+    if (held.length > heldEventsPerName) held.shift();
+    this.#held.set(event, held);
   }
 
   off(event: string, handler: SocketHandler): void {
@@ -138,6 +178,7 @@ export class SocketService {
     this.#waitingToken = undefined;
     this.#disposeSocket();
     this.#handlers.clear();
+    this.#held.clear();
   }
 
   /**
@@ -167,13 +208,18 @@ export class SocketService {
 
   #dispatch(event: string, data: unknown): void {
     const list = this.#handlers.get(event);
-    if (!list) return;
-    for (const handler of [...list]) {
-      try {
-        handler(data);
-      } catch (error) {
-        debugLog(`[Socket] Callback error on ${event}: ${describeFailure(error)}`);
-      }
+    if (!list || list.length === 0) {
+      this.#hold(event, data);
+      return;
+    }
+    for (const handler of [...list]) this.#call(event, handler, data);
+  }
+
+  #call(event: string, handler: SocketHandler, data: unknown): void {
+    try {
+      handler(data);
+    } catch (error) {
+      debugLog(`[Socket] Callback error on ${event}: ${describeFailure(error)}`);
     }
   }
 
