@@ -2,6 +2,7 @@ import type { RouteContext } from '../context.ts';
 import { ok } from '../envelope.ts';
 import { pageOf, pageQuery } from '../paging.ts';
 import type { WalletTransaction } from '../state.ts';
+import { registerPaymentRoutes } from './wallet_payments.ts';
 
 function optText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -41,4 +42,6 @@ export function registerWalletRoutes(ctx: RouteContext): void {
       .map(transactionJson);
     return ok(reply, pageOf(rows, page, limit));
   });
+
+  registerPaymentRoutes(ctx);
 }
