@@ -113,8 +113,15 @@ describe('deposit routes', () => {
 });
 
 describe('withdrawal routes', () => {
+  let upi: string;
+  let bank: string;
+  beforeEach(async () => {
+    const account = async (kind: string, status = 'VERIFIED') => String((await call('POST', '/__admin/payout/accounts', { playerId: player.id, kind, status })).json.data!.id);
+    [upi, bank] = [await account('upi'), await account('bank', 'PENDING')];
+  });
+
   it('holds the amount at once and gives it back when the payout is rejected', async () => {
-    const { status, json } = await call('POST', '/wallet/withdraw', { amount: 600, upiAccountId: 'upi-1' });
+    const { status, json } = await call('POST', '/wallet/withdraw', { amount: 600, upiAccountId: upi });
     expect([status, json.data?.method, json.data?.status]).toEqual([201, 'UPI', 'PENDING']);
     expect(player.balancePaise).toBe(40_000);
     await admin('withdrawal-decision', { status: 'REJECTED', remarks: 'Name mismatch' });
@@ -126,12 +133,14 @@ describe('withdrawal routes', () => {
   });
 
   it.each([
-    ['no account', { amount: 600 }, 'Add a verified bank or UPI account first'],
-    ['an empty account id', { amount: 600, bankAccountId: '' }, 'bankAccountId must be a non-empty string'],
-    ['less than the minimum', { amount: 499, bankAccountId: 'b' }, 'Minimum withdrawal is ₹500'],
-    ['more than the balance', { amount: 1_001, bankAccountId: 'b' }, 'Insufficient balance'],
+    ['no account', () => ({ amount: 600 }), 'Add a verified bank or UPI account first'],
+    ['an empty account id', () => ({ amount: 600, bankAccountId: '' }), 'bankAccountId must be a non-empty string'],
+    ['an account not yet verified', () => ({ amount: 600, bankAccountId: bank }), 'Withdrawals go only to a verified account of yours'],
+    ['an unknown account', () => ({ amount: 600, upiAccountId: 'someone-else' }), 'Withdrawals go only to a verified account of yours'],
+    ['less than the minimum', () => ({ amount: 499, upiAccountId: upi }), 'Minimum withdrawal is ₹500'],
+    ['more than the balance', () => ({ amount: 1_001, upiAccountId: upi }), 'Insufficient balance'],
   ])('refuses %s, moving no money', async (_case, body, message) => {
-    const { status, json } = await call('POST', '/wallet/withdraw', body);
+    const { status, json } = await call('POST', '/wallet/withdraw', body());
     expect([status, json.error?.message, player.balancePaise]).toEqual([400, message, 100_000]);
   });
 

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
 import { pageOf, pageQuery } from '../paging.ts';
 import { classicData } from '../seed_classic.ts';
+import { findPayoutAccount, type PayoutKind } from './payout_accounts.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
 
 /**
@@ -45,7 +46,6 @@ export interface StoredWithdrawal {
   upiAccountId: string | null;
 }
 
-export type PayoutAccountKind = 'bank' | 'upi';
 
 export interface PaymentTables {
   deposits: StoredDeposit[];
@@ -56,11 +56,6 @@ export interface PaymentTables {
   creditedTxnIds: Set<string>;
   /** Status polls a new crypto request answers PENDING before it turns APPROVED. */
   cryptoPollsUntilPaid: number;
-  /**
-   * Whether a withdrawal may go to this account. The payout-accounts routes replace it with a check of the player's
-   * own verified accounts; until then any non-empty id is taken.
-   */
-  payoutAccountAllowed: (player: Player, kind: PayoutAccountKind, id: string) => boolean;
 }
 
 /** Payment pages live on a host of their own; journeys answer it themselves. */
@@ -90,7 +85,6 @@ export function paymentTables(state: ServerState): PaymentTables {
     methodsByPlayer: new Map<string, Record<string, unknown>[]>(),
     creditedTxnIds: new Set<string>(),
     cryptoPollsUntilPaid: 3,
-    payoutAccountAllowed: (_player: Player, _kind: PayoutAccountKind, id: string) => id.trim() !== '',
   }));
 }
 
@@ -171,7 +165,7 @@ function newDeposit(state: ServerState, player: Player, amountPaise: number, met
 }
 
 /** A new withdrawal holds its amount at once, with a WITHDRAWAL passbook row. */
-function newWithdrawal(state: ServerState, player: Player, amountPaise: number, kind: PayoutAccountKind, accountId: string, createdAt = new Date().toISOString()): StoredWithdrawal {
+function newWithdrawal(state: ServerState, player: Player, amountPaise: number, kind: PayoutKind, accountId: string, createdAt = new Date().toISOString()): StoredWithdrawal {
   const withdrawal: StoredWithdrawal = {
     id: randomUUID(),
     playerId: player.id,
@@ -442,9 +436,9 @@ export function registerPaymentRoutes(ctx: RouteContext): void {
       if (value !== undefined && (typeof value !== 'string' || value.trim() === '')) throw bad(`${key} must be a non-empty string`);
     }
     if (bankAccountId === undefined && upiAccountId === undefined) throw bad('Add a verified bank or UPI account first');
-    const kind: PayoutAccountKind = upiAccountId !== undefined ? 'upi' : 'bank';
+    const kind: PayoutKind = upiAccountId !== undefined ? 'upi' : 'bank';
     const accountId = (upiAccountId ?? bankAccountId) as string;
-    if (!tables().payoutAccountAllowed(player, kind, accountId)) throw bad('Withdrawals go only to your verified default account');
+    if (findPayoutAccount(state, player.id, kind, accountId)?.status !== 'VERIFIED') throw bad('Withdrawals go only to a verified account of yours');
     const { min, max } = limitsOf(state, 'withdrawal', { min: 50_000, max: 20_000_000 });
     const amountPaise = amount * 100;
     if (amountPaise < min) throw bad(`Minimum withdrawal is ${rupeeText(min)}`);

@@ -34,8 +34,16 @@ beforeEach(async () => {
   await SecureStorage.setRefreshToken(tokens.refreshToken);
   ApiClient.instance.beginNewSession();
   MemoryCache.instance.clear();
+  [bankId, upiId] = [await payoutAccount('bank'), await payoutAccount('upi')];
   sent.length = 0;
 });
+
+let bankId: string;
+let upiId: string;
+async function payoutAccount(kind: 'bank' | 'upi'): Promise<string> {
+  const answer = await fetch(`${h.url}/__admin/payout/accounts`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ playerId: player.id, kind }) });
+  return ((await answer.json()) as { data: { id: string } }).data.id;
+}
 
 const png = (size: number, name = 'proof.png'): PickedFile => ({ name, mimeType: 'image/png', bytes: new Uint8Array(size) });
 
@@ -113,12 +121,12 @@ describe('PaymentService requests', () => {
     ['getMyDeposits page 3', 'GET /wallet/my-deposits?page=3&limit=15', undefined, (s) => s.getMyDeposits(3)],
     ['getMyDeposits APPROVED', 'GET /wallet/my-deposits?page=1&limit=15&status=APPROVED', undefined, (s) => s.getMyDeposits(1, 'APPROVED')],
     ['getMyWithdrawals', 'GET /wallet/my-withdrawals?page=2&limit=15&status=IN_PROGRESS', undefined, (s) => s.getMyWithdrawals(2, 'IN_PROGRESS')],
-    ['withdraw to UPI', 'POST /wallet/withdraw', { amount: 500, upiAccountId: 'u1' }, (s) => s.withdraw(500, undefined, 'u1')],
-    ['withdraw to both', 'POST /wallet/withdraw', { amount: 600, bankAccountId: 'b1', upiAccountId: 'u1' }, (s) => s.withdraw(600, 'b1', 'u1')],
+    ['withdraw to UPI', 'POST /wallet/withdraw', () => ({ amount: 500, upiAccountId: upiId }), (s) => s.withdraw(500, undefined, upiId)],
+    ['withdraw to both', 'POST /wallet/withdraw', () => ({ amount: 600, bankAccountId: bankId, upiAccountId: upiId }), (s) => s.withdraw(600, bankId, upiId)],
   ])('%s sends exactly %s', async (_case, line, body, call) => {
     await call(new PaymentService());
     expect(sent.map((r) => r.line)).toEqual([line]);
-    expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify(body));
+    expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify(typeof body === 'function' ? body() : body));
   });
 
   it('withdraw with neither account sends the amount alone, and the refusal is an ApiException', async () => {
@@ -186,7 +194,7 @@ describe('PaymentService requests', () => {
     await wallet.getBalance();
     await new PaymentService().depositViaUpi(500, `T${player.id}`, 'R1');
     expect((await wallet.getBalance()).balancePaise).toBe(1_050_000);
-    await new PaymentService().withdraw(1_000, 'b1');
+    await new PaymentService().withdraw(1_000, bankId);
     expect((await wallet.getBalance()).balancePaise).toBe(950_000);
   });
 });
