@@ -19,6 +19,8 @@ export interface NodeStandIn {
    * stand-in, its tokens go into an in-memory encrypted store, and the memory cache starts empty.
    */
   signInAs(phone?: string): Promise<Player>;
+  /** POSTs a JSON body to one of the stand-in's /__admin routes, as an operator would; throws unless it answers 2xx. */
+  admin(path: string, body: Record<string, unknown>): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -45,6 +47,11 @@ export async function startStandIn(): Promise<NodeStandIn> {
       ApiClient.instance.beginNewSession();
       MemoryCache.instance.clear();
       return player;
+    },
+    async admin(path, body) {
+      const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      if (!res.ok) throw new Error(`stand-in ${path} answered ${res.status}`);
+      return ((await res.json()) as { data: unknown }).data;
     },
     async stop() {
       await server.close();

@@ -4,6 +4,7 @@ import { registerProfileRoutes } from './profile.ts';
 import { registerPayoutAccountRoutes } from './payout_accounts.ts';
 import { registerNotificationsRoutes } from './notifications.ts';
 import { registerChatRoutes } from './chat.ts';
+import { registerReferralRoutes } from './referral.ts';
 import { registerMarketsRoutes } from './markets.ts';
 import { registerResultsRoutes } from './results.ts';
 import { registerBidsRoutes } from './bids.ts';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   registerPayoutAccountRoutes,
   registerNotificationsRoutes,
   registerChatRoutes,
+  registerReferralRoutes,
   registerMarketsRoutes,
   registerResultsRoutes,
   registerBidsRoutes,
