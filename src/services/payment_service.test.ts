@@ -8,7 +8,7 @@ import { SecureStorage } from '../core/storage/secure_storage';
 import { CryptoGatewayOption, DepositMethod } from '../models/deposit_method';
 import { DepositRequest } from '../models/deposit_request';
 import { WithdrawalRequest } from '../models/withdrawal_request';
-import type { PickedFile } from '../platform/picked_file';
+import type { PickedImage } from '../platform/image_picker';
 import { startHarness, type Harness } from '../testing/session_harness';
 import { PaymentService } from './payment_service';
 import { WalletService } from './wallet_service';
@@ -45,7 +45,7 @@ async function payoutAccount(kind: 'bank' | 'upi'): Promise<string> {
   return ((await answer.json()) as { data: { id: string } }).data.id;
 }
 
-const png = (size: number, name = 'proof.png'): PickedFile => ({ name, mimeType: 'image/png', bytes: new Uint8Array(size) });
+const png = (size: number, name = 'proof.png'): PickedImage => ({ name, size, bytes: new Uint8Array(size) });
 
 describe('payment records', () => {
   const method = { method: 'UPI' };

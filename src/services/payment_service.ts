@@ -5,7 +5,7 @@ import { DepositMethod } from '../models/deposit_method';
 import { DepositRequest } from '../models/deposit_request';
 import { PaginatedData } from '../models/paginated';
 import { WithdrawalRequest } from '../models/withdrawal_request';
-import { pickedFileSize, type PickedFile } from '../platform/picked_file';
+import type { PickedImage } from '../platform/image_picker';
 import { WalletService } from './wallet_service';
 
 /** The whole reply payload of a request that yields a map; callers read the keys they need. */
@@ -15,6 +15,14 @@ export type PaymentReply = Readonly<Record<string, unknown>>;
 export const maxUtrScreenshotBytes = 10 * 1024 * 1024;
 
 const historyPageSize = 15;
+
+const imageTypes: Readonly<Record<string, string>> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
+
+/** The media type the upload names, from the file's extension (the server checks it). */
+function imageTypeOf(fileName: string): string {
+  const extension = /\.([A-Za-z0-9]+)$/.exec(fileName)?.[1]?.toLowerCase() ?? '';
+  return imageTypes[extension] ?? 'application/octet-stream';
+}
 
 function replyMap(payload: unknown): PaymentReply {
   return JsonReader.of(payload, 'payment reply').data;
@@ -84,12 +92,13 @@ export class PaymentService {
   }
 
   /** The proof of a manual payment; a screenshot over 10 MiB is refused before anything is sent. */
-  async submitUtr(requestId: string, screenshot: PickedFile, utr: string): Promise<PaymentReply> {
-    if (pickedFileSize(screenshot) > maxUtrScreenshotBytes) throw new Error('Screenshot too large (max 10 MB)');
+  async submitUtr(requestId: string, screenshot: PickedImage, utr: string): Promise<PaymentReply> {
+    // The length of what would be sent, not the size the picker reported.
+    if (screenshot.bytes.byteLength > maxUtrScreenshotBytes) throw new Error('Screenshot too large (max 10 MB)');
     const form = new FormData();
     form.append('requestId', requestId);
     form.append('utr', utr);
-    form.append('screenshot', new Blob([screenshot.bytes as BlobPart], { type: screenshot.mimeType }), screenshot.name);
+    form.append('screenshot', new Blob([screenshot.bytes as BlobPart], { type: imageTypeOf(screenshot.name) }), screenshot.name);
     return this.#api.uploadFile(ApiEndpoints.depositSubmitUtr, form, { parser: replyMap });
   }
 
