@@ -25,6 +25,32 @@ test('a cold start shows the splash, then the login page for a signed-out player
   expect(await sawSplash(page)).toBe(true);
 });
 
+test('a signed-out start or deep link loads and asks for nothing behind the login page', async ({ page }) => {
+  const calls: string[] = [];
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (['xhr', 'fetch', 'websocket'].includes(request.resourceType())) calls.push(pathname);
+    else if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) chunks.push(pathname);
+  });
+  for (const path of ['/', '/market/some-market', '/bids/classic']) {
+    await page.goto(path);
+    await page.waitForURL('**/login');
+    await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+  }
+  expect(calls).toEqual([]);
+  expect(chunks.filter((chunk) => /\/(home_screen|market_detail_screen|classic_bid_history_screen|app_shell)-/.test(chunk))).toEqual([]);
+});
+
+test('a path the app has no page for leads to login, or home once signed in', async ({ page }) => {
+  await page.goto('/no-such-page');
+  await page.waitForURL('**/login');
+  await signUpNewPlayer(page);
+  await page.goto('/no-such-page');
+  await page.waitForURL((url) => url.pathname === '/');
+  await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+});
+
 test('a stored session survives a restart: splash, then home', async ({ page }) => {
   await signUpNewPlayer(page);
   await watchForSplash(page);

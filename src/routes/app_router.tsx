@@ -4,7 +4,8 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { authProvider, useAuth } from '../providers/auth_provider';
 import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
-import { appRoutes, RoutePage } from './app_routes';
+import { appRoutes, isKnownPath, RoutePage } from './app_routes';
+import { pathOf } from './route_paths';
 import { bindNavigator, currentLocation, go, syncLocation } from './navigation';
 import { decideRedirect } from './redirect';
 
@@ -39,6 +40,7 @@ function applyRedirect(location: string): void {
     isHydrated: auth.isHydrated,
     isSignedIn: auth.isAuthenticated,
     pendingDeepLink: pendingDeepLinkProvider.getState().route,
+    isKnownPath: isKnownPath(pathOf(location)),
   });
   if (decision.clearPending) pendingDeepLinkProvider.getState().clear();
   if (decision.to !== undefined && decision.to !== location) go(decision.to);
@@ -58,7 +60,7 @@ export function AppRouter() {
       ) : null}
       <IonRouterOutlet id="main" animated>
         {appRoutes.map(({ path, Screen }) => (
-          <Route key={path} path={path} element={<RoutePage Screen={Screen} />} />
+          <Route key={path} path={path} element={<RoutePage path={path} Screen={Screen} />} />
         ))}
       </IonRouterOutlet>
       {signedIn ? (

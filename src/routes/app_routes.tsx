@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { IonPage } from '@ionic/react';
+import { matchPath } from 'react-router-dom';
 import { PageLoading } from '../widgets/loading';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { useAuth } from '../providers/auth_provider';
+import { mayShowRoute } from './redirect';
 import { SplashScreen } from './splash_screen';
 
 /**
@@ -78,13 +81,26 @@ export const appRoutes: AppRoute[] = [
   { path: '/lucky-draw', Screen: screen(() => import('../features/lucky_draw/screens/lucky_draw_screen'), 'LuckyDrawScreen') },
 ];
 
-/** The page element the outlet shows for a route. */
-export function RoutePage({ Screen }: { Screen: AppRoute['Screen'] }) {
+/** Whether a path (no query) is one the route table has a page for. */
+export function isKnownPath(path: string): boolean {
+  return appRoutes.some((route) => matchPath({ path: route.path, end: true }, path) !== null);
+}
+
+/**
+ * The page element the outlet shows for a route. Its screen is built only once the sign-in state allows the route;
+ * a screen already shown stays while the page leaves (a logout slides it away whole).
+ */
+export function RoutePage({ path, Screen }: { path: string; Screen: AppRoute['Screen'] }) {
+  const allowed = useAuth((auth) => mayShowRoute(path, { isHydrated: auth.isHydrated, isSignedIn: auth.isAuthenticated }));
+  const [shown, setShown] = useState(allowed);
+  if (allowed && !shown) setShown(true);
   return (
     <IonPage>
-      <Suspense fallback={<PageLoading />}>
-        <Screen />
-      </Suspense>
+      {allowed || shown ? (
+        <Suspense fallback={<PageLoading />}>
+          <Screen />
+        </Suspense>
+      ) : null}
     </IonPage>
   );
 }

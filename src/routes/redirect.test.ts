@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decideRedirect, type RedirectInput } from './redirect';
+import { decideRedirect, mayShowRoute, type RedirectInput } from './redirect';
 import { tabIndexFor } from './route_paths';
 
 const base: RedirectInput = { location: '/', isHydrated: true, isSignedIn: true, pendingDeepLink: undefined };
@@ -20,8 +20,28 @@ describe('decideRedirect', () => {
     ['signed in on login goes home', { location: '/login' }, '/', false],
     ['signed in on forgot MPIN goes home', { location: '/forgot-mpin?x=1' }, '/', false],
     ['signed in stays on a page with a query', { location: '/market/5/play?bidType=JODI' }, undefined, false],
+    ['signed in on an unknown path goes home', { location: '/nowhere', isKnownPath: false }, '/', false],
+    ['signed out on an unknown path goes to login', { location: '/login/nowhere', isSignedIn: false, isKnownPath: false }, '/login', false],
+    ['an unknown path waits on the splash until hydrated', { location: '/nowhere', isHydrated: false, isKnownPath: false }, '/splash', false],
   ])('%s', (_name, input, to, clearPending) => {
     expect(decideRedirect({ ...base, ...input })).toEqual(to === undefined ? { clearPending } : { to, clearPending });
+  });
+});
+
+describe('mayShowRoute', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['/splash', false, false, true],
+    ['/', false, false, false],
+    ['/login', false, false, false],
+    ['/', true, false, false],
+    ['/market/:id', true, false, false],
+    ['/login', true, false, true],
+    ['/forgot-mpin', true, false, true],
+    ['/', true, true, true],
+    ['/change-mpin', true, true, true],
+    ['/login', true, true, false],
+  ])('%s (hydrated %s, signed in %s): %s', (route, isHydrated, isSignedIn, expected) => {
+    expect(mayShowRoute(route, { isHydrated, isSignedIn })).toBe(expected);
   });
 });
 
