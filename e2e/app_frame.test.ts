@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passPhoneAndOtp, signUpNewPlayer, typeCode } from './support/sign_in';
+import { admin, dataOf, waitForSocket } from './support/admin';
+import { openFromDrawer } from './support/app';
 
 /** Records whether the splash page was ever on screen during this page load. */
 async function watchForSplash(page: Page): Promise<void> {
@@ -13,10 +15,7 @@ async function watchForSplash(page: Page): Promise<void> {
 
 const sawSplash = (page: Page) => page.evaluate(() => (window as unknown as { __sawSplash?: boolean }).__sawSplash === true);
 
-async function emit(page: Page, phone: string, event: string, payload: unknown): Promise<void> {
-  const answer = await page.request.post('/__admin/emit', { data: { phone, event, payload } });
-  expect(answer.ok()).toBe(true);
-}
+const emit = (page: Page, phone: string, event: string, payload: unknown) => admin(page, '/__admin/emit', { phone, event, payload });
 
 test('a cold start shows the splash, then the login page for a signed-out player', async ({ page }) => {
   await watchForSplash(page);
@@ -70,17 +69,12 @@ test('a notification tap that launches the app is held until the player is known
   await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Bids' })).toHaveAttribute('aria-current', 'page');
 });
 
-async function waitForSocket(page: Page, phone: string): Promise<void> {
-  await expect.poll(async () => (await (await page.request.get(`/__admin/sockets?phone=${phone}`)).json()).data.count).toBeGreaterThan(0);
-}
-
 async function liveSessions(page: Page, phone: string): Promise<number> {
-  return (await (await page.request.get(`/__admin/sessions?phone=${phone}`)).json()).data.count;
+  return (await dataOf<{ count: number }>(await page.request.get(`/__admin/sessions?phone=${phone}`))).count;
 }
 
 async function logoutFromDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await openFromDrawer(page, 'LOGOUT');
   await page.waitForURL('**/login');
 }
 
@@ -101,7 +95,7 @@ test('live events raise snack bars and the support badge; logout from the drawer
   await expect(page.getByText('Results are out')).toBeVisible();
 
   // An agent's message: stored (so the shell's 10 s poll agrees) and announced on the socket.
-  expect((await page.request.post('/__admin/chat/agent-message', { data: { phone, body: 'hello' } })).ok()).toBe(true);
+  await admin(page, '/__admin/chat/agent-message', { phone, body: 'hello' });
   await expect(page.getByText('New message from support')).toBeVisible();
   await expect(tabs.getByTestId('chat-badge')).toHaveText('1');
 
@@ -118,7 +112,7 @@ test('live events raise snack bars and the support badge; logout from the drawer
 test('a logout with an expired token still ends the session on the server', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
-  expect((await page.request.post('/__admin/expire-tokens', { data: { phone } })).ok()).toBe(true);
+  await admin(page, '/__admin/expire-tokens', { phone });
   await logoutFromDrawer(page);
   await expect.poll(() => liveSessions(page, phone)).toBe(0);
   await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();
@@ -126,7 +120,7 @@ test('a logout with an expired token still ends the session on the server', asyn
 
 test('a page pushed above a tab keeps the tab and the shell alive beneath it', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
-  await expect.poll(async () => (await (await page.request.get(`/__admin/sockets?phone=${phone}`)).json()).data.count).toBeGreaterThan(0);
+  await waitForSocket(page, phone);
   const home = page.locator('ion-router-outlet > .ion-page').first();
   const content = home.locator('ion-content').first();
   // Scroll once the market list is long enough to scroll that far.
@@ -140,8 +134,7 @@ test('a page pushed above a tab keeps the tab and the shell alive beneath it', a
     )
     .toBe(300);
 
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Game Rates' }).click();
+  await openFromDrawer(page, 'Game Rates');
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeHidden();
 
   await emit(page, phone, 'bid:confirmed', { status: 'WON', winAmountPaise: 125050 });

@@ -1,24 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { devOtp, signUpNewPlayer } from './support/sign_in';
+import { accessTokenOf, signUpNewPlayer } from './support/sign_in';
+import { admin, dataOf } from './support/admin';
+import { topPage } from './support/app';
 
 interface WireMarket {
   id: string;
   name: string;
   displayName: string | null;
   isActive: boolean;
-}
-
-async function dataOf<T>(answer: Awaited<ReturnType<APIRequestContext['post']>>): Promise<T> {
-  expect(answer.ok(), `${answer.url()} answered ${answer.status()}`).toBe(true);
-  return ((await answer.json()) as { data: T }).data;
-}
-
-/** A second session of the journey's player, signed in past the app, to place bids through the API. */
-async function accessTokenOf(request: APIRequestContext, phone: string): Promise<string> {
-  await dataOf(await request.post('/auth/send-otp', { data: { phone } }));
-  const { tempToken } = await dataOf<{ tempToken: string }>(await request.post('/auth/verify-otp', { data: { phone, otp: devOtp } }));
-  const { accessToken } = await dataOf<{ accessToken: string }>(await request.post('/auth/verify-mpin', { data: { tempToken, mpin: '1234' } }));
-  return accessToken;
 }
 
 /** Places two close-session bids on the first market still taking them; returns that market. */
@@ -42,9 +31,6 @@ async function myBidsCount(request: APIRequestContext, token: string, query: Rec
   return (await dataOf<{ data: unknown[] }>(answer)).data.length;
 }
 
-/** The page on top of the stack (pages beneath stay in the document). */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function openFilterSheet(page: Page) {
   await topPage(page).getByRole('button', { name: 'Filter Bids' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter Bids' });
@@ -54,11 +40,11 @@ async function openFilterSheet(page: Page) {
 
 test('bids placed earlier show in the classic history; status and market filters narrow it and the pager moves', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
-  await dataOf(await page.request.post('/__admin/balance', { data: { phone, balancePaise: 500_000 } }));
+  await admin(page, '/__admin/balance', { phone, balancePaise: 500_000 });
   const token = await accessTokenOf(page.request, phone);
   const market = await placeBidsNow(page.request, token);
   // Thirty settled bids on past days: won, lost, pending, refunded and cancelled ones.
-  await dataOf(await page.request.post('/__admin/classic-bids', { data: { phone, count: 30 } }));
+  await admin(page, '/__admin/classic-bids', { phone, count: 30 });
 
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'My Bids' }).click();
   await page.waitForURL('**/bids');

@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { formatCalendarDay, mondayOf, sundayAfter } from '../src/widgets/charts/week_grouping';
 import { signUpNewPlayer } from './support/sign_in';
+import { openFromDrawer, topPage } from './support/app';
 
 /** Today's day on the Indian calendar, which the service keys its results by. */
 function todayIst(): string {
   return formatCalendarDay(Math.floor((Date.now() + 19_800_000) / 86_400_000) * 86_400_000);
-}
-
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('the chart list opens a market panel chart and jodi chart, newest week on top', async ({ page }) => {
@@ -27,7 +23,7 @@ test('the chart list opens a market panel chart and jodi chart, newest week on t
 
   await panelGrid.getByRole('button', { name: 'Royal Star Day' }).click();
   await page.waitForURL('**/charts/panel/mkt-royal-star');
-  const panel = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('table');
+  const panel = topPage(page).getByRole('table');
   await expect(page.getByText('Royal Star Day Panel Chart')).toBeVisible();
   await expect(panel.getByRole('columnheader')).toHaveText(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
   await expect(panel.locator('tbody tr').first().locator('td').first()).toHaveText(thisWeek);
@@ -38,7 +34,7 @@ test('the chart list opens a market panel chart and jodi chart, newest week on t
   await page.waitForURL('**/charts');
   await jodiGrid.getByRole('button', { name: 'Royal Star Day' }).click();
   await page.waitForURL('**/charts/jodi/mkt-royal-star');
-  const jodi = page.locator('.ion-page:not(.ion-page-hidden)').getByRole('table');
+  const jodi = topPage(page).getByRole('table');
   await expect(page.getByText('Royal Star Day Jodi Chart')).toBeVisible();
   await expect(jodi.getByRole('columnheader')).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
   // Last week is fully declared: seven two-digit jodis.

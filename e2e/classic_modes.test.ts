@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signUpNewPlayer } from './support/sign_in';
-
-/** The page on top of the outlet (pages beneath stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-/** Reads the snack bar on show and taps it away, so the next one can come. */
-async function expectSnack(page: Page, text: string): Promise<void> {
-  const snack = page.locator('.vk-snack', { hasText: text });
-  await expect(snack).toBeVisible();
-  await snack.click();
-  await expect(snack).toBeHidden();
-}
+import { admin } from './support/admin';
+import { expectSnack, topPage } from './support/app';
 
 /** Signs a player up with money and opens the game type `label` of the first open market on the home list. */
 async function openGameType(page: Page, label: string): Promise<void> {
   const phone = await signUpNewPlayer(page);
-  const balance = await page.request.post('/__admin/balance', { data: { phone, balancePaise: 1_000_000 } });
-  expect(balance.ok()).toBe(true);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 1_000_000 });
   const open = topPage(page)
     .getByTestId('market-card')
     .filter({ has: page.locator('.vk-market-status', { hasText: 'Betting Open' }) })

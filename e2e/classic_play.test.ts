@@ -1,16 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signUpNewPlayer } from './support/sign_in';
+import { admin } from './support/admin';
+import { expectSnack, topPage } from './support/app';
 
 /** The page on top of the outlet (pages beneath stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 // Opened two hours before the stand-in started and closing two hours after: the close session is playable.
 const marketId = 'mkt-royal-star';
-
-async function admin(page: Page, path: string, data: unknown): Promise<void> {
-  const answer = await page.request.post(path, { data });
-  expect(answer.ok()).toBe(true);
-}
 
 async function serverBalance(page: Page, phone: string): Promise<number> {
   const answer = await page.request.get('/__admin/players');
@@ -39,14 +35,6 @@ async function openSingleDigit(page: Page, balancePaise: number): Promise<{ phon
   const play = topPage(page);
   await expect(play.getByRole('banner').getByText('Royal Star Day - SINGLE DIGIT', { exact: true })).toBeVisible();
   return { phone, play };
-}
-
-/** Reads the snack bar and taps it away, so the next one shows at once. */
-async function expectSnack(page: Page, text: string): Promise<void> {
-  const snack = page.locator('.vk-snack', { hasText: text });
-  await expect(snack).toBeVisible();
-  await snack.click();
-  await expect(snack).toBeHidden();
 }
 
 async function queueDigit(play: Locator, digit: string, points: string): Promise<void> {

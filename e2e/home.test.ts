@@ -1,17 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signUpNewPlayer } from './support/sign_in';
-
-/** The page on top of the outlet (pages beneath stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-async function waitForSocket(page: Page, phone: string): Promise<void> {
-  await expect.poll(async () => (await (await page.request.get(`/__admin/sockets?phone=${phone}`)).json()).data.count).toBeGreaterThan(0);
-}
-
-async function admin(page: Page, path: string, data: unknown): Promise<void> {
-  const answer = await page.request.post(path, { data });
-  expect(answer.ok()).toBe(true);
-}
+import { admin, waitForSocket } from './support/admin';
+import { topPage } from './support/app';
 
 /** Drags across the card's face in a zigzag, one pointer move per step. */
 async function scratch(page: Page, face: Locator, moves: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { createReturningPlayer, devOtp, passPhoneAndOtp, randomPhone, signUpNewPlayer, typeCode } from './support/sign_in';
+import { openFromDrawer } from './support/app';
 
 /** Every request to `path` that this page sends. */
 function recordRequests(page: Page, path: string): Request[] {
@@ -29,12 +30,6 @@ async function mpinWorks(page: Page, phone: string, mpin: string): Promise<boole
   await page.request.post('/auth/send-otp', { data: { phone } });
   const verified = await (await page.request.post('/auth/verify-otp', { data: { phone, otp: devOtp } })).json();
   return (await page.request.post('/auth/verify-mpin', { data: { tempToken: verified.data.tempToken, mpin } })).ok();
-}
-
-/** Opens the side drawer (as the home screen's menu button does) and taps one of its entries. */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });

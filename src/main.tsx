@@ -5,6 +5,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/app_theme.css';
+import { installThemeTokens } from './core/theme/theme_style';
 import { AppConfig } from './core/config/app_config';
 import { PushNotificationService } from './core/services/push_notification_service';
 import { LocalStorage } from './core/storage/local_storage';
@@ -15,6 +16,9 @@ import { initPushBackendCore } from './platform/push_backend';
 import { applySystemBars, lockPortrait, platformBrightness } from './platform/system_ui';
 import { showSnack } from './widgets/snack_host';
 import { VelkoraApp } from './app';
+
+// The token custom properties are on the page before anything is drawn.
+installThemeTokens();
 
 /** Start-up, each step finished before the next. */
 async function main(): Promise<void> {

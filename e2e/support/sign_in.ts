@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { dataOf } from './admin';
 
 /** The stand-in's one-time password in journeys (its default). */
 export const devOtp = process.env.VELKORA_DEV_OTP ?? '123456';
@@ -68,4 +69,12 @@ export async function signInWithMpin(page: Page, phone: string, mpin: string): P
   await expect(page.getByRole('heading', { name: 'Enter MPIN' })).toBeVisible();
   await typeCode(page, 'MPIN', mpin);
   await page.waitForURL((url) => url.pathname === '/');
+}
+
+/** A second session of a player, signed in past the app (OTP, then MPIN), for calls a journey makes through the API. */
+export async function accessTokenOf(request: APIRequestContext, phone: string, mpin = '1234'): Promise<string> {
+  await dataOf(await request.post('/auth/send-otp', { data: { phone } }));
+  const { tempToken } = await dataOf<{ tempToken: string }>(await request.post('/auth/verify-otp', { data: { phone, otp: devOtp } }));
+  const { accessToken } = await dataOf<{ accessToken: string }>(await request.post('/auth/verify-mpin', { data: { tempToken, mpin } }));
+  return accessToken;
 }

@@ -1,14 +1,14 @@
-import { AppColors } from '../../core/theme/app_theme';
+import { themeVar } from '../../core/theme/tokens';
 import { NumberCellGrid, type DigitCellGridProps, type GridColors } from './number_cell_grid';
 
 export type { GridColors } from './number_cell_grid';
 
 /** The classic play screen's palette: amber with a white digit when marked, pale amber with a dark digit otherwise. */
 export const classicGridColors: GridColors = {
-  marked: AppColors.brand,
-  markedText: '#FFFFFF',
-  plain: '#FFFBEB',
-  plainText: AppColors.text,
+  marked: themeVar.color.brand.main,
+  markedText: themeVar.color.text.onAccent,
+  plain: themeVar.color.brand.pale,
+  plainText: themeVar.color.text.main,
 };
 
 /** Bulk single digit: a tap on a cell queues that digit. Three cells to a row. */

@@ -10,7 +10,7 @@ import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { PageHeader } from '../../../widgets/page_header';
 import { showError, showSnack } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';
-import { useRequestGuard } from '../use_request_guard';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { changeMpinError, mpinDigits } from './change_mpin_checks';
 import { mpinLength } from './login_steps';
 import './auth_screens.css';

@@ -7,7 +7,7 @@ import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { PageHeader } from '../../../widgets/page_header';
 import { PinField } from '../../../widgets/pin_field';
 import { failureMessage } from '../failure_message';
-import { useRequestGuard } from '../use_request_guard';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { forgotInputError, forgotStepAfter, type ForgotStep } from './forgot_mpin_steps';
 import { mpinLength, otpLength, phoneLength } from './login_steps';
 import './auth_screens.css';

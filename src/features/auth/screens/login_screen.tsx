@@ -12,7 +12,7 @@ import { PinField } from '../../../widgets/pin_field';
 import { showSnack, snackStore } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';
 import { languageNames } from '../language_names';
-import { useRequestGuard } from '../use_request_guard';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import {
   canResend,
   canSendOtp,

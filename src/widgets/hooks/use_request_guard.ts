@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useMounted } from './use_latest_load';
 
 export interface RequestGuard {
   /** For rendering: disables the buttons and shows their spinner. */

@@ -1,0 +1,18 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The page on top of the outlet: pages beneath stay mounted but hidden. */
+export const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Reads a snack bar as it shows and taps it away, so the next one shows at once. */
+export async function expectSnack(page: Page, text: string): Promise<void> {
+  const snack = page.locator('.vk-snack', { hasText: text });
+  await expect(snack).toBeVisible();
+  await snack.click();
+  await expect(snack).toBeHidden();
+}
+
+/** Taps the top page's menu button and then one of the side drawer's entries, by its visible text. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: /menu/i }).first().click();
+  await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
+}

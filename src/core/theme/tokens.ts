@@ -1,0 +1,125 @@
+/**
+ * The app's one table of design tokens: colours, corner radii and type sizes, named by the role they play. Screens
+ * and widgets use them through `themeVar` (CSS custom properties, in styles and inline styles) or `ThemeTokens`
+ * (raw values, where a value must be computed with, e.g. on a canvas). The custom properties are generated from
+ * this table (see theme_style.ts), so a new role is added here and nowhere else.
+ *
+ * Keep each group sorted by area, and areas in the order below. Where one role is drawn with two values on two
+ * pages, both are roles here.
+ */
+export const ThemeTokens = {
+  color: {
+    // Amber brand and the orange primary action, from strongest ink to palest fill.
+    brand: {
+      main: '#F59E0B',
+      action: '#F97316',
+      strong: '#D97706',
+      bright: '#FBBF24',
+      soft: '#FCD34D',
+      edge: '#FFE082',
+      line: '#FDE68A',
+      wash: '#FEF3C7',
+      tint: '#FFF8E1',
+      pale: '#FFFBEB',
+      ink: '#92400E',
+      inkDeep: '#78350F',
+      inkMid: '#B45309',
+    },
+    // Page, cards and the lines between them.
+    surface: {
+      page: '#F9FAFB',
+      card: '#FFFFFF',
+      sunken: '#F3F4F6',
+      border: '#E5E7EB',
+      hairline: '#F3F4F6',
+      navBarDark: '#111827',
+    },
+    // Text and icons, from strongest to faintest; `onAccent` sits on a filled colour.
+    text: {
+      strong: '#111827',
+      main: '#1F2937',
+      body: '#374151',
+      secondary: '#4B5563',
+      muted: '#6B7280',
+      faint: '#9CA3AF',
+      iconFaint: '#D1D5DB',
+      onAccent: '#FFFFFF',
+    },
+    // Errors, successes and information, each with its fills and lines.
+    feedback: {
+      error: '#EF4444',
+      errorStrong: '#DC2626',
+      errorSoft: '#F87171',
+      errorLine: '#FECACA',
+      errorPale: '#FEF2F2',
+      success: '#4CAF50',
+      successStrong: '#16A34A',
+      successBright: '#22C55E',
+      successLine: '#A7F3D0',
+      successPale: '#F0FDF4',
+      info: '#3B82F6',
+      infoStrong: '#2563EB',
+      infoPale: '#EFF6FF',
+    },
+    // The bottom tab bar.
+    tabs: {
+      selected: '#D97706',
+    },
+    // The home tab.
+    home: {
+      button: '#FBBF24',
+    },
+  },
+  radius: {
+    small: 6,
+    control: 8,
+    field: 10,
+    card: 12,
+    sheet: 16,
+    chip: 20,
+    round: 999,
+  },
+  fontSize: {
+    micro: 10,
+    tiny: 11,
+    caption: 12,
+    label: 13,
+    body: 14,
+    input: 15,
+    button: 16,
+    title: 18,
+    heading: 20,
+    display: 24,
+  },
+} as const;
+
+/** The custom property of one token: `--vk-color-text-muted`, `--vk-radius-card`, `--vk-font-size-body`. */
+export function tokenProperty(...path: string[]): string {
+  return `--vk-${path.map((part) => part.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)).join('-')}`;
+}
+
+type Vars<T> = { readonly [K in keyof T]: T[K] extends string | number ? string : Vars<T[K]> };
+
+function varsOf<T extends object>(tree: T, path: string[]): Vars<T> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(tree)) {
+    out[key] = typeof value === 'object' && value !== null ? varsOf(value as object, [...path, key]) : `var(${tokenProperty(...path, key)})`;
+  }
+  return out as Vars<T>;
+}
+
+/** The same table as `var(--vk-...)` references, for styles: `themeVar.color.text.muted`. */
+export const themeVar: Vars<typeof ThemeTokens> = varsOf(ThemeTokens, []);
+
+/** Every token as [custom property, CSS value]; lengths in px. */
+export function tokenDeclarations(): [string, string][] {
+  const out: [string, string][] = [];
+  const walk = (tree: object, path: string[]) => {
+    for (const [key, value] of Object.entries(tree)) {
+      if (typeof value === 'object' && value !== null) walk(value as object, [...path, key]);
+      else out.push([tokenProperty(...path, key), typeof value === 'number' ? `${value}px` : String(value)]);
+    }
+  };
+  walk(ThemeTokens, []);
+  return out;
+}

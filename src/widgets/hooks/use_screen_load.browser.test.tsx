@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { renderHook } from 'vitest-browser-react';
+import { useLatestLoad } from './use_latest_load';
+import { useScreenLoad } from './use_screen_load';
+
+/** Loads that the test answers by hand, in any order. */
+function manualLoads<T>() {
+  const calls: { resolve: (value: T) => void; reject: (reason: unknown) => void }[] = [];
+  const load = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+  return { calls, load };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A screen whose first load has answered `first`. */
+async function loadedWith<T>(first: T) {
+  const loads = manualLoads<T>();
+  const hook = await renderHook(() => useScreenLoad(loads.load, []));
+  await expect.poll(() => loads.calls.length).toBe(1);
+  loads.calls[0]!.resolve(first);
+  await expect.poll(() => hook.result.current.value).toBe(first);
+  return { loads, ...hook };
+}
+
+describe('useScreenLoad', () => {
+  it('shows the loading view until the first answer, then the value', async () => {
+    const loads = manualLoads<string>();
+    const { result } = await renderHook(() => useScreenLoad(loads.load, []));
+    await expect.poll(() => loads.calls.length).toBe(1);
+    expect(result.current).toMatchObject({ loading: true, value: undefined, error: undefined });
+    loads.calls[0]!.resolve('markets');
+    await expect.poll(() => result.current.value).toBe('markets');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('applies only the newest load when the deps change before the older answer came', async () => {
+    const loads = manualLoads<string>();
+    const { result, rerender } = await renderHook((props?: { day: string }) => useScreenLoad(loads.load, [props!.day]), { initialProps: { day: 'mon' } });
+    await expect.poll(() => loads.calls.length).toBe(1);
+    await rerender({ day: 'tue' });
+    await expect.poll(() => loads.calls.length).toBe(2);
+    expect(result.current.loading).toBe(true);
+
+    loads.calls[1]!.resolve('tuesday');
+    await expect.poll(() => result.current.value).toBe('tuesday');
+    loads.calls[0]!.resolve('monday');
+    await settle();
+    expect(result.current).toMatchObject({ value: 'tuesday', loading: false });
+  });
+
+  it('keeps the shown value without the loading view on a silent reload, also when it fails', async () => {
+    const { loads, result, act } = await loadedWith('first');
+
+    let reloaded: Promise<void> | undefined;
+    await act(() => {
+      reloaded = result.current.reload({ silent: true });
+    });
+    expect(result.current).toMatchObject({ value: 'first', loading: false });
+    loads.calls[1]!.reject(new Error('offline'));
+    await reloaded;
+    await settle();
+    expect(result.current).toMatchObject({ value: 'first', loading: false, error: undefined });
+
+    await act(() => {
+      reloaded = result.current.reload({ silent: true });
+    });
+    loads.calls[2]!.resolve('second');
+    await reloaded;
+    await expect.poll(() => result.current.value).toBe('second');
+  });
+
+  it('reports a failed load with the loading view, keeps the last value, and clears the error on a good reload', async () => {
+    const { loads, result, act } = await loadedWith('first');
+
+    let reloaded: Promise<void> | undefined;
+    await act(() => {
+      reloaded = result.current.reload();
+    });
+    expect(result.current.loading).toBe(true);
+    const failure = new Error('offline');
+    loads.calls[1]!.reject(failure);
+    await reloaded;
+    await expect.poll(() => result.current.error).toBe(failure);
+    expect(result.current).toMatchObject({ value: 'first', loading: false });
+
+    await act(() => {
+      reloaded = result.current.reload();
+    });
+    loads.calls[2]!.resolve('again');
+    await reloaded;
+    await expect.poll(() => result.current).toMatchObject({ value: 'again', loading: false, error: undefined });
+  });
+
+  it('loads nothing while switched off, and starts when switched on', async () => {
+    const loads = manualLoads<string>();
+    const { result, rerender } = await renderHook((props?: { enabled: boolean }) => useScreenLoad(loads.load, [], { enabled: props!.enabled }), {
+      initialProps: { enabled: false },
+    });
+    await settle();
+    expect(loads.calls).toHaveLength(0);
+    expect(result.current.loading).toBe(false);
+    await rerender({ enabled: true });
+    await expect.poll(() => loads.calls.length).toBe(1);
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('sets nothing when the answer arrives after the screen has gone', async () => {
+    const loads = manualLoads<string>();
+    const { result, unmount } = await renderHook(() => useScreenLoad(loads.load, []));
+    await expect.poll(() => loads.calls.length).toBe(1);
+    await unmount();
+    loads.calls[0]!.resolve('late');
+    await settle();
+    expect(result.current).toMatchObject({ value: undefined, loading: true });
+  });
+
+  it('sets a value in place, also from the previous one', async () => {
+    const { result, act } = await loadedWith(100);
+    await act(() => result.current.setValue((previous) => (previous ?? 0) - 30));
+    expect(result.current.value).toBe(70);
+  });
+});
+
+describe('useLatestLoad', () => {
+  it('answers true only for the newest load of a shown screen', async () => {
+    const { result, unmount } = await renderHook(() => useLatestLoad());
+    const first = result.current();
+    expect(first()).toBe(true);
+    const second = result.current();
+    expect([first(), second()]).toEqual([false, true]);
+    await unmount();
+    // A late answer after the page has gone: its check says no, so it sets nothing.
+    expect(second()).toBe(false);
+  });
+});

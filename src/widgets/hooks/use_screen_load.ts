@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useLatestLoad } from './use_latest_load';
+
+export interface ScreenLoadOptions {
+  /** While false nothing loads and nothing shows as loading (e.g. until a route parameter is known). */
+  enabled?: boolean;
+}
+
+export interface ReloadOptions {
+  /** Keeps the shown value on screen with no loading view; a failure then keeps the value and the error as they were. */
+  silent?: boolean;
+}
+
+export interface ScreenLoad<T> {
+  /** The last value loaded (or set); kept while a newer load runs and after a failed one. */
+  value: T | undefined;
+  /** True while a load that shows the loading view runs. */
+  loading: boolean;
+  /** Why the last load that showed the loading view failed; undefined after a success. */
+  error: unknown;
+  /** Loads again. Never rejects: the outcome is in the state. */
+  reload: (options?: ReloadOptions) => Promise<void>;
+  /** Changes the shown value in place (after an action whose answer carries the new value). */
+  setValue: (next: T | ((previous: T | undefined) => T | undefined)) => void;
+}
+
+interface LoadState<T> {
+  value: T | undefined;
+  loading: boolean;
+  error: unknown;
+}
+
+/** A rejection with no reason still reads as a failure. */
+const failureOf = (reason: unknown): unknown => reason ?? new Error('Load failed');
+
+const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+
+/**
+ * A screen's load: starts when the screen is first shown and again whenever `deps` change. Only the newest load's
+ * answer is applied, and nothing is set once the screen has gone.
+ */
+export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, options: ScreenLoadOptions = {}): ScreenLoad<T> {
+  const enabled = options.enabled ?? true;
+  const begin = useLatestLoad();
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+
+  const [state, setState] = useState<LoadState<T>>({ value: undefined, loading: enabled, error: undefined });
+
+  // New deps (or a change of `enabled`) show the loading view in the same render that reports them, so a screen
+  // never draws the old answer as if it belonged to the new deps; the effect below then starts the load.
+  const [tracked, setTracked] = useState({ deps, enabled, version: 0 });
+  let version = tracked.version;
+  if (tracked.enabled !== enabled || !sameDeps(tracked.deps, deps)) {
+    version += 1;
+    setTracked({ deps, enabled, version });
+    setState((previous) => ({ value: previous.value, loading: enabled, error: undefined }));
+  }
+
+  const run = useCallback(
+    async (silent: boolean) => {
+      const isNewest = begin();
+      try {
+        const value = await latestLoad.current();
+        if (isNewest()) setState({ value, loading: false, error: undefined });
+      } catch (reason) {
+        if (!isNewest()) return;
+        if (silent) setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
+        else setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) }));
+      }
+    },
+    [begin],
+  );
+
+  useEffect(() => {
+    if (enabled) void run(false);
+    // Switched off: an answer still on its way belongs to the old deps.
+    else begin();
+  }, [version, enabled, run, begin]);
+
+  const reload = useCallback(
+    (reloadOptions: ReloadOptions = {}) => {
+      if (!enabled) return Promise.resolve();
+      const silent = reloadOptions.silent ?? false;
+      if (!silent) setState((previous) => ({ value: previous.value, loading: true, error: undefined }));
+      return run(silent);
+    },
+    [enabled, run],
+  );
+
+  const setValue = useCallback((next: T | ((previous: T | undefined) => T | undefined)) => {
+    setState((previous) => ({
+      ...previous,
+      value: typeof next === 'function' ? (next as (previous: T | undefined) => T | undefined)(previous.value) : next,
+    }));
+  }, []);
+
+  return { value: state.value, loading: state.loading, error: state.error, reload, setValue };
+}
