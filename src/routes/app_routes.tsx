@@ -67,7 +67,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/wallet/withdraw', Screen: placeholder('Withdraw') },
   { path: '/wallet/withdraw-history', Screen: placeholder('Withdrawal History') },
   { path: '/profile', Screen: placeholder('Profile') },
-  { path: '/profile/bank-accounts', Screen: placeholder('Payment Methods') },
+  { path: '/profile/bank-accounts', Screen: screen(() => import('../features/profile/screens/bank_accounts_screen'), 'BankAccountsScreen') },
   { path: '/notifications', Screen: placeholder('Notifications') },
   { path: '/results', Screen: screen(() => import('../features/results/screens/results_screen'), 'ResultsScreen') },
   { path: '/charts', Screen: screen(() => import('../features/charts/screens/charts_screen'), 'ChartsScreen') },

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../core/config/app_config';
+import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
+import { renderPage } from '../../../testing/render_page';
+import { snackStore } from '../../../widgets/snack_host';
+import { BankAccountsScreen } from './bank_accounts_screen';
+
+let phone: string;
+
+beforeEach(async () => {
+  phone = await signInFreshPlayer();
+  snackStore.setState({ queue: [] });
+});
+
+async function seedAccount(fields: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(`${AppConfig.apiBaseUrl}/__admin/payout/accounts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, ...fields }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+const snacks = () => snackStore.getState().queue.map((snack) => snack.message);
+const down = (message: string) => ({ error: { code: 'UNAVAILABLE', message } });
+
+async function fillBank(screen: Awaited<ReturnType<typeof renderPage>>, accountNumber: string) {
+  await screen.getByLabelText('Account Holder Name').fill('Ravi Kumar');
+  await screen.getByLabelText('Account Number').fill(accountNumber);
+  await screen.getByLabelText('IFSC Code').fill('SBIN0001234');
+}
+
+describe('BankAccountsScreen', () => {
+  it('shows the list that loaded when the terms fail, and reads the terms before an add instead of skipping the fee', async () => {
+    await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
+    await answerNext(phone, '/profile/verification-info', 503, down('Terms unavailable'));
+    const screen = await renderPage(<BankAccountsScreen />);
+    await expect.element(screen.getByText('seeded@okaxis')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Add Bank' }).first().click();
+    await fillBank(screen, '50100012341234');
+    await answerNext(phone, '/profile/verification-info', 503, down('Still unavailable'));
+    await screen.getByRole('button', { name: 'Add Account' }).click();
+    await expect.poll(snacks).toContain('Still unavailable');
+    expect(screen.getByTestId('bank-card').elements()).toHaveLength(0);
+
+    // Now the terms come: one verified account and an empty wallet, so the fee cannot be paid.
+    await screen.getByRole('button', { name: 'Add Account' }).click();
+    await expect.element(screen.getByRole('dialog', { name: 'Insufficient Balance' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Cancel' }).last().click();
+    expect(screen.getByTestId('bank-card').elements()).toHaveLength(0);
+    await expect.element(screen.getByLabelText('Account Number')).toHaveValue('50100012341234');
+  });
+
+  it('reads the lists again after an add whose answer cannot be read, so a retry does not add twice', async () => {
+    const screen = await renderPage(<BankAccountsScreen />);
+    await screen.getByRole('button', { name: 'Add Bank' }).first().click();
+    await fillBank(screen, '50100012341234');
+    // What the server stored meanwhile shows after the reload; the unreadable answer itself shows nothing.
+    await seedAccount({ kind: 'bank', accountNumber: '50100012341234', bankName: 'Stored Bank', status: 'PENDING' });
+    await answerNext(phone, '/profile/bank-accounts', 201, { data: { id: 7 } });
+    await screen.getByRole('button', { name: 'Add Account' }).click();
+    await expect.element(screen.getByText('Stored Bank')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Add Account' })).toBeEnabled();
+    expect(snacks()).toEqual([]);
+  });
+
+  it('edits with the number masked, and deleting the account being edited closes its form', async () => {
+    await seedAccount({ kind: 'bank', accountNumber: '50100012349876', bankName: 'Edit Bank', status: 'PENDING' });
+    const screen = await renderPage(<BankAccountsScreen />);
+    await screen.getByRole('button', { name: 'Update Account' }).click();
+    await expect.element(screen.getByLabelText('Account Number')).toHaveValue('****9876');
+    await expect.element(screen.getByLabelText('Account Number')).toBeDisabled();
+    await expect.element(screen.getByText('Account number cannot be changed')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Delete' }).click();
+    await screen.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(snacks).toContain('Bank account deleted');
+    await expect.element(screen.getByRole('form', { name: 'Add Bank Account' })).not.toBeInTheDocument();
+    await expect.element(screen.getByText('Add a bank account to withdraw your winnings')).toBeVisible();
+  });
+});

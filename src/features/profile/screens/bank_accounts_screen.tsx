@@ -1,0 +1,297 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } from 'lucide-react';
+import { ApiException } from '../../../core/network/api_exceptions';
+import { currentS, useS } from '../../../i18n/use_s';
+import type { BankAccount, UpiAccount, VerificationInfo } from '../../../models/payout_account';
+import { useWalletRefresh } from '../../../providers/wallet_refresh_provider';
+import { push } from '../../../routes/navigation';
+import { ProfileService } from '../../../services/profile_service';
+import { useDialog } from '../../../widgets/app_dialog';
+import { EmptyState } from '../../../widgets/empty_state';
+import { useLatestLoad } from '../../../widgets/hooks/use_latest_load';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { showSnack } from '../../../widgets/snack_host';
+import { BankCard, UpiCard, type AccountCardActions } from '../payout_account_cards';
+import { BankForm, UpiForm } from '../payout_account_forms';
+import {
+  bankAddMessage,
+  bankDeleteLabel,
+  bankFormFault,
+  feeDialogTexts,
+  upiAddMessage,
+  upiFormFault,
+  type BankFormFields,
+  type FeeQuestion,
+  type PayoutKind,
+  type UpiFormFields,
+} from '../payout_add_flow';
+import { usePayoutSection, type PageTools, type PayoutSection, type SectionConfig } from '../use_payout_section';
+import '../payout_accounts.css';
+
+const service = () => new ProfileService();
+
+const bankConfig: SectionConfig<BankAccount, BankFormFields> = {
+  kind: 'bank',
+  emptyFields: { accountName: '', accountNumber: '', ifscCode: '', bankName: '' },
+  fieldsOf: (a) => ({ accountName: a.accountName, accountNumber: a.accountNumber, ifscCode: a.ifscCode, bankName: a.bankName ?? '' }),
+  fault: bankFormFault,
+  add: (f) => service().addBankAccount({ accountName: f.accountName, accountNumber: f.accountNumber, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
+  update: (a, f) => service().updateBankAccount(a.id, { accountName: f.accountName, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
+  remove: (id) => service().deleteBankAccount(id),
+  setDefault: (id) => service().setDefaultBankAccount(id),
+  addMessage: bankAddMessage,
+  updatedText: (s) => s.bankAccountsToastBankUpdated,
+  deletedText: (s) => s.bankAccountsToastBankDeleted,
+  deleteLabel: bankDeleteLabel,
+};
+
+const upiConfig: SectionConfig<UpiAccount, UpiFormFields> = {
+  kind: 'upi',
+  emptyFields: { upiId: '', name: '' },
+  fieldsOf: (a) => ({ upiId: a.upiId, name: a.name }),
+  fault: upiFormFault,
+  add: (f) => service().addUpiAccount({ name: f.name, upiId: f.upiId }),
+  update: (a, f) => service().updateUpiAccount(a.id, { name: f.name, upiId: f.upiId }),
+  remove: (id) => service().deleteUpiAccount(id),
+  setDefault: (id) => service().setDefaultUpiAccount(id),
+  addMessage: upiAddMessage,
+  updatedText: (s) => s.bankAccountsToastUpiUpdated,
+  deletedText: (s) => s.bankAccountsToastUpiDeleted,
+  deleteLabel: (a) => a.upiId,
+};
+
+type FeeAnswer = 'confirm' | 'cancel' | 'add_funds';
+
+interface Lists {
+  bank: readonly BankAccount[];
+  upi: readonly UpiAccount[];
+  loading: boolean;
+}
+
+function SectionHeading({ title, addLabel, onAdd }: { title: string; addLabel: string; onAdd?: () => void }) {
+  return (
+    <div className="vk-pa-heading">
+      <h2>{title}</h2>
+      {onAdd ? (
+        <button type="button" className="vk-pa-text-button" onClick={onAdd}>
+          <Plus size={16} aria-hidden />
+          {addLabel}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** A section's form, its cards, or its empty view when it has neither. */
+function SectionBody<A extends { id: string }, F>({
+  section,
+  accounts,
+  emptyIcon,
+  emptyText,
+  addLabel,
+  renderForm,
+  renderCard,
+}: {
+  section: PayoutSection<A, F>;
+  accounts: readonly A[];
+  emptyIcon: LucideIcon;
+  emptyText: string;
+  addLabel: string;
+  renderForm(): ReactNode;
+  renderCard(account: A): ReactNode;
+}) {
+  const s = useS();
+  if (!section.form.open && accounts.length === 0) {
+    return (
+      <EmptyState
+        icon={emptyIcon}
+        title={s.bankAccountsNoAccounts}
+        subtitle={emptyText}
+        action={
+          <button type="button" className="vk-pa-button-main vk-pa-empty-button" onClick={section.openAdd}>
+            <Plus size={16} aria-hidden />
+            {addLabel}
+          </button>
+        }
+      />
+    );
+  }
+  return (
+    <>
+      {section.form.open ? renderForm() : null}
+      {accounts.map(renderCard)}
+    </>
+  );
+}
+
+/** The payout accounts: bank accounts and UPI ids, with adding (and its verification fee), editing, deleting and the default. */
+export function BankAccountsScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const [lists, setLists] = useState<Lists>({ bank: [], upi: [], loading: true });
+  const [deleting, setDeleting] = useState(false);
+  const deleteGuard = useRef(false);
+  const terms = useRef<VerificationInfo | undefined>(undefined);
+  const beginLoad = useLatestLoad();
+  const beginTermsRead = useLatestLoad();
+  const [feeDialog, askFeeAnswer] = useDialog<FeeAnswer>();
+  const [deleteDialog, askDeleteAnswer] = useDialog<boolean>();
+
+  const showMsg = useCallback(
+    (message: string, success = false) => {
+      if (isMounted()) showSnack(message, success ? 'success' : 'plain');
+    },
+    [isMounted],
+  );
+
+  // Each part that answered is shown, so one failed read does not hide the lists that did load.
+  const load = useCallback(async () => {
+    const isLatest = beginLoad();
+    const isLatestTerms = beginTermsRead();
+    const profile = service();
+    const [bank, upi, info] = await Promise.allSettled([profile.getBankAccounts(), profile.getUpiAccounts(), profile.getVerificationInfo()]);
+    if (info.status === 'fulfilled' && isLatestTerms()) terms.current = info.value;
+    if (!isLatest()) return;
+    setLists((previous) => ({
+      bank: bank.status === 'fulfilled' ? bank.value : previous.bank,
+      upi: upi.status === 'fulfilled' ? upi.value : previous.upi,
+      loading: false,
+    }));
+  }, [beginLoad, beginTermsRead]);
+
+  useEffect(() => {
+    // Every state change of the load follows an await, so none happens during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+  }, [load]);
+
+  // Money may have come in (after "Add Funds" and a deposit): the fee question must compare with the new balance.
+  const walletRefresh = useWalletRefresh();
+  const seenRefresh = useRef(walletRefresh);
+  useEffect(() => {
+    if (walletRefresh === seenRefresh.current) return;
+    seenRefresh.current = walletRefresh;
+    const isLatest = beginTermsRead();
+    service()
+      .getVerificationInfo()
+      .then((info) => {
+        if (isLatest()) terms.current = info;
+      })
+      .catch(() => undefined);
+  }, [walletRefresh, beginTermsRead]);
+
+  const termsForAdd = async (): Promise<VerificationInfo | undefined> => {
+    if (terms.current !== undefined) return terms.current;
+    // Never skip the fee question for lack of terms: read them first, and send nothing when that fails.
+    const isLatest = beginTermsRead();
+    try {
+      const info = await service().getVerificationInfo();
+      if (isLatest()) terms.current = info;
+      return info;
+    } catch (error) {
+      if (error instanceof ApiException) showMsg(error.message);
+      return undefined;
+    }
+  };
+
+  const askFee = async (question: FeeQuestion, kind: PayoutKind): Promise<boolean> => {
+    const texts = feeDialogTexts(question, kind, currentS());
+    const answer = await askFeeAnswer({
+      title: texts.title,
+      icon: question.enoughBalance ? <Wallet size={22} className="vk-pa-icon-blue" aria-hidden /> : <TriangleAlert size={22} className="vk-pa-icon-amber" aria-hidden />,
+      message: texts.message,
+      actions: [
+        { label: currentS().commonCancel, value: 'cancel' },
+        question.enoughBalance ? { label: texts.goOn, value: 'confirm' } : { label: texts.goOn, value: 'add_funds', tone: 'success' },
+      ],
+    });
+    if (answer === 'add_funds' && isMounted()) {
+      push('/wallet/deposit');
+      return false;
+    }
+    return answer === 'confirm';
+  };
+
+  const askDelete = async (label: string): Promise<boolean> => {
+    const text = currentS();
+    const answer = await askDeleteAnswer({
+      title: text.bankAccountsDeleteConfirmTitle,
+      message: text.bankAccountsDeleteConfirmMessage(label),
+      actions: [
+        { label: text.commonCancel, value: false },
+        { label: text.bankAccountsDeleteConfirmButton, value: true, tone: 'danger' },
+      ],
+    });
+    return answer === true;
+  };
+
+  const tools: PageTools = {
+    isMounted,
+    showMsg,
+    reload: load,
+    termsForAdd,
+    askFee,
+    askDelete,
+    deleting,
+    beginDelete: () => {
+      if (deleteGuard.current) return false;
+      deleteGuard.current = true;
+      setDeleting(true);
+      return true;
+    },
+    endDelete: () => {
+      deleteGuard.current = false;
+      if (isMounted()) setDeleting(false);
+    },
+  };
+  const bank = usePayoutSection(bankConfig, tools);
+  const upi = usePayoutSection(upiConfig, tools);
+
+  if (lists.loading) return <PageLoading />;
+
+  const actionsOf = <A extends BankAccount | UpiAccount>(section: PayoutSection<A, unknown>, account: A): AccountCardActions => ({
+    deleting,
+    onSetDefault: () => void section.setDefault(account),
+    onEdit: () => section.openEdit(account),
+    onDelete: () => void section.confirmDelete(account),
+  });
+
+  return (
+    <>
+      <PageHeader title={s.bankAccountsTitle} />
+      <IonContent className="vk-pa-page">
+        <div className="vk-pa-column">
+          <section aria-label={s.bankAccountsBankTab}>
+            <SectionHeading title={s.bankAccountsBankTab} addLabel={s.bankAccountsAddBank} onAdd={bank.form.open ? undefined : bank.openAdd} />
+            <SectionBody
+              section={bank}
+              accounts={lists.bank}
+              emptyIcon={Landmark}
+              emptyText={s.bankAccountsNoAccountsDesc}
+              addLabel={s.bankAccountsAddBank}
+              renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
+              renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
+            />
+          </section>
+          <section aria-label={s.bankAccountsUpiTab}>
+            <SectionHeading title={s.bankAccountsUpiTab} addLabel={s.bankAccountsAddUpi} onAdd={upi.form.open ? undefined : upi.openAdd} />
+            <SectionBody
+              section={upi}
+              accounts={lists.upi}
+              emptyIcon={Smartphone}
+              emptyText={s.bankAccountsNoUpiDesc}
+              addLabel={s.bankAccountsAddUpi}
+              renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
+              renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
+            />
+          </section>
+        </div>
+      </IonContent>
+      {feeDialog}
+      {deleteDialog}
+    </>
+  );
+}
