@@ -1,0 +1,283 @@
+// npm run perf: builds the app, serves it through the stand-in (compressed) and measures what a player on a
+// mid-range phone feels: Lighthouse's mobile profile on login and on home signed in, cold-start timings under the
+// same network and CPU, long tasks while pages open and while a long queue is tapped at 4x CPU, axe-core on every
+// page, and what each route downloads. Prints medians over runs and, last, whether every target was met.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import lighthouse from 'lighthouse';
+import type { CDPSession, Page } from 'playwright';
+import { appPaths, buildApp, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
+import { measureDownloads, downloadTargets } from './downloads.ts';
+
+const runs = Number(process.env.PERF_RUNS ?? 5);
+const port = Number(process.env.PERF_PORT ?? 4390);
+const outDir = `dist-perf/${port}`;
+// PERF_ONLY=lighthouse,cold,axe,opens,taps,downloads runs only those parts (all by default).
+const only = process.env.PERF_ONLY?.split(',');
+const part = (name: string) => !only || only.includes(name);
+
+// Lighthouse's mobile defaults: slow 4G (150 ms RTT x 3.75, 1.6 Mbps x 0.9 down, 750 kbps x 0.9 up) and 4x CPU.
+const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+const cpuSlowdown = 4;
+
+interface Target {
+  name: string;
+  value: number;
+  limit: number;
+  /** 'max': the value may not exceed the limit; 'min': it may not fall below it. */
+  kind: 'max' | 'min';
+  unit: string;
+}
+const targets: Target[] = [];
+function record(name: string, value: number, limit: number, kind: Target['kind'], unit: string): void {
+  targets.push({ name, value, limit, kind, unit });
+  const met = kind === 'max' ? value <= limit : value >= limit;
+  // Scores and counts are whole numbers, layout shift has three places, sizes one.
+  const places = Number.isInteger(limit) && unit === '' ? 0 : unit === ' KB' ? 1 : unit === 'ms' ? 0 : 3;
+  console.log(`${met ? 'ok  ' : 'MISS'} ${name}: ${value.toFixed(places)}${unit} (${kind === 'max' ? '≤' : '≥'} ${limit}${unit})`);
+}
+
+// ---- Lighthouse ----------------------------------------------------------------------------------------------
+
+interface LighthouseFigures {
+  performance: number;
+  accessibility: number;
+  cls: number;
+  fcp: number;
+}
+
+async function lighthouseRun(driven: DrivenBrowser, url: string, keepStorage: boolean): Promise<LighthouseFigures> {
+  if (keepStorage) await clearHttpCache(driven);
+  const result = await lighthouse(url, {
+    port: driven.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance', 'accessibility'],
+    disableStorageReset: keepStorage,
+  });
+  if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+  const { categories, audits } = result.lhr;
+  return {
+    performance: (categories.performance?.score ?? 0) * 100,
+    accessibility: (categories.accessibility?.score ?? 0) * 100,
+    cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    fcp: audits['first-contentful-paint']?.numericValue ?? Number.NaN,
+  };
+}
+
+async function clearHttpCache(driven: DrivenBrowser): Promise<void> {
+  const session = await driven.browser.newBrowserCDPSession();
+  const page = driven.context.pages()[0] ?? (await driven.context.newPage());
+  const pageSession = await driven.context.newCDPSession(page);
+  await pageSession.send('Network.enable');
+  await pageSession.send('Network.clearBrowserCache');
+  await pageSession.detach();
+  await session.detach();
+}
+
+function lighthouseMedians(name: string, figures: LighthouseFigures[]): void {
+  record(`Lighthouse performance, ${name}`, median(figures.map((f) => f.performance)), 95, 'min', '');
+  record(`CLS, ${name}`, median(figures.map((f) => f.cls)), 0.02, 'max', '');
+  record(`Lighthouse accessibility, ${name}`, median(figures.map((f) => f.accessibility)), 100, 'min', '');
+}
+
+// ---- cold starts under slow 4G and 4x CPU ---------------------------------------------------------------------
+
+/** Marks in the page: first paint, the phone field usable, home's first market card. */
+const markScript = `
+  window.__vkMarks = {};
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-paint') window.__vkMarks.firstPaint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver(() => {
+    const marks = window.__vkMarks;
+    const phone = document.querySelector('input[placeholder="Enter 10-digit number"]');
+    if (marks.phoneUsable === undefined && phone && !phone.disabled && phone.getClientRects().length > 0) marks.phoneUsable = performance.now();
+    if (marks.marketsListed === undefined && document.querySelector('[data-testid="market-card"]')) marks.marketsListed = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+async function throttle(session: CDPSession, network: boolean): Promise<void> {
+  await session.send('Network.enable');
+  if (network) await session.send('Network.emulateNetworkConditions', slow4g);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+}
+
+async function coldStart(driven: DrivenBrowser, origin: string, mark: 'phoneUsable' | 'marketsListed'): Promise<{ firstPaint: number; mark: number }> {
+  const page = await phonePage(driven.context);
+  await page.addInitScript(markScript);
+  const session = await driven.context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.clearBrowserCache');
+  await throttle(session, true);
+  await page.goto(`${origin}/`);
+  await page.waitForFunction((m) => (window as unknown as { __vkMarks: Record<string, number> }).__vkMarks[m] !== undefined, mark, { timeout: 60_000 });
+  const marks = await page.evaluate(() => (window as unknown as { __vkMarks: Record<string, number> }).__vkMarks);
+  await session.detach();
+  await page.close();
+  return { firstPaint: marks.firstPaint ?? Number.NaN, mark: marks[mark]! };
+}
+
+// ---- long tasks at 4x CPU -------------------------------------------------------------------------------------
+
+const longTaskScript = `
+  window.__vkLong = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__vkLong.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });
+`;
+
+async function longestTaskDuring(page: Page, act: () => Promise<void>, settleMs: number): Promise<number> {
+  const from = await page.evaluate(() => performance.now());
+  await act();
+  await page.waitForTimeout(settleMs);
+  return page.evaluate((start) => {
+    const tasks = (window as unknown as { __vkLong: [number, number][] }).__vkLong;
+    return Math.max(0, ...tasks.filter(([at]) => at >= start).map(([, duration]) => duration));
+  }, from);
+}
+
+function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+async function pageOpens(page: Page, paths: string[]): Promise<{ path: string; ms: number }[]> {
+  const found: { path: string; ms: number }[] = [];
+  for (const path of paths) {
+    const ms = await longestTaskDuring(page, () => openInApp(page, path), 2000);
+    found.push({ path, ms });
+    await page.goBack();
+    await page.waitForTimeout(600);
+  }
+  return found;
+}
+
+async function queueTaps(page: Page, marketId: string): Promise<number> {
+  await openInApp(page, `/market/${marketId}/play?gameType=OPEN&bidType=SINGLE_PANNA&bulk=true`);
+  const play = topPage(page);
+  await play.getByLabel('Enter Points').fill('10');
+  let worst = 0;
+  for (let digit = 0; digit <= 9; digit++) {
+    const queued = await play.getByTestId('queued-bid').count();
+    const ms = await longestTaskDuring(page, () => play.locator(`[data-digit="${digit}"]`).click(), 600);
+    if (queued >= 100) worst = Math.max(worst, ms);
+  }
+  if ((await play.getByTestId('queued-bid').count()) < 100) throw new Error('the queue never reached 100 bids');
+  return worst;
+}
+
+// ---- axe-core -------------------------------------------------------------------------------------------------
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations.map((v) => `${v.id} (${v.nodes.length})`);
+  });
+}
+
+async function clearOrigin(driven: DrivenBrowser, origin: string): Promise<void> {
+  const page = await phonePage(driven.context);
+  const session = await driven.context.newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await session.detach();
+  await page.close();
+}
+
+async function signInOnce(driven: DrivenBrowser, origin: string): Promise<void> {
+  await clearOrigin(driven, origin);
+  const page = await phonePage(driven.context);
+  await signIn(page, origin);
+  await page.close();
+}
+
+// ---- the run --------------------------------------------------------------------------------------------------
+
+const origin = `http://127.0.0.1:${port}`;
+buildApp(outDir, origin);
+const served = await serve(outDir, port);
+const driven = await startBrowser();
+try {
+  const paths = await appPaths(origin);
+
+  if (part('lighthouse')) {
+    console.log(`\n# Lighthouse mobile, ${runs} runs each`);
+    await clearOrigin(driven, origin);
+    const login: LighthouseFigures[] = [];
+    for (let i = 0; i < runs; i++) login.push(await lighthouseRun(driven, `${origin}/`, false));
+    await signInOnce(driven, origin);
+    const home: LighthouseFigures[] = [];
+    for (let i = 0; i < runs; i++) home.push(await lighthouseRun(driven, `${origin}/`, true));
+    lighthouseMedians('login', login);
+    lighthouseMedians('home signed in', home);
+  }
+
+  if (part('cold')) {
+    console.log(`\n# Cold starts, slow 4G and ${cpuSlowdown}x CPU, ${runs} runs each`);
+    await signInOnce(driven, origin);
+    const homeStarts = [];
+    for (let i = 0; i < runs; i++) homeStarts.push(await coldStart(driven, origin, 'marketsListed'));
+    record("home's markets listed", median(homeStarts.map((s) => s.mark)), 3500, 'max', 'ms');
+    // Signed out from here on: a cold start shows the login page.
+    await clearOrigin(driven, origin);
+    const loginStarts = [];
+    for (let i = 0; i < runs; i++) loginStarts.push(await coldStart(driven, origin, 'phoneUsable'));
+    record('first paint', median(loginStarts.map((s) => s.firstPaint)), 1500, 'max', 'ms');
+    record('phone field usable', median(loginStarts.map((s) => s.mark)), 3000, 'max', 'ms');
+  }
+
+  if (part('axe') || part('opens') || part('taps')) {
+    console.log(`\n# axe-core and long tasks at ${cpuSlowdown}x CPU, every page`);
+    await clearOrigin(driven, origin);
+    const page = await phonePage(driven.context);
+    await page.addInitScript(longTaskScript);
+    await page.goto(`${origin}/login`);
+    await page.getByPlaceholder('Enter 10-digit number').waitFor();
+    if (part('axe')) {
+      const axeFindings: string[] = (await axeViolations(page)).map((v) => `/login: ${v}`);
+      await signIn(page, origin);
+      for (const path of ['/', ...paths]) {
+        if (path !== '/') await openInApp(page, path);
+        await page.waitForTimeout(1500);
+        axeFindings.push(...(await axeViolations(page)).map((v) => `${path}: ${v}`));
+        if (path !== '/') {
+          await page.goBack();
+          await page.waitForTimeout(400);
+        }
+      }
+      for (const finding of axeFindings) console.log(`  axe ${finding}`);
+      record('axe-core violations, every page', axeFindings.length, 0, 'max', '');
+    } else {
+      await signIn(page, origin);
+    }
+
+    const session = await driven.context.newCDPSession(page);
+    await throttle(session, false);
+    if (part('opens')) {
+      const opens = await pageOpens(page, paths);
+      const slowest = opens.reduce((a, b) => (b.ms > a.ms ? b : a));
+      for (const open of opens) if (open.ms > 100) console.log(`  ${open.ms.toFixed(0).padStart(5)} ms opening ${open.path}`);
+      record(`longest task opening a page (${slowest.path})`, slowest.ms, 100, 'max', 'ms');
+    }
+    if (part('taps')) {
+      const marketId = paths.find((p) => p.startsWith('/market/'))!.split('/')[2]!;
+      record('longest task on a queue tap, 100 bids queued', await queueTaps(page, marketId), 50, 'max', 'ms');
+    }
+    await session.detach();
+    await page.close();
+  }
+
+  if (part('downloads')) {
+    console.log('\n# Downloads (gzipped JavaScript as the browser fetches it)');
+    const downloads = await measureDownloads(driven, origin, outDir, paths);
+    for (const t of downloadTargets(downloads)) record(t.name, t.value, t.limit, 'max', ' KB');
+  }
+} finally {
+  await driven.close();
+  served.stop();
+}
+
+const missed = targets.filter((t) => (t.kind === 'max' ? t.value > t.limit : t.value < t.limit));
+console.log(missed.length === 0 ? `\nevery target met (${targets.length} figures)` : `\ntargets missed: ${missed.map((t) => t.name).join('; ')}`);
