@@ -37,7 +37,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen') },
   { path: '/bids', Screen: screen(() => import('../features/bid/screens/bids_screen'), 'BidsScreen') },
   { path: '/passbook', Screen: placeholder('Passbook') },
-  { path: '/wallet', Screen: placeholder('Funds') },
+  { path: '/wallet', Screen: screen(() => import('../features/wallet/screens/wallet_screen'), 'WalletScreen') },
   { path: '/support', Screen: placeholder('Support') },
   // Full pages.
   { path: '/bids/classic', Screen: screen(() => import('../features/bid/screens/classic_bid_history_screen'), 'ClassicBidHistoryScreen') },

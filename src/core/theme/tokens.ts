@@ -69,6 +69,19 @@ export const ThemeTokens = {
     home: {
       button: '#FBBF24',
     },
+    // The wallet tab and the deposit pages.
+    wallet: {
+      withdrawHistory: '#EA580C',
+      withdrawHistoryPale: '#FFF7ED',
+      paymentMethods: '#9333EA',
+      paymentMethodsPale: '#FAF5FF',
+      moneyGradientStart: '#10B981',
+      paymentPage: '#4F46E5',
+      paymentPagePale: '#E0E7FF',
+      upiAppGradientStart: '#8B5CF6',
+      upiAppGradientEnd: '#9333EA',
+      instructionEdge: '#FFD54F',
+    },
   },
   radius: {
     small: 6,
