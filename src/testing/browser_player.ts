@@ -44,3 +44,16 @@ export async function signInFreshPlayer(): Promise<string> {
 export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1): Promise<void> {
   await post('/__admin/error', { phone, pathPrefix, status, body, count });
 }
+
+/** Sets the player's balance on the stand-in, as an operator would. */
+export async function setBalance(phone: string, balancePaise: number): Promise<void> {
+  await post('/__admin/balance', { phone, balancePaise });
+  MemoryCache.instance.clear();
+}
+
+/** The player's balance as the stand-in holds it. */
+export async function serverBalance(phone: string): Promise<number> {
+  const res = await fetch(`${AppConfig.apiBaseUrl}/__admin/players`);
+  const { data } = (await res.json()) as { data: { phone: string; balancePaise: number }[] };
+  return data.find((player) => player.phone === phone)!.balancePaise;
+}

@@ -1,15 +1,22 @@
 import { useEffect } from 'react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { themeVar } from '../core/theme/tokens';
 import './snack_host.css';
 
 export type SnackTone = 'error' | 'success' | 'plain';
+
+/** The session games draw their error and success bars in their own red and green. */
+export type SnackPalette = 'app' | 'session';
+
+const sessionBackgrounds: Partial<Record<SnackTone, string>> = { error: themeVar.color.feedback.errorDeep, success: themeVar.color.feedback.successBright };
 
 export interface Snack {
   id: number;
   message: string;
   tone: SnackTone;
   durationMs: number;
+  palette: SnackPalette;
 }
 
 interface SnackState {
@@ -20,13 +27,25 @@ interface SnackState {
 export const snackStore = createStore<SnackState>(() => ({ queue: [] }));
 let nextId = 1;
 
-export function showSnack(message: string, tone: SnackTone = 'plain', durationMs = 4000): void {
-  const snack: Snack = { id: nextId++, message, tone, durationMs };
+export function showSnack(message: string, tone: SnackTone = 'plain', durationMs = 4000, palette: SnackPalette = 'app'): void {
+  const snack: Snack = { id: nextId++, message, tone, durationMs, palette };
   snackStore.setState((s) => ({ queue: [...s.queue, snack] }));
 }
 
 export const showError = (message: string, durationMs?: number): void => showSnack(message, 'error', durationMs);
 export const showSuccess = (message: string, durationMs?: number): void => showSnack(message, 'success', durationMs);
+
+/** Where a screen sends its error and success bars. */
+export interface Snacks {
+  error(message: string): void;
+  success(message: string): void;
+}
+
+export const appSnacks: Snacks = { error: (message) => showError(message), success: (message) => showSuccess(message) };
+export const sessionSnacks: Snacks = {
+  error: (message) => showSnack(message, 'error', undefined, 'session'),
+  success: (message) => showSnack(message, 'success', undefined, 'session'),
+};
 
 function dismiss(id: number): void {
   snackStore.setState((s) => ({ queue: s.queue.filter((snack) => snack.id !== id) }));
@@ -45,7 +64,13 @@ export function SnackHost() {
   if (!current) return null;
   return (
     <div className="vk-snack-layer">
-      <div key={current.id} className={`vk-snack vk-snack-${current.tone}`} role={current.tone === 'error' ? 'alert' : 'status'} onClick={() => dismiss(current.id)}>
+      <div
+        key={current.id}
+        className={`vk-snack vk-snack-${current.tone}`}
+        style={current.palette === 'session' ? { background: sessionBackgrounds[current.tone] } : undefined}
+        role={current.tone === 'error' ? 'alert' : 'status'}
+        onClick={() => dismiss(current.id)}
+      >
         {current.message}
       </div>
     </div>

@@ -52,6 +52,9 @@ export const ThemeTokens = {
       errorSoft: '#F87171',
       errorLine: '#FECACA',
       errorPale: '#FEF2F2',
+      // The session games' error bar and the title of their closed-session banner.
+      errorDeep: '#D32F2F',
+      errorInk: '#B91C1C',
       success: '#4CAF50',
       successStrong: '#16A34A',
       successBright: '#22C55E',

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { X } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
 import { confirmFigures } from './confirm_figures';
+import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
 
 export interface ConfirmRow {
@@ -18,6 +19,8 @@ export interface ConfirmOverlayProps {
   balancePaise: number;
   totalPoints: number;
   submitting: boolean;
+  /** Fixed words of a screen that shows the same ones in every language; else the catalogue's. */
+  texts?: PlayTexts;
   onClose(): void;
   onConfirm(): void;
 }
@@ -35,8 +38,9 @@ function SummaryRow({ label, value, negative = false }: { label: string; value: 
  * The queue summed up against the balance before it is placed. It never blocks: a negative after-balance only
  * turns red and the server decides. While a batch is on its way nothing here can close it or send another.
  */
-export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints, submitting, onClose, onConfirm }: ConfirmOverlayProps) {
+export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints, submitting, texts, onClose, onConfirm }: ConfirmOverlayProps) {
   const s = useS();
+  const t = texts ?? playTextsOf(s);
   const figures = confirmFigures(balancePaise, rows.length, totalPoints);
   const width = (columns?.length ?? rows[0]?.cells.length ?? 1) || 1;
   const grid = { ['--vk-confirm-columns' as string]: Array.from({ length: width }, () => '1fr').join(' ') };
@@ -75,18 +79,18 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
           ))}
         </div>
         <div className="vk-confirm-summary" data-testid="confirm-summary">
-          <SummaryRow label={s.bidFormConfirmBids} value={figures.totalBids} />
-          <SummaryRow label={s.bidFormTotalDeduction} value={figures.totalDeduction} />
-          <SummaryRow label={s.bidFormBalance} value={figures.balance} />
-          <SummaryRow label={s.bidFormAfterBalance} value={figures.afterBalance} negative={figures.afterIsNegative} />
+          <SummaryRow label={t.confirmBids} value={figures.totalBids} />
+          <SummaryRow label={t.totalDeduction} value={figures.totalDeduction} />
+          <SummaryRow label={t.balance} value={figures.balance} />
+          <SummaryRow label={t.afterBalance} value={figures.afterBalance} negative={figures.afterIsNegative} />
         </div>
-        <div className="vk-confirm-note">{s.bidFormBidCancelNote}</div>
+        <div className="vk-confirm-note">{t.cancelNote}</div>
         <div className="vk-confirm-buttons">
           <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
             CANCEL
           </button>
           <button type="button" className="vk-amber-button" disabled={submitting} onClick={onConfirm}>
-            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : s.bidFormConfirmAndPlace}
+            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : t.confirmAndPlace}
           </button>
         </div>
       </div>

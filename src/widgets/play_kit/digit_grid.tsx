@@ -11,6 +11,14 @@ export const classicGridColors: GridColors = {
   plainText: themeVar.color.text.main,
 };
 
+/** The session games' palette: a brighter amber when marked, a paler amber otherwise. */
+export const sessionGridColors: GridColors = {
+  marked: themeVar.color.brand.bright,
+  markedText: themeVar.color.text.onAccent,
+  plain: themeVar.color.brand.wash,
+  plainText: themeVar.color.text.main,
+};
+
 /** Bulk single digit: a tap on a cell queues that digit. Three cells to a row. */
 export function DigitGrid(props: DigitCellGridProps) {
   return <NumberCellGrid {...props} columns={3} />;

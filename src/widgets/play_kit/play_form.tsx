@@ -13,6 +13,7 @@ export interface InputRowProps {
   onChange(text: string): void;
   maxLength: number;
   hint?: string;
+  onFocus?(): void;
 }
 
 /** Keeps digits only and refuses what goes past the limit, as the field's input filter. */
@@ -21,7 +22,7 @@ export function digitsOnly(text: string, maxLength: number): string {
 }
 
 /** A label on the left and a narrow numeric field on the right. */
-export function InputRow({ label, value, onChange, maxLength, hint = '0' }: InputRowProps) {
+export function InputRow({ label, value, onChange, maxLength, hint = '0', onFocus }: InputRowProps) {
   const id = useId();
   return (
     <div className="vk-input-row">
@@ -34,6 +35,7 @@ export function InputRow({ label, value, onChange, maxLength, hint = '0' }: Inpu
         placeholder={hint}
         value={value}
         onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
+        onFocus={onFocus}
       />
     </div>
   );
@@ -45,12 +47,12 @@ export function PointsRow({ value, onChange }: { value: string; onChange(text: s
   return <InputRow label={s.bidFormEnterPoints} value={value} onChange={onChange} maxLength={6} />;
 }
 
-/** The full-width amber ADD button; never disabled. */
-export function AddButton({ onAdd }: { onAdd(): void }) {
+/** The full-width amber ADD button; never disabled. `label` for a screen whose words are fixed. */
+export function AddButton({ onAdd, label }: { onAdd(): void; label?: string }) {
   const s = useS();
   return (
     <button type="button" className="vk-amber-button vk-add-button" onClick={onAdd}>
-      {s.bidFormAdd}
+      {label ?? s.bidFormAdd}
     </button>
   );
 }

@@ -1,15 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ApiException } from '../../core/network/api_exceptions';
 import { debugLog } from '../../core/utils/debug_log';
 import { currentS } from '../../i18n/use_s';
-import { useMounted } from '../hooks/use_mounted';
-import { showError, showSuccess } from '../snack_host';
+import { useMounted } from '../hooks/use_latest_load';
+import { useRequestGuard } from '../hooks/use_request_guard';
+import { appSnacks, type Snacks } from '../snack_host';
+import { playTextsOf, type PlayTexts } from './play_texts';
 
 export interface PlacementHandlers {
   /** After the success bar, while the screen is still shown: clear the queue, close the overlay, reread the balance. */
   onPlaced(count: number): void | Promise<void>;
   /** After the error bar, while the screen is still shown: close the overlay. The queue stays for another try. */
   onFailed(): void;
+  /** Fixed words of a screen that shows the same ones in every language; else the catalogue's at the moment. */
+  texts?: PlayTexts;
+  /** The screen's bar colours; the app's by default. */
+  snacks?: Snacks;
 }
 
 export interface BatchPlacement<B> {
@@ -25,42 +31,37 @@ export interface BatchPlacement<B> {
  */
 export function useBatchPlacement<B>(place: (bids: readonly B[]) => Promise<unknown>, handlers: PlacementHandlers): BatchPlacement<B> {
   const isMounted = useMounted();
-  const busy = useRef(false);
-  const [submitting, setSubmitting] = useState(false);
+  const guard = useRequestGuard();
+  const { run } = guard;
   const latest = useRef({ place, handlers });
   useEffect(() => {
     latest.current = { place, handlers };
   });
 
   const placeBatch = useCallback(
-    async (bids: readonly B[]) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSubmitting(true);
-      try {
+    (bids: readonly B[]) =>
+      run(async () => {
+        const { texts, snacks = appSnacks } = latest.current.handlers;
+        const words = () => texts ?? playTextsOf(currentS());
         try {
           await latest.current.place(bids);
         } catch (error) {
           if (!isMounted()) return;
-          showError(error instanceof ApiException ? error.message : currentS().bidFormBidFailed);
+          snacks.error(error instanceof ApiException ? error.message : words().bidFailed);
           latest.current.handlers.onFailed();
           return;
         }
         if (!isMounted()) return;
-        showSuccess(currentS().bidFormAllBidsPlaced(String(bids.length)));
+        snacks.success(words().placed(bids.length));
         try {
           await latest.current.handlers.onPlaced(bids.length);
         } catch {
           // The bids are placed; what follows (a balance read) fails quietly.
           debugLog('[Play] Follow-up after a placed batch failed');
         }
-      } finally {
-        busy.current = false;
-        if (isMounted()) setSubmitting(false);
-      }
-    },
-    [isMounted],
+      }),
+    [isMounted, run],
   );
 
-  return { submitting, placeBatch };
+  return { submitting: guard.busy, placeBatch };
 }

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { useS } from '../../../i18n/use_s';
+import { JackpotBidService } from '../../../services/jackpot_service';
+import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
+import { ToggleChip } from '../../../widgets/play_kit/toggle_chip';
+import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';
+import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import {
+  jackpotBidTypes,
+  jackpotEntryRule,
+  jackpotInitialBidType,
+  jackpotMergeKey,
+  jackpotNumberField,
+  jackpotTypeText,
+  jackpotUidPrefix,
+  type JackpotQueuedBid,
+} from '../jackpot_play_rules';
+
+/**
+ * A Jackpot session's play page: a bid type, a typed digit or panna and the points make one bid; the queue is
+ * placed in one batch. The page does not judge the session's open state: the server's answer decides.
+ */
+export function JackpotPlayScreen() {
+  const { marketId = '', sessionId = '' } = useParams();
+  const location = useLocation();
+  const s = useS();
+  // Read once: the page's location moves on while pages are pushed above it.
+  const [bidType, setBidType] = useState(() => jackpotInitialBidType(location.search));
+  const play = useSessionPlay<JackpotQueuedBid>({
+    uidPrefix: jackpotUidPrefix,
+    mergeKey: jackpotMergeKey,
+    bidTypeOf: (bid) => bid.bidType,
+    send: (bids) => new JackpotBidService().placeBulkBids({ bids, marketId, sessionId }),
+  });
+
+  return (
+    <SessionPlayPage
+      title={s.jackpotPlay}
+      play={play}
+      columns={[s.bidFormNumber, s.bidFormPoints, s.bidFormType]}
+      cellsOf={(bid) => [bid.number, bid.amount, jackpotTypeText(bid.bidType)]}
+      accentColumn={2}
+      confirmTitle={s.bidFormConfirmBids}
+    >
+      <TypedBidCard
+        above={
+          <div className="vk-chip-list vk-chip-scroll" role="group" aria-label={s.bidFormSelectType}>
+            {jackpotBidTypes.map((type) => (
+              <ToggleChip key={type} label={jackpotTypeText(type)} selected={type === bidType} onTap={() => setBidType(type)} />
+            ))}
+          </div>
+        }
+        field={jackpotNumberField(s, bidType)}
+        rule={jackpotEntryRule(s)}
+        onEntry={(number, amount) => play.add({ number, amount, bidType })}
+      />
+    </SessionPlayPage>
+  );
+}

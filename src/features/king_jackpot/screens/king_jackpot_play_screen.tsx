@@ -1,0 +1,39 @@
+import { useParams } from 'react-router-dom';
+import { useS } from '../../../i18n/use_s';
+import { BidType } from '../../../models/bid_vocabulary';
+import { KingJackpotBidService } from '../../../services/king_jackpot_service';
+import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
+import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';
+import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import { kingJackpotEntryRule, kingJackpotMergeKey, kingJackpotUidPrefix, type KingJackpotQueuedBid } from '../king_jackpot_play_rules';
+
+/**
+ * A King Jackpot session's play page: a jodi and the points make one JODI bid; the queue is placed in one batch.
+ * Whichever tile opened it, the form is the same, and the server's answer decides whether the session takes bids.
+ */
+export function KingJackpotPlayScreen() {
+  const { marketId = '', sessionId = '' } = useParams();
+  const s = useS();
+  const play = useSessionPlay<KingJackpotQueuedBid>({
+    uidPrefix: kingJackpotUidPrefix,
+    mergeKey: kingJackpotMergeKey,
+    bidTypeOf: () => BidType.jodi,
+    send: (bids) => new KingJackpotBidService().placeBulkBids({ bids, marketId, sessionId }),
+  });
+
+  return (
+    <SessionPlayPage
+      title={s.kingJackpotPlay}
+      play={play}
+      columns={[s.bidFormNumber, s.bidFormPoints]}
+      cellsOf={(bid) => [bid.number, bid.amount]}
+      confirmTitle={s.bidFormConfirmBids}
+    >
+      <TypedBidCard
+        field={{ label: s.bidFormEnterJodi, maxLength: 2, hint: '00' }}
+        rule={kingJackpotEntryRule(s)}
+        onEntry={(number, amount) => play.add({ number, amount })}
+      />
+    </SessionPlayPage>
+  );
+}

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useLocation, useParams } from 'react-router-dom';
+import { themeVar } from '../../../core/theme/tokens';
+import { useS } from '../../../i18n/use_s';
+import type { StarlineMarket, StarlineSession } from '../../../models/starline';
+import { push } from '../../../routes/navigation';
+import { StarlineBidService, StarlineMarketService } from '../../../services/starline_service';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
+import { PageLoading } from '../../../widgets/loading';
+import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
+import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import { StarlineCardView, type StarlineCardProps } from '../play/starline_cards';
+import {
+  parseStarlinePlayQuery,
+  showsTypeColumn,
+  starlineCardsFor,
+  starlineConfirmTitle,
+  starlineFirstColumnLabel,
+  starlineMergeKey,
+  starlinePlayTexts,
+  starlinePlayTitle,
+  starlineTypeText,
+  starlineUidPrefix,
+  type StarlinePlayConfig,
+  type StarlineQueuedBid,
+} from '../play/starline_play_config';
+
+interface Loaded {
+  readonly market: StarlineMarket | undefined;
+  readonly session: StarlineSession | undefined;
+}
+
+/** The market and the route's session, loaded once; a failure leaves both absent, without a message. */
+function useStarlineSession(marketId: string, sessionId: string): Loaded & { readonly isLoading: boolean } {
+  const isMounted = useMounted();
+  const [loaded, setLoaded] = useState<Loaded & { readonly isLoading: boolean }>({ market: undefined, session: undefined, isLoading: true });
+  useEffect(() => {
+    // Started inside a promise, so a path the endpoint builder refuses is a failed load, not a throw.
+    Promise.resolve()
+      .then(() => new StarlineMarketService().getById(marketId))
+      .then((market) => {
+        if (isMounted()) setLoaded({ market, session: market.sessions?.find((s) => s.id === sessionId), isLoading: false });
+      })
+      .catch(() => {
+        if (isMounted()) setLoaded({ market: undefined, session: undefined, isLoading: false });
+      });
+  }, [marketId, sessionId, isMounted]);
+  return loaded;
+}
+
+/** In place of the input cards while the session takes no bids (and after a failed load). */
+function ClosedBanner({ marketId }: { marketId: string }) {
+  const s = useS();
+  return (
+    <div
+      data-testid="session-closed"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: 20,
+        borderRadius: 12,
+        background: themeVar.color.feedback.errorPale,
+        border: `1px solid ${themeVar.color.feedback.errorLine}`,
+        textAlign: 'center',
+      }}
+    >
+      <strong style={{ fontSize: 16, color: themeVar.color.feedback.errorInk }}>{s.commonSessionClosed}</strong>
+      <span style={{ fontSize: 14, color: themeVar.color.feedback.errorStrong }}>{s.commonSessionClosedNotAccepting}</span>
+      <button type="button" className="vk-amber-button" onClick={() => push(`/starline/${encodeURIComponent(marketId)}`)}>
+        {s.commonGoBack}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A Starline session's play page: the input cards of the session page's game type, a queue of bids that merge
+ * when equal, and the whole queue placed as one batch. The session's open state is the server's flag as loaded;
+ * the server's answer to the batch has the last word.
+ */
+export function StarlinePlayScreen() {
+  const { marketId = '', sessionId = '' } = useParams();
+  const location = useLocation();
+  // Read once: the page's location moves on while pages are pushed above it.
+  const [config] = useState<StarlinePlayConfig>(() => parseStarlinePlayQuery(location.search));
+  const { market, session, isLoading } = useStarlineSession(marketId, sessionId);
+  const [points, setPoints] = useState('');
+  const play = useSessionPlay<StarlineQueuedBid>({
+    uidPrefix: starlineUidPrefix,
+    mergeKey: starlineMergeKey,
+    bidTypeOf: (bid) => bid.bidType,
+    send: (bids) => new StarlineBidService().placeBulkBids({ bids, marketId, sessionId }),
+    texts: starlinePlayTexts,
+  });
+  const { add } = play;
+  const addBid = useCallback((number: string, amount: number, bidType?: string) => add({ number, amount, bidType: bidType ?? config.bidType }), [add, config.bidType]);
+
+  if (isLoading) return <PageLoading />;
+
+  const open = session?.isBettingOpen === true;
+  const typeColumn = showsTypeColumn(play.queue);
+  const cardProps: StarlineCardProps = { config, points, onPoints: setPoints, addBid, queue: play.queue };
+
+  return (
+    <SessionPlayPage
+      title={starlinePlayTitle(market, session, config)}
+      play={play}
+      columns={[starlineFirstColumnLabel(config), 'POINTS', ...(typeColumn ? ['TYPE'] : [])]}
+      cellsOf={(bid) => [bid.number, bid.amount, ...(typeColumn ? [starlineTypeText(bid.bidType)] : [])]}
+      accentColumn={2}
+      confirmTitle={starlineConfirmTitle(market, session)}
+      confirmShowsColumns
+      submitDisabled={!open}
+    >
+      {open ? starlineCardsFor(config).map((card) => <StarlineCardView key={card} card={card} props={cardProps} />) : <ClosedBanner marketId={marketId} />}
+    </SessionPlayPage>
+  );
+}

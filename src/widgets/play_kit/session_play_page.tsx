@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { push } from '../../routes/navigation';
+import { PageHeader } from '../page_header';
+import { WalletChip } from '../wallet_chip';
+import { BidQueueTable } from './bid_queue_table';
+import { totalQueuePoints, type QueuedBid } from './bid_queue';
+import { ConfirmOverlay } from './confirm_overlay';
+import { PlayBody } from './play_body';
+import { SubmitBar } from './submit_bar';
+import type { SessionPlay } from './use_session_play';
+
+export interface SessionPlayPageProps<B extends QueuedBid> {
+  readonly title: string;
+  readonly play: SessionPlay<B>;
+  /** The queue table's header row. */
+  readonly columns: readonly string[];
+  /** One bid's cells, in the order of `columns`. */
+  cellsOf(bid: B): readonly (string | number)[];
+  /** A column drawn in amber brown (the bid type). */
+  readonly accentColumn?: number;
+  readonly confirmTitle: string;
+  /** Whether the confirmation repeats the header row over its list. */
+  readonly confirmShowsColumns?: boolean;
+  /** SUBMIT refuses while this holds (a closed session). */
+  readonly submitDisabled?: boolean;
+  /** The input cards, or what the page shows instead of them. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The page of a session game's play screen: the header with the wallet chip, the input area, the queue table,
+ * the submit bar while bids are queued and the confirmation over everything.
+ */
+export function SessionPlayPage<B extends QueuedBid>({
+  title,
+  play,
+  columns,
+  cellsOf,
+  accentColumn,
+  confirmTitle,
+  confirmShowsColumns = false,
+  submitDisabled = false,
+  children,
+}: SessionPlayPageProps<B>) {
+  const { queue, texts } = play;
+  const total = totalQueuePoints(queue);
+  return (
+    <>
+      <PageHeader title={title} actions={<WalletChip balance={play.balancePaise} format="paise" onTap={() => push('/wallet')} />} />
+      <IonContent scrollY={false}>
+        <PlayBody
+          footer={
+            queue.length > 0 ? (
+              <SubmitBar count={queue.length} totalPoints={total} submitting={play.submitting} disabled={submitDisabled} texts={texts} onSubmit={play.openConfirm} />
+            ) : null
+          }
+          overlay={
+            play.confirmOpen ? (
+              <ConfirmOverlay
+                title={confirmTitle}
+                columns={confirmShowsColumns ? columns : undefined}
+                rows={queue.map((bid) => ({ key: bid.uid, cells: cellsOf(bid) }))}
+                balancePaise={play.balancePaise}
+                totalPoints={total}
+                submitting={play.submitting}
+                texts={texts}
+                onClose={play.closeConfirm}
+                onConfirm={play.confirm}
+              />
+            ) : null
+          }
+        >
+          {children}
+          {queue.length > 0 ? (
+            <BidQueueTable headers={columns} rows={queue.map((bid) => ({ uid: bid.uid, cells: cellsOf(bid) }))} accentColumn={accentColumn} onRemove={play.remove} />
+          ) : null}
+        </PlayBody>
+      </IonContent>
+    </>
+  );
+}

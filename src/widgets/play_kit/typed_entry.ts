@@ -1,0 +1,23 @@
+import { isValidPoints, parsePoints } from './points';
+
+/** How a form of one typed number judges the number, and the words of its two refusals. */
+export interface TypedEntryRule {
+  /** Takes the trimmed number. */
+  accepts(number: string): boolean;
+  readonly numberError: string;
+  readonly pointsError: string;
+}
+
+export type TypedEntry = { readonly error: string } | { readonly number: string; readonly points: number };
+
+/**
+ * One typed bid: the number (trimmed) is judged first, then the points (empty or unreadable counts as 0); the
+ * first refusal wins. Nothing else is checked here: the server judges the number against the bid type.
+ */
+export function readTypedEntry(rule: TypedEntryRule, numberText: string, pointsText: string): TypedEntry {
+  const number = numberText.trim();
+  if (!rule.accepts(number)) return { error: rule.numberError };
+  const points = parsePoints(pointsText);
+  if (!isValidPoints(points)) return { error: rule.pointsError };
+  return { number, points };
+}
