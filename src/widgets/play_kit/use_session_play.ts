@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { BidType } from '../../models/bid_vocabulary';
 import { SessionBulkBidItem } from '../../models/starline';
 import { WalletService } from '../../services/wallet_service';
 import { useMounted } from '../hooks/use_latest_load';
+import { useScreenLoad } from '../hooks/use_screen_load';
 import { sessionSnacks } from '../snack_host';
 import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } from './bid_queue';
 import type { PlayTexts } from './play_texts';
@@ -48,21 +49,13 @@ export function sessionBatchItems<B extends QueuedBid>(bids: readonly B[], bidTy
  */
 export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>): SessionPlay<B> {
   const isMounted = useMounted();
-  const [balancePaise, setBalancePaise] = useState(0);
+  // A failed read keeps the chip's figure (0 before any).
+  const balance = useScreenLoad(() => new WalletService().getBalance().then((read) => read.balancePaise), []);
+  const balancePaise = balance.value ?? 0;
+  const { setValue: setBalancePaise } = balance;
   const [confirmOpen, setConfirmOpen] = useState(false);
   const queue = useBidQueue<B>(rules.uidPrefix, rules.mergeKey);
   const { clear } = queue;
-
-  useEffect(() => {
-    new WalletService()
-      .getBalance()
-      .then((balance) => {
-        if (isMounted()) setBalancePaise(balance.balancePaise);
-      })
-      .catch(() => {
-        // The chip keeps its figure.
-      });
-  }, [isMounted]);
 
   const { submitting, placeBatch } = useBatchPlacement<B>((bids) => rules.send(sessionBatchItems(bids, rules.bidTypeOf)), {
     onPlaced: async () => {

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { themeVar } from '../../../core/theme/tokens';
 import { useS } from '../../../i18n/use_s';
 import type { StarlineMarket, StarlineSession } from '../../../models/starline';
 import { push } from '../../../routes/navigation';
 import { StarlineBidService, StarlineMarketService } from '../../../services/starline_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
@@ -25,27 +25,11 @@ import {
   type StarlineQueuedBid,
 } from '../play/starline_play_config';
 
-interface Loaded {
-  readonly market: StarlineMarket | undefined;
-  readonly session: StarlineSession | undefined;
-}
-
 /** The market and the route's session, loaded once; a failure leaves both absent, without a message. */
-function useStarlineSession(marketId: string, sessionId: string): Loaded & { readonly isLoading: boolean } {
-  const isMounted = useMounted();
-  const [loaded, setLoaded] = useState<Loaded & { readonly isLoading: boolean }>({ market: undefined, session: undefined, isLoading: true });
-  useEffect(() => {
-    // Started inside a promise, so a path the endpoint builder refuses is a failed load, not a throw.
-    Promise.resolve()
-      .then(() => new StarlineMarketService().getById(marketId))
-      .then((market) => {
-        if (isMounted()) setLoaded({ market, session: market.sessions?.find((s) => s.id === sessionId), isLoading: false });
-      })
-      .catch(() => {
-        if (isMounted()) setLoaded({ market: undefined, session: undefined, isLoading: false });
-      });
-  }, [marketId, sessionId, isMounted]);
-  return loaded;
+function useStarlineSession(marketId: string, sessionId: string): { market: StarlineMarket | undefined; session: StarlineSession | undefined; isLoading: boolean } {
+  // Started inside a promise, so a path the endpoint builder refuses is a failed load, not a throw.
+  const { value: market, loading } = useScreenLoad(() => Promise.resolve().then(() => new StarlineMarketService().getById(marketId)), [marketId]);
+  return { market, session: market?.sessions?.find((s) => s.id === sessionId), isLoading: loading };
 }
 
 /** In place of the input cards while the session takes no bids (and after a failed load). */
