@@ -48,13 +48,14 @@ export function registerAdminRoutes(ctx: RouteContext): void {
   });
 
   /**
-   * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?}: the next `count` (default 1) matching requests
-   * get that answer; with a player, only that player's requests match (parallel tests stay apart).
+   * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?, "delayMs"?}: the next `count` (default 1)
+   * matching requests get that answer, `delayMs` late when given; with a player, only that player's requests match
+   * (parallel tests stay apart).
    */
   app.post('/__admin/error', async (req, reply) => {
-    const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number };
+    const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number; delayMs?: number };
     const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
-    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1, playerId });
+    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1, playerId, delayMs: body.delayMs });
     return ok(reply, { ok: true });
   });
 

@@ -78,6 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (index >= 0) {
       const fault = state.faults.errors[index]!;
       if (--fault.remaining <= 0) state.faults.errors.splice(index, 1);
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       return reply.code(fault.status).send(fault.body ?? '');
     }
   });

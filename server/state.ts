@@ -44,7 +44,7 @@ export interface Faults {
   /** Answer every guarded request of these players with 403 and the code. */
   blocked: Map<string, string>;
   /** path prefix -> status for the next N matching requests */
-  errors: { pathPrefix: string; status: number; body?: unknown; remaining: number; playerId?: string }[];
+  errors: { pathPrefix: string; status: number; body?: unknown; remaining: number; playerId?: string; delayMs?: number }[];
   /** Added latency in ms for every request. */
   delayMs: number;
 }

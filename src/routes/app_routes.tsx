@@ -68,7 +68,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/wallet/withdraw-history', Screen: placeholder('Withdrawal History') },
   { path: '/profile', Screen: placeholder('Profile') },
   { path: '/profile/bank-accounts', Screen: screen(() => import('../features/profile/screens/bank_accounts_screen'), 'BankAccountsScreen') },
-  { path: '/notifications', Screen: placeholder('Notifications') },
+  { path: '/notifications', Screen: screen(() => import('../features/notifications/screens/notifications_screen'), 'NotificationsScreen') },
   { path: '/results', Screen: screen(() => import('../features/results/screens/results_screen'), 'ResultsScreen') },
   { path: '/charts', Screen: screen(() => import('../features/charts/screens/charts_screen'), 'ChartsScreen') },
   { path: '/charts/panel/:id', Screen: screen(() => import('../features/charts/screens/panel_chart_screen'), 'PanelChartScreen') },

@@ -41,8 +41,13 @@ export async function signInFreshPlayer(): Promise<string> {
  * The player's next `count` requests whose path starts with `pathPrefix` get this answer instead (a 200 with a
  * body serves a payload of the test's choosing).
  */
-export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1): Promise<void> {
-  await post('/__admin/error', { phone, pathPrefix, status, body, count });
+export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1, delayMs?: number): Promise<void> {
+  await post('/__admin/error', { phone, pathPrefix, status, body, count, delayMs });
+}
+
+/** Gives the player the stand-in's seeded notifications of every category (`count` of them). */
+export async function seedNotifications(phone: string, count?: number): Promise<{ count: number; unread: number }> {
+  return (await post('/__admin/notifications/seed', { phone, count })) as { count: number; unread: number };
 }
 
 /** Sets the player's balance on the stand-in, as an operator would. */

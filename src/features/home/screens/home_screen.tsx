@@ -24,7 +24,7 @@ import { WalletService } from '../../../services/wallet_service';
 import { useS } from '../../../i18n/use_s';
 import { languageProvider } from '../../../providers/language_provider';
 import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { push } from '../../../routes/navigation';
+import { push, useNavigationStack } from '../../../routes/navigation';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useInterval } from '../../../widgets/hooks/use_interval';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
@@ -153,6 +153,25 @@ export function HomeScreen() {
       })
       .catch(() => undefined);
   }, refreshPeriodMs);
+
+  // Back on top after another page (the notifications page may have marked some read): the bell reads the count
+  // again, through the cache that page refreshed.
+  const onTop = useNavigationStack().at(-1) === '/';
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!onTop) {
+      wasCovered.current = true;
+      return;
+    }
+    if (!wasCovered.current) return;
+    wasCovered.current = false;
+    new NotificationService()
+      .getUnreadCount()
+      .then((count) => {
+        if (isMounted()) setUnread(count);
+      })
+      .catch(() => undefined);
+  }, [onTop, isMounted]);
 
   useEffect(
     () =>
