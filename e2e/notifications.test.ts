@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { admin } from './support/admin';
+import { topPage } from './support/app';
 import { createReturningPlayer, signInWithMpin } from './support/sign_in';
-
-/** The page on top of the outlet (pages beneath stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 test('the list pages by scrolling, a tab filters, opening an unread one marks it read, and mark all read clears the bell', async ({ page, request }) => {
   const { phone } = await createReturningPlayer(request);
   // The operator's seeded set: 45 notifications of every category, 30 of them unread.
-  expect((await request.post('/__admin/notifications/seed', { data: { phone, count: 45 } })).ok()).toBe(true);
+  await admin(page, '/__admin/notifications/seed', { phone, count: 45 });
   await signInWithMpin(page, phone, '1234');
   await expect(topPage(page).getByTestId('unread-badge')).toHaveText('30');
 

@@ -85,6 +85,11 @@ export const ThemeTokens = {
       upiAppGradientEnd: '#9333EA',
       instructionEdge: '#FFD54F',
     },
+    // Notification categories drawn in a colour of their own.
+    notification: {
+      violet: '#8B5CF6',
+      pink: '#E91E63',
+    },
   },
   radius: {
     small: 6,

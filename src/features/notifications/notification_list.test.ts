@@ -10,10 +10,10 @@ const en = SDelegate.loadSync('en');
 describe('notificationStyle', () => {
   it.each([
     ['king_starline', Trophy, 'brand-strong'],
-    ['king_jackpot', Trophy, 'notice-violet'],
+    ['king_jackpot', Trophy, 'notification-violet'],
     ['main_game', Trophy, 'feedback-success-strong'],
     ['main_notification', CircleArrowDown, 'feedback-info'],
-    ['promotion', Gift, 'notice-pink'],
+    ['promotion', Gift, 'notification-pink'],
     ['RESULT', Trophy, 'brand-strong'],
     ['WALLET', Wallet, 'feedback-info'],
     ['BID', ReceiptText, 'feedback-success-strong'],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { Bell, CheckCheck, CircleAlert, RefreshCw, Settings, X } from 'lucide-react';
 import { CacheKey, MemoryCache } from '../../../core/cache/memory_cache';
+import { themeVar } from '../../../core/theme/tokens';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { useS } from '../../../i18n/use_s';
 import type { AppNotification, NotificationPreference } from '../../../models/notification';
@@ -9,11 +10,11 @@ import { push } from '../../../routes/navigation';
 import { NotificationService } from '../../../services/notification_service';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../widgets/ionic/ion_infinite_scroll';
 import { IonModal } from '../../../widgets/ionic/ion_modal';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import { PageHeader } from '../../../widgets/page_header';
-import { useRequestGuard } from '../../auth/use_request_guard';
 import { hasMoreAfter, unreadBannerText } from '../notification_list';
 import { notificationStyle } from '../notification_style';
 import './notifications_screen.css';
@@ -188,7 +189,7 @@ export function NotificationsScreen() {
         title={s.notificationsTitle}
         actions={
           <button type="button" className="vk-icon-button" aria-label={s.settingsTitle} onClick={() => push('/settings')}>
-            <Settings size={22} style={{ color: 'var(--vk-color-text-muted)' }} />
+            <Settings size={22} style={{ color: themeVar.color.text.muted }} />
           </button>
         }
       />
@@ -223,7 +224,7 @@ export function NotificationsScreen() {
           </div>
         ) : failed ? (
           <div className="vk-notif-center vk-notif-error">
-            <CircleAlert size={56} style={{ color: 'var(--vk-color-feedback-error)' }} aria-hidden />
+            <CircleAlert size={56} style={{ color: themeVar.color.feedback.error }} aria-hidden />
             <div className="vk-notif-error-title">{s.notificationsFailedToLoad}</div>
             <div className="vk-notif-error-text">{s.notificationsCheckConnection}</div>
             <button type="button" className="vk-notif-retry" onClick={() => void loadNotifications()}>
@@ -251,7 +252,7 @@ export function NotificationsScreen() {
               <CategoryIcon category={detail.category} />
               <span className="vk-notif-dialog-title">{detail.title}</span>
               <button type="button" className="vk-notif-dialog-close" aria-label="Close" onClick={() => setDetailOpen(false)}>
-                <X size={20} style={{ color: 'var(--vk-color-text-muted)' }} />
+                <X size={20} style={{ color: themeVar.color.text.muted }} />
               </button>
             </div>
             <div className="vk-notif-dialog-text">{detail.body}</div>
