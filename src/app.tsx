@@ -6,9 +6,9 @@ import { useLocale } from './providers/language_provider';
 import { authProvider } from './providers/auth_provider';
 import { pendingDeepLinkProvider } from './providers/pending_deep_link_provider';
 import { AppRouter } from './routes/app_router';
-import { canPop, currentLocation, go, pop } from './routes/navigation';
-import { isSignInPath, pathOf } from './routes/route_paths';
-import { exitApp, onBackButton, onResume } from './platform/app_lifecycle';
+import { handleBackButton } from './routes/back_button';
+import { go } from './routes/navigation';
+import { onBackButton, onResume } from './platform/app_lifecycle';
 import { SnackHost } from './widgets/snack_host';
 import { defineIonButtonParts } from './widgets/ionic/ion_button_parts';
 
@@ -22,17 +22,6 @@ export function handleNotificationTap(additionalData: unknown): void {
   const auth = authProvider.getState();
   if (!auth.isHydrated || !auth.isAuthenticated) pendingDeepLinkProvider.getState().hold(route);
   else go(route);
-}
-
-/** The Android back button: pop; else on a tab go home, and on home (or the sign-in pages) leave the app. */
-export function handleBackButton(): void {
-  if (canPop()) {
-    pop();
-    return;
-  }
-  const path = pathOf(currentLocation() ?? '/');
-  if (path === '/' || path === '/splash' || isSignInPath(path)) exitApp();
-  else go('/');
 }
 
 export function VelkoraApp() {

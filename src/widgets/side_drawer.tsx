@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import {
   BarChart3,
   BellRing,
@@ -30,6 +30,7 @@ import { push } from '../routes/navigation';
 import { openExternal } from '../platform/external_link';
 import { shareText } from '../platform/share';
 import { useMounted } from './hooks/use_mounted';
+import { addBackLayer } from './hooks/use_back_layer';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
 import { closeSideDrawer, sideDrawerMenuId } from './side_drawer_control';
 import './side_drawer.css';
@@ -81,7 +82,18 @@ function releaseMenuContent(contentId: string): void {
 export function SideDrawerMenu() {
   // Each opening reads the configuration again (through its cache), so one failed read hides nothing for long.
   const [openings, setOpenings] = useState(0);
-  useEffect(() => () => releaseMenuContent(mainContentId), []);
+  const backLayer = useRef<(() => void) | undefined>(undefined);
+  const dropBackLayer = () => {
+    backLayer.current?.();
+    backLayer.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      dropBackLayer();
+      releaseMenuContent(mainContentId);
+    },
+    [],
+  );
   return (
     <IonMenu
       menuId={sideDrawerMenuId}
@@ -89,7 +101,12 @@ export function SideDrawerMenu() {
       type="overlay"
       swipeGesture={false}
       className="vk-side-drawer"
-      onIonWillOpen={() => setOpenings((n) => n + 1)}
+      onIonWillOpen={() => {
+        setOpenings((n) => n + 1);
+        dropBackLayer();
+        backLayer.current = addBackLayer(() => void closeSideDrawer());
+      }}
+      onIonDidClose={dropBackLayer}
     >
       <SideDrawer openings={openings} />
     </IonMenu>

@@ -7,6 +7,7 @@ import { createPortal } from 'react-dom';
 import { componentOnReady, type JSX } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { mergeClassNames } from './ionic_component';
+import { addBackLayer } from '../hooks/use_back_layer';
 
 defineCustomElement();
 
@@ -252,6 +253,7 @@ class InlineModal extends Component<InlineModalProps, { isOpen: boolean }> {
   }
 
   private cleanupAfterUnmount(node: ModalNode): void {
+    this.dropBackLayer();
     this.nodesAtUnmount = null;
     this.relocatedPortalHost = undefined;
     // A nested modal moved out of its template is out of React's reach: remove it here.
@@ -295,7 +297,24 @@ class InlineModal extends Component<InlineModalProps, { isOpen: boolean }> {
     this.setState({ isOpen: true });
   };
 
+  private releaseBackLayer: (() => void) | undefined;
+
+  /** While presented, the back button dismisses it as a backdrop tap would (not when the backdrop may not). */
+  private holdBackLayer(): void {
+    this.releaseBackLayer?.();
+    this.releaseBackLayer = addBackLayer(() => {
+      const host = this.ref.current ?? this.nodesAtUnmount?.host;
+      if (host && host.backdropDismiss !== false) void host.dismiss(undefined, 'backdrop');
+    });
+  }
+
+  private dropBackLayer(): void {
+    this.releaseBackLayer?.();
+    this.releaseBackLayer = undefined;
+  }
+
   private readonly handleWillPresent = (event: Event) => {
+    this.holdBackLayer();
     this.setState({ isOpen: true });
     this.props.onWillPresent?.(event as Parameters<NonNullable<IonModalProps['onWillPresent']>>[0]);
   };
@@ -305,6 +324,7 @@ class InlineModal extends Component<InlineModalProps, { isOpen: boolean }> {
     const host = this.ref.current ?? this.nodesAtUnmount?.host ?? null;
     // React removes the wrapper from the host, so it has to be a direct child again first.
     if (wrapper && host && wrapper.parentElement !== host) host.append(wrapper);
+    this.dropBackLayer();
     this.setState({ isOpen: false });
     this.props.onDidDismiss?.(event as Parameters<NonNullable<IonModalProps['onDidDismiss']>>[0]);
   };

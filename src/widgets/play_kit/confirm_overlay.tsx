@@ -5,6 +5,7 @@ import { useS } from '../../i18n/use_s';
 import { confirmFigures } from './confirm_figures';
 import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
+import { useBackLayer } from '../hooks/use_back_layer';
 
 export interface ConfirmRow {
   key: string;
@@ -47,6 +48,7 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
   const close = () => {
     if (!submitting) onClose();
   };
+  useBackLayer(close);
   return (
     <div
       className="vk-confirm-backdrop"

@@ -27,6 +27,7 @@ import type { ClassicQueuedBid, PlayModeProps } from '../play_modes/play_mode';
 import { playModeFor } from '../play_modes/play_mode_table';
 import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
+import { useBackLayer } from '../../../widgets/hooks/use_back_layer';
 
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
@@ -74,6 +75,7 @@ function SessionSelector({ marketName, gameType, onTap }: { marketName: string; 
 
 function SessionDialog({ options, current, onChoose, onClose }: { options: readonly string[]; current: string; onChoose(session: string): void; onClose(): void }) {
   const s = useS();
+  useBackLayer(onClose);
   return (
     <div
       className="vk-confirm-backdrop"
