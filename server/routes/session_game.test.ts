@@ -105,6 +105,14 @@ describe.each(families)('$prefix stand-in', ({ prefix, marketId, resultKey, bid 
     expect(session).toMatchObject({ todayStatus: 'DECLARED', isBettingOpen: false, result: { [resultKey]: value } });
   });
 
+  it("lists a player's bids of the family to the operator, the batch just placed first", async () => {
+    const sessionId = await openSessionId();
+    await call('POST', `${prefix}/bids/bulk`, { marketId, sessionId, bids: [bid] });
+    const listed = (await call('GET', `/__admin${prefix}/bids?phone=${player.phone}`)).body.data as { sessionId: string; number: string; amountPaise: number }[];
+    expect(listed[0]).toMatchObject({ sessionId, number: bid.number, amountPaise: 1000 });
+    expect((await call('GET', `/__admin${prefix}/bids?phone=0000000000`)).status).toBe(404);
+  });
+
   it('pages the seeded bid history, newest first', async () => {
     const page1 = (await call('GET', `${prefix}/bids/my?page=1&limit=20&marketId=${marketId}`)).body.data;
     const page2 = (await call('GET', `${prefix}/bids/my?page=2&limit=20&marketId=${marketId}`)).body.data;

@@ -362,5 +362,15 @@ export function registerSessionGameRoutes(ctx: RouteContext, family: SessionFami
   if (ctx.adminEnabled) {
     /** {"marketId", "sessionId", "value"? (panna or jodi), "date"?}: declares and settles; a random result without "value". */
     app.post(`/__admin${prefix}/declare`, async (request, reply) => ok(reply, resultJson(tables(), declareResult(ctx, tables(), request.body))));
+
+    /** ?phone=: the player's bids of this family, newest first, as an operator's back office lists them. */
+    app.get(`/__admin${prefix}/bids`, async (request, reply) => {
+      const phone = textParam(queryOf(request), 'phone');
+      const player = phone === undefined ? undefined : state.playerByPhone(phone);
+      if (!player) throw new HttpError(404, 'NOT_FOUND', 'No such player');
+      const t = tables();
+      const rows = t.bids.filter((b) => b.playerId === player.id).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      return ok(reply, rows.map((b) => bidJson(t, b)));
+    });
   }
 }

@@ -8,12 +8,14 @@ export interface PlayBodyProps {
   footer?: ReactNode;
   /** Laid over the whole body (the confirmation), when shown. */
   overlay?: ReactNode;
+  /** A family's palette class, such as "vk-session-play". */
+  className?: string;
 }
 
 /** A play screen's body inside its IonContent (which must not scroll itself). */
-export function PlayBody({ children, footer, overlay }: PlayBodyProps) {
+export function PlayBody({ children, footer, overlay, className }: PlayBodyProps) {
   return (
-    <div className="vk-play-body">
+    <div className={className ? `vk-play-body ${className}` : 'vk-play-body'}>
       <div className="vk-play-list">{children}</div>
       {footer}
       {overlay}

@@ -8,6 +8,7 @@ import { totalQueuePoints, type QueuedBid } from './bid_queue';
 import { ConfirmOverlay } from './confirm_overlay';
 import { PlayBody } from './play_body';
 import { SubmitBar } from './submit_bar';
+import './session_play.css';
 import type { SessionPlay } from './use_session_play';
 
 export interface SessionPlayPageProps<B extends QueuedBid> {
@@ -50,6 +51,7 @@ export function SessionPlayPage<B extends QueuedBid>({
       <PageHeader title={title} actions={<WalletChip balance={play.balancePaise} format="paise" onTap={() => push('/wallet')} />} />
       <IonContent scrollY={false}>
         <PlayBody
+          className="vk-session-play"
           footer={
             queue.length > 0 ? (
               <SubmitBar count={queue.length} totalPoints={total} submitting={play.submitting} disabled={submitDisabled} texts={texts} onSubmit={play.openConfirm} />
