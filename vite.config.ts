@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { releaseOriginProblem } from './scripts/release_origin.ts';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
 // keeps all of them. Marking its JavaScript side-effect free lets the bundler drop what no screen uses; the
@@ -38,8 +39,21 @@ function ionicReactPureFactories(): Plugin {
   };
 }
 
+// A release build stops here when the API origin is not https; the message names the setting.
+function releaseOriginCheck(): Plugin {
+  return {
+    name: 'release-origin-check',
+    apply: 'build',
+    configResolved(config) {
+      const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
+      const problem = releaseOriginProblem(config.mode, env.VITE_API_BASE_URL);
+      if (problem) throw new Error(problem);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactPureFactories()],
+  plugins: [react(), ionicReactPureFactories(), releaseOriginCheck()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -18,7 +18,7 @@ export const seededPlayer = { phone: '9000000001', mpin: '1234' };
 
 /** Builds the app for an API on `origin` into `outDir` (a production build, as a phone gets it). */
 export function buildApp(outDir: string, origin: string): void {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_API_BASE_URL: origin, VITE_PUSH_APP_ID: '' },
   });
