@@ -74,7 +74,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/charts/panel/:id', Screen: screen(() => import('../features/charts/screens/panel_chart_screen'), 'PanelChartScreen') },
   { path: '/charts/jodi/:id', Screen: screen(() => import('../features/charts/screens/jodi_chart_screen'), 'JodiChartScreen') },
   { path: '/referral', Screen: placeholder('Refer & Earn') },
-  { path: '/settings', Screen: placeholder('Settings') },
+  { path: '/settings', Screen: screen(() => import('../features/settings/screens/settings_screen'), 'SettingsScreen') },
   { path: '/how-to-play', Screen: screen(() => import('../features/market/screens/how_to_play_screen'), 'HowToPlayScreen') },
   { path: '/game-rates', Screen: screen(() => import('../features/market/screens/game_rates_screen'), 'GameRatesScreen') },
   { path: '/change-mpin', Screen: screen(() => import('../features/auth/screens/change_mpin_screen'), 'ChangeMpinScreen') },

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Bell, Check, Globe, type LucideIcon } from 'lucide-react';
+import { themeVar } from '../../../core/theme/tokens';
+import { currentS, useS } from '../../../i18n/use_s';
+import type { NotificationPreference } from '../../../models/notification';
+import { getLanguageNotifier, useLocale } from '../../../providers/language_provider';
+import { NotificationService } from '../../../services/notification_service';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { IonToggle } from '../../../widgets/ionic/ion_toggle';
+import { PageHeader } from '../../../widgets/page_header';
+import { showSnack } from '../../../widgets/snack_host';
+import { languageNames } from '../../auth/language_names';
+import { allEnabled, preferenceUpdates, switched } from '../push_switches';
+import './settings_screen.css';
+
+function SectionHeader({ Icon, title }: { Icon: LucideIcon; title: string }) {
+  return (
+    <div className="vk-settings-section">
+      <Icon size={20} style={{ color: themeVar.color.brand.main }} aria-hidden />
+      <span>{title}</span>
+    </div>
+  );
+}
+
+function SwitchRow({ label, checked, disabled, band = false, onChange }: { label: string; checked: boolean; disabled: boolean; band?: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <div className={band ? 'vk-settings-row vk-settings-band' : 'vk-settings-row'}>
+      <span className={band ? 'vk-settings-strong' : undefined}>{label}</span>
+      <IonToggle className="vk-settings-toggle" aria-label={label} checked={checked} disabled={disabled} onIonChange={(event: CustomEvent<{ checked: boolean }>) => onChange(event.detail.checked)} />
+    </div>
+  );
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <div className="vk-settings-card">{children}</div>;
+}
+
+/** The app's language, switched at once everywhere, and the push switch of every notification category. */
+export function SettingsScreen() {
+  const s = useS();
+  const locale = useLocale();
+  const isMounted = useMounted();
+  const [preferences, setPreferences] = useState<readonly NotificationPreference[]>([]);
+  const [loading, setLoading] = useState(true);
+  const saving = useRequestGuard();
+  // The switches as the server holds them: a failed save puts them back here.
+  const held = useRef<readonly NotificationPreference[]>([]);
+
+  useEffect(() => {
+    new NotificationService()
+      .getPreferences()
+      .then((loaded) => {
+        if (!isMounted()) return;
+        held.current = loaded;
+        setPreferences(loaded);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (isMounted()) setLoading(false);
+      });
+  }, [isMounted]);
+
+  // Every switch is disabled while a save runs, so saves never overlap; each sends the whole list.
+  const save = (next: readonly NotificationPreference[]) =>
+    saving.run(async () => {
+      setPreferences(next);
+      try {
+        await new NotificationService().updatePreferences(preferenceUpdates(next));
+        held.current = next;
+      } catch {
+        if (!isMounted()) return;
+        setPreferences(held.current);
+        showSnack(currentS().settingsToastFailedSavePref);
+      }
+    });
+
+  return (
+    <>
+      <PageHeader title={s.settingsTitle} />
+      <IonContent>
+        <div className="vk-settings-body">
+          <SectionHeader Icon={Globe} title={s.settingsLanguage} />
+          <Card>
+            <div role="radiogroup" aria-label={s.settingsLanguage}>
+              {[...languageNames].map(([code, name]) => (
+                <button
+                  key={code}
+                  type="button"
+                  role="radio"
+                  aria-checked={code === locale}
+                  className="vk-settings-row vk-settings-language"
+                  onClick={() => void getLanguageNotifier().setLanguage(code)}
+                >
+                  <span>{name}</span>
+                  {code === locale ? <Check size={20} style={{ color: themeVar.color.brand.main }} aria-hidden /> : null}
+                </button>
+              ))}
+            </div>
+          </Card>
+          <SectionHeader Icon={Bell} title={s.settingsNotifications} />
+          <Card>
+            {loading ? (
+              <div className="vk-settings-note">{s.commonLoading}</div>
+            ) : preferences.length === 0 ? (
+              <div className="vk-settings-note">{s.settingsNoCategoriesAvailable}</div>
+            ) : (
+              <>
+                <SwitchRow band label={s.settingsToggleAll} checked={allEnabled(preferences)} disabled={saving.busy} onChange={(on) => void save(switched(preferences, undefined, on))} />
+                {preferences.map((preference) => (
+                  <SwitchRow
+                    key={preference.category}
+                    label={preference.displayName}
+                    checked={preference.push}
+                    disabled={saving.busy}
+                    onChange={(on) => void save(switched(preferences, preference.category, on))}
+                  />
+                ))}
+              </>
+            )}
+          </Card>
+        </div>
+      </IonContent>
+    </>
+  );
+}
