@@ -129,6 +129,36 @@ describe.each(families)('$prefix stand-in', ({ prefix, marketId, resultKey, bid 
   });
 });
 
+describe('session times control', () => {
+  const setTimes = (body: object) => call('POST', '/__admin/king-jackpot/session-times', { marketId: 'kj-royal', ...body });
+
+  it('moves a cut-off to minutes from now, and the session closes when that minute comes', async () => {
+    const sessionId = (await sessionsOf('/king-jackpot', 'kj-royal')).find((s) => s.isBettingOpen)!.id;
+    const moved = await setTimes({ sessionId, cutoffInMinutes: 1 });
+    // Noon IST plus one minute.
+    expect(moved.body.data).toMatchObject({ id: sessionId, bettingCutoff: '12:01', isBettingOpen: true });
+    vi.setSystemTime(NOON_IST.getTime() + 60_000);
+    expect((await sessionsOf('/king-jackpot', 'kj-royal')).find((s) => s.id === sessionId)!.isBettingOpen).toBe(false);
+  });
+
+  it.each([
+    [{ bettingCutoff: '11:59', drawTime: '12:30' }, { bettingCutoff: '11:59', drawTime: '12:30', isBettingOpen: false }],
+    [{ bettingCutoff: null }, { bettingCutoff: null }],
+    [{ bettingCutoff: '' }, { bettingCutoff: '', isBettingOpen: false }],
+  ])('sets %j exactly', async (times, expected) => {
+    const sessionId = (await sessionsOf('/king-jackpot', 'kj-royal')).at(-1)!.id;
+    expect((await setTimes({ sessionId, ...times })).body.data).toMatchObject(expected);
+  });
+
+  it('appends a new session only when asked to, and refuses a time that is not HH:mm', async () => {
+    expect((await setTimes({ sessionId: 'kj-test-new', drawInMinutes: 5 })).status).toBe(404);
+    const created = await setTimes({ sessionId: 'kj-test-new', drawInMinutes: 5, cutoffInMinutes: 2, sessionLabel: 'Test Draw', create: true });
+    expect(created.body.data).toMatchObject({ id: 'kj-test-new', drawTime: '12:05', bettingCutoff: '12:02', sessionLabel: 'Test Draw', isBettingOpen: true });
+    expect((await sessionsOf('/king-jackpot', 'kj-royal')).at(-1)!.id).toBe('kj-test-new');
+    expect((await setTimes({ sessionId: 'kj-test-new', bettingCutoff: '25:00' })).status).toBe(400);
+  });
+});
+
 describe('session schedule', () => {
   it('keeps an inactive market closed', async () => {
     const sessions = await sessionsOf('/starline', 'sl-milan');

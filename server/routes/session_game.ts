@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
-import { istDate } from '../ist.ts';
+import { istDate, istMinutesNow, pad2 } from '../ist.ts';
 import {
   bidWins,
   drawValue,
@@ -238,6 +238,61 @@ function declareResult(ctx: RouteContext, tables: SessionGameTables, body: unkno
   return result;
 }
 
+const timeOfDayPattern = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** "HH:mm" of the IST clock `minutes` from now, held inside today (a session never spills into tomorrow). */
+function minutesFromNow(minutes: number): string {
+  const target = Math.min(Math.max(istMinutesNow() + minutes, 0), 1439);
+  return `${pad2(Math.floor(target / 60))}:${pad2(target % 60)}`;
+}
+
+function timeField(b: Record<string, unknown>, exact: string, relative: string): string | null | undefined {
+  const value = b[exact];
+  if (value === null || value === '') return value;
+  if (typeof value === 'string') {
+    if (!timeOfDayPattern.test(value)) throw new HttpError(400, 'VALIDATION_ERROR', `${exact} must be HH:mm`);
+    return value;
+  }
+  const shift = b[relative];
+  if (shift === undefined) return undefined;
+  if (typeof shift !== 'number' || !Number.isInteger(shift)) throw new HttpError(400, 'VALIDATION_ERROR', `${relative} must be a whole number`);
+  return minutesFromNow(shift);
+}
+
+/**
+ * Sets a session's draw time and cut-off (development and test only), so a test can bring a close within a minute.
+ * {"marketId", "sessionId", "bettingCutoff"? ("HH:mm", "" or null), "cutoffInMinutes"?, "drawTime"?, "drawInMinutes"?,
+ * "sessionLabel"?, "create"?}: each time is given exactly or in minutes from now; with "create" an unknown session id
+ * is appended to the market (a test of its own then touches no session that other tests read).
+ */
+function setSessionTimes(tables: SessionGameTables, body: unknown): SeededSession {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const market = findMarket(tables, typeof b.marketId === 'string' ? b.marketId : undefined);
+  if (!market || typeof b.sessionId !== 'string' || b.sessionId === '') throw new HttpError(404, 'NOT_FOUND', 'Session not found');
+  const cutoff = timeField(b, 'bettingCutoff', 'cutoffInMinutes');
+  const draw = timeField(b, 'drawTime', 'drawInMinutes');
+  let session = market.sessions.find((s) => s.id === b.sessionId);
+  if (!session) {
+    if (b.create !== true) throw new HttpError(404, 'NOT_FOUND', 'Session not found');
+    if (!draw) throw new HttpError(400, 'VALIDATION_ERROR', 'A new session needs a draw time');
+    session = {
+      id: b.sessionId,
+      marketId: market.id,
+      name: null,
+      sessionLabel: typeof b.sessionLabel === 'string' ? b.sessionLabel : null,
+      drawTime: draw,
+      bettingCutoff: null,
+      activeDays: [1, 2, 3, 4, 5, 6, 7],
+      isActive: true,
+      sortOrder: market.sessions.length + 1,
+    };
+    market.sessions.push(session);
+  }
+  if (draw) session.drawTime = draw;
+  if (cutoff !== undefined) session.bettingCutoff = cutoff;
+  return session;
+}
+
 export function registerSessionGameRoutes(ctx: RouteContext, family: SessionFamily): void {
   const { app, state } = ctx;
   const tables = () => sessionGameTables(state, family);
@@ -371,6 +426,12 @@ export function registerSessionGameRoutes(ctx: RouteContext, family: SessionFami
       const t = tables();
       const rows = t.bids.filter((b) => b.playerId === player.id).sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       return ok(reply, rows.map((b) => bidJson(t, b)));
+    });
+
+    app.post(`/__admin${prefix}/session-times`, async (request, reply) => {
+      const t = tables();
+      const session = setSessionTimes(t, request.body);
+      return ok(reply, sessionJson(t, findMarket(t, session.marketId)!, session));
     });
   }
 }

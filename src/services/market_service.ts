@@ -32,8 +32,8 @@ export class MarketService {
     );
   }
 
-  /** Never cached: each screen that opens a market asks again. */
-  getById(id: string): Promise<Market> {
+  /** Never cached: each screen that opens a market asks again. Async, so a refused id rejects instead of throwing. */
+  async getById(id: string): Promise<Market> {
     return this.#api.get(ApiEndpoints.marketById(id), { parser: Market.fromJson });
   }
 

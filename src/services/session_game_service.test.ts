@@ -143,6 +143,13 @@ describe.each(families)('$name services', (family) => {
     expect(requestsTo(`${family.prefix}/markets/`)).toEqual([`${family.prefix}/markets/a%20b%2F..%2Fc`]);
   });
 
+  it('rejects, without a request, an id that cannot be one path segment', async () => {
+    // A promise at all: a throw at the call would escape the page's failure handling.
+    const loads = ['.', '..'].map((id) => family.markets().getById(id));
+    for (const load of loads) await expect(load).rejects.toThrow(RangeError);
+    expect(requestsTo(`${family.prefix}/markets/`)).toEqual([]);
+  });
+
   it('asks for bid pages with page, limit and market, then date and status only when given', async () => {
     const page2 = await family.bids().getMyBids({ page: 2, marketId: family.marketId });
     expect(page2.meta.page).toBe(2);

@@ -104,8 +104,11 @@ export abstract class SessionMarketService<M> {
     return getCachedMarkets(this.api, this.cache, this.family.marketsKey, this.family.marketsPath, this.family.parseMarket);
   }
 
-  /** Never cached: the session states must be current. */
-  getById(id: string): Promise<M> {
+  /**
+   * Never cached: the session states must be current. An id the path builder refuses ("..", from a crafted route)
+   * rejects like any failed load, so the page shows its failure view instead of throwing.
+   */
+  async getById(id: string): Promise<M> {
     return this.api.get(this.family.marketByIdPath(id), { parser: this.family.parseMarket });
   }
 

@@ -3,6 +3,7 @@ import {
   Binary,
   Boxes,
   Brackets,
+  ChartColumn,
   CircleHelp,
   Clock,
   Cog,
@@ -11,11 +12,15 @@ import {
   Dice2,
   Gauge,
   Gem,
+  History,
   Layers,
   Layers3,
   ListChecks,
+  Play,
   Puzzle,
   Shapes,
+  Timer,
+  TimerOff,
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
@@ -43,6 +48,11 @@ export const LucideGlyph = {
   digitsBasedJodi: 62064,
   halfSangam: 62760,
   fullSangam: 62735,
+  history: 61909,
+  chart: 61831,
+  sessionOpen: 62778,
+  sessionClosed: 62779,
+  play: 62551,
 } as const;
 
 const glyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
@@ -63,6 +73,11 @@ const glyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [LucideGlyph.digitsBasedJodi, Binary],
   [LucideGlyph.halfSangam, Puzzle],
   [LucideGlyph.fullSangam, Crown],
+  [LucideGlyph.history, History],
+  [LucideGlyph.chart, ChartColumn],
+  [LucideGlyph.sessionOpen, Timer],
+  [LucideGlyph.sessionClosed, TimerOff],
+  [LucideGlyph.play, Play],
 ]);
 
 export function hasGlyph(codePoint: number): boolean {

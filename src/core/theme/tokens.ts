@@ -90,6 +90,12 @@ export const ThemeTokens = {
       violet: '#8B5CF6',
       pink: '#E91E63',
     },
+    // King Jackpot's violet, from ink to palest fill (Starline takes the brand amber).
+    kingJackpot: {
+      main: '#8B5CF6',
+      line: '#C4B5FD',
+      pale: '#FAF5FF',
+    },
   },
   radius: {
     small: 6,

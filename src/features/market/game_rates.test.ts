@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { classicRateOrder, defaultRateTable, mergeRates, payoutText } from './game_rates';
+import { mergeRates } from '../../core/utils/rate_table';
+import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText } from './game_rates';
 
 const builtIn = ['₹90', '₹900', '₹1,500', '₹3,000', '₹7,000', '₹10,000', '₹1,00,000'];
 const shown = (rates: ReturnType<typeof mergeRates>) => classicRateOrder.map((code) => payoutText(rates, code));
@@ -7,7 +8,7 @@ const shown = (rates: ReturnType<typeof mergeRates>) => classicRateOrder.map((co
 describe('rates merge and payout text', () => {
   it('shows the built-in payouts before and without server rates', () => {
     expect(shown(defaultRateTable())).toEqual(builtIn);
-    expect(shown(mergeRates({}))).toEqual(builtIn);
+    expect(shown(mergeRates({}, classicDefaultRates))).toEqual(builtIn);
   });
 
   it.each([
@@ -19,16 +20,16 @@ describe('rates merge and payout text', () => {
     ['Indian grouping', { TRIPLE_PANNA: 10000 }, 'TRIPLE_PANNA', '₹1,00,000'],
     ['a whole-number real', { HALF_SANGAM: 1000.0 }, 'HALF_SANGAM', '₹10,000'],
   ])('%s', (_case, server, code, text) => {
-    expect(payoutText(mergeRates(server), code)).toBe(text);
+    expect(payoutText(mergeRates(server, classicDefaultRates), code)).toBe(text);
   });
 
   it('changes only the rows the server names and never shows an unknown code', () => {
-    const rates = mergeRates({ JODI: 95, MYSTERY: 5 });
+    const rates = mergeRates({ JODI: 95, MYSTERY: 5 }, classicDefaultRates);
     expect(shown(rates)).toEqual(['₹90', '₹950', ...builtIn.slice(2)]);
     expect(classicRateOrder).not.toContain('MYSTERY');
   });
 
   it('pays nothing for a code with no rate anywhere', () => {
-    expect(payoutText(mergeRates({}), 'UNKNOWN')).toBe('₹0');
+    expect(payoutText(mergeRates({}, classicDefaultRates), 'UNKNOWN')).toBe('₹0');
   });
 });

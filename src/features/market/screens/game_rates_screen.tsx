@@ -5,7 +5,8 @@ import { useS } from '../../../i18n/use_s';
 import { MarketService } from '../../../services/market_service';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { PageHeader } from '../../../widgets/page_header';
-import { classicRateOrder, defaultRateTable, mergeRates, payoutText, type RateTable } from '../game_rates';
+import { mergeRates } from '../../../core/utils/rate_table';
+import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText, type RateTable } from '../game_rates';
 
 function bidTypeLabel(code: string, texts: S): string {
   switch (code) {
@@ -41,7 +42,7 @@ export function GameRatesScreen() {
       .getGameRates()
       .then((server) => {
         if (!isMounted()) return;
-        setRates(mergeRates(server));
+        setRates(mergeRates(server, classicDefaultRates));
         setLoading(false);
       })
       .catch(() => {

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { formatCalendarDay, mondayOf, sundayAfter } from '../src/widgets/charts/week_grouping';
+import { admin } from './support/admin';
+import { topPage } from './support/app';
+import { signUpNewPlayer } from './support/sign_in';
+
+/** Seconds left in the current minute of the IST clock (the stand-in's cut-offs fall on whole minutes). */
+const secondsLeftInMinute = () => 60 - (Math.floor(Date.now() / 1000) % 60);
+
+/** A session of the journey's own, appended to a market, so no other journey's sessions move. */
+async function ownSession(page: Page, family: string, marketId: string, times: Record<string, unknown>): Promise<string> {
+  const sessionId = `${marketId}-journey-${Math.random().toString(36).slice(2, 8)}`;
+  await admin(page, `/__admin/${family}/session-times`, { marketId, sessionId, create: true, ...times });
+  return sessionId;
+}
+
+async function openFromHome(page: Page, button: string): Promise<void> {
+  await topPage(page).locator('.vk-home-families').getByRole('button', { name: button, exact: true }).click();
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+
+test('a Starline session counts down to its cut-off and closes; its game grid gives way to the closed panel', async ({ page }) => {
+  test.setTimeout(150_000);
+  await signUpNewPlayer(page);
+  // The cut-off is the next whole minute, or the one after when this one is nearly over: a close within 75 s.
+  const sessionId = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 30, cutoffInMinutes: secondsLeftInMinute() < 20 ? 2 : 1 });
+
+  await openFromHome(page, 'Kalyan Starline');
+  await page.waitForURL('**/starline/sl-kalyan');
+  const market = topPage(page);
+  await expect(market.locator('ion-title')).toHaveText('Kalyan Starline');
+  const row = market.getByTestId('session-row').last();
+  await expect(row.getByTestId('session-state')).toHaveText(/^(1m )?\d{1,2}s$/);
+  await expect(row.getByTestId('session-result')).toHaveText('***-*');
+  // The countdown moves by itself.
+  const first = await row.getByTestId('session-state').textContent();
+  await expect(row.getByTestId('session-state')).not.toHaveText(first!);
+
+  await row.getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/starline/sl-kalyan/${sessionId}`);
+  const session = topPage(page);
+  await expect(session.locator('ion-title')).toHaveText(/^\d\d:\d\d [AP]M KALYAN STARLINE$/);
+  const grid = session.getByTestId('game-type-grid');
+  await expect(grid.getByRole('button')).toHaveCount(14);
+
+  // No tap, no reload: the cut-off passes and the panel takes the grid's place.
+  await expect(session.getByTestId('session-closed')).toBeVisible({ timeout: 80_000 });
+  await expect(grid).toHaveCount(0);
+  await expect(session.getByText('This session is closed for bidding.')).toBeVisible();
+
+  // "Go Back" puts a fresh market page on top, where the row now reads closed; back returns to the panel.
+  await session.getByRole('button', { name: 'Go Back' }).click();
+  await page.waitForURL('**/starline/sl-kalyan');
+  const again = topPage(page);
+  await expect(again.getByTestId('session-row').last().getByTestId('session-state')).toHaveText('Closed for today');
+  await again.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL(`**/starline/sl-kalyan/${sessionId}`);
+  await expect(topPage(page).getByTestId('session-closed')).toBeVisible();
+});
+
+test('a Starline session page opens the play page with the game type in the query', async ({ page }) => {
+  await signUpNewPlayer(page);
+  const starlineSession = await ownSession(page, 'starline', 'sl-mumbai', { drawInMinutes: 40, cutoffInMinutes: 30 });
+
+  await openFromHome(page, 'Mumbai Starline');
+  await page.waitForURL('**/starline/sl-mumbai');
+  const starline = topPage(page);
+  await expect(starline.getByTestId('rate-tile')).toHaveText(['Single Digit10-100', 'Double Pana10-3200', 'Single Pana10-1600', 'Triple Pana10-10000']);
+  // A declared session shows its result; a closed row's Play does nothing.
+  await expect(starline.getByTestId('session-result').first()).toHaveText(/^\d{3}-\d$/);
+  const closedPlay = starline.getByTestId('session-row').first().getByRole('button', { name: 'Play Game' });
+  await expect(closedPlay).toBeDisabled();
+  // A tap anyway: the page stays.
+  await closedPlay.click({ force: true });
+  await expect(starline.getByTestId('session-row').first().getByTestId('session-state')).toHaveText('Closed for today');
+  await expect(page).toHaveURL(/\/starline\/sl-mumbai$/);
+
+  await starline.getByTestId('session-row').last().getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}`);
+  await topPage(page).getByRole('button', { name: 'Single Digit Bulk' }).click();
+  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}/play?bidType=SINGLE_DIGIT&bulk=true`);
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'SP DP TP' }).click();
+  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}/play?mode=sp-dp-tp`);
+
+});
+
+test('a King Jackpot session page opens the play page with its tile\'s mode in the query', async ({ page }) => {
+  await signUpNewPlayer(page);
+  const kingSession = await ownSession(page, 'king-jackpot', 'kj-royal', { drawInMinutes: 40, cutoffInMinutes: 30 });
+  await openFromHome(page, 'Royal King Jackpot');
+  await page.waitForURL('**/king-jackpot/kj-royal');
+  const king = topPage(page);
+  await expect(king.getByTestId('rate-tile')).toHaveText('Jodi Digits10-950');
+  await expect(king.getByTestId('session-result').first()).toHaveText(/^\d\d$/);
+  await king.getByTestId('session-row').last().getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/king-jackpot/kj-royal/${kingSession}`);
+  await expect(topPage(page).getByTestId('game-type-grid').getByRole('button')).toHaveText(['Jodi Digits', 'Jodi Digits Bulk', 'Group Jodi', 'Digits Based Jodi']);
+  await topPage(page).getByRole('button', { name: 'Jodi Digits Bulk' }).click();
+  await page.waitForURL(`**/king-jackpot/kj-royal/${kingSession}/play?mode=jodi-digits&bulk=true`);
+});
+
+test('a Jackpot market lists its sessions with their state and opens the play page of an open one', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await openFromHome(page, 'Night Jackpot');
+  await page.waitForURL('**/jackpot/jp-night');
+  const market = topPage(page);
+  await expect(market.locator('ion-title')).toHaveText('Night Jackpot');
+  // The stand-in pays 9.5 a point on a single digit, rounded on the tile.
+  await expect(market.getByTestId('rate-tile')).toHaveText(['Single Digit10-100', 'Double Pana10-2800', 'Single Pana10-1400', 'Triple Pana10-6000']);
+  const rows = market.getByTestId('session-row');
+  await expect(rows).toHaveCount(3);
+  // The first draw of the day is declared; the server's word for it shows in place of Play.
+  await expect(rows.first().getByTestId('session-state')).toHaveText('DECLARED');
+  await expect(rows.first()).toContainText(/^\d\d:\d\d [AP]MDraw: \d\d:\d\d [AP]M/);
+  const open = rows.filter({ has: page.getByRole('button', { name: 'Play Game' }) });
+  await expect(open.first()).toBeVisible();
+
+  await market.getByRole('button', { name: 'Jackpot History' }).click();
+  await page.waitForURL('**/jackpot/history');
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await page.waitForURL('**/jackpot/jp-night');
+  await open.first().getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(/\/jackpot\/jp-night\/jp-night-s\d\/play$/);
+});
+
+test('a King Jackpot chart lists the sessions by draw time and shows the weeks with jodis ending in 0 or 5 in red', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await openFromHome(page, 'King Jackpot');
+  await page.waitForURL('**/king-jackpot/kj-king');
+  await topPage(page).getByRole('button', { name: 'Chart' }).click();
+  await page.waitForURL('**/king-jackpot/chart/kj-king');
+
+  const sessions = topPage(page);
+  await expect(sessions.locator('ion-title')).toHaveText('King Jackpot Chart');
+  await expect(sessions.getByText('Select a session to view chart')).toBeVisible();
+  const tiles = sessions.getByTestId('chart-session');
+  const times = await tiles.getByTestId('chart-session-time').allTextContents();
+  expect(times.length).toBeGreaterThan(0);
+  expect(times).toEqual([...times].sort());
+
+  await tiles.first().click();
+  await page.waitForURL(/\/king-jackpot\/chart\/kj-king\/kj-king-s\d$/);
+  const chart = topPage(page);
+  await expect(chart.locator('ion-title')).toContainText('King Jackpot Chart');
+  const table = chart.getByRole('table');
+  await expect(table.getByRole('columnheader')).toHaveText(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  const today = formatCalendarDay(Math.floor((Date.now() + 19_800_000) / 86_400_000) * 86_400_000);
+  const monday = mondayOf(today)!;
+  await expect(table.locator('tbody tr').first().locator('td').first()).toHaveText(`${monday}To${sundayAfter(monday)}`);
+  expect(await table.locator('tbody tr').count()).toBeGreaterThanOrEqual(8);
+
+  // Every jodi is red exactly when it ends in 0 or 5; eight weeks of draws hold some of each.
+  const entries = await table.getByTestId('chart-entry').evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', color: getComputedStyle(node).color })));
+  const red = entries.filter((entry) => entry.color === rgb('#DC2626'));
+  expect(red.length).toBeGreaterThan(0);
+  expect(red.length).toBeLessThan(entries.length);
+  for (const entry of entries) expect(entry.color === rgb('#DC2626')).toBe(/[05]$/.test(entry.text));
+});

@@ -1,0 +1,7 @@
+import { SessionChartPage } from '../../../widgets/charts/session_chart_pages';
+import { starlineChartPages } from '../starline_family';
+
+/** The weekly chart of one Starline session, digits 0 and 5 in red. */
+export function StarlineChartScreen() {
+  return <SessionChartPage family={starlineChartPages} />;
+}
