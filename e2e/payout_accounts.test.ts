@@ -1,23 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { admin, dataOf } from './support/admin';
+import { expectSnack, openFromDrawer, topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
-async function admin(request: APIRequestContext, path: string, data: Record<string, unknown>): Promise<void> {
-  const answer = await request.post(path, { data });
-  expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-}
-
-async function balanceOf(request: APIRequestContext, phone: string): Promise<number> {
-  const answer = await request.get('/__admin/players');
-  const players = ((await answer.json()) as { data: { phone: string; balancePaise: number }[] }).data;
+async function balanceOf(page: Page, phone: string): Promise<number> {
+  const players = await dataOf<{ phone: string; balancePaise: number }[]>(await page.request.get('/__admin/players'));
   return players.find((p) => p.phone === phone)!.balancePaise;
 }
 
-/** The page on top of the stack (pages beneath stay in the document). */
-const topPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
 async function openPaymentMethods(page: Page) {
-  await page.getByRole('button', { name: /menu/i }).first().click();
-  await page.getByRole('button', { name: 'Payment Methods' }).click();
+  await openFromDrawer(page, 'Payment Methods');
   await page.waitForURL('**/profile/bank-accounts');
   const screen = topPage(page);
   await expect(screen.getByRole('heading', { name: 'Bank Accounts' })).toBeVisible();
@@ -35,10 +27,10 @@ async function fillBankForm(page: Page, fields: { name: string; number: string; 
 
 test('a bank account verified at once costs the fee the player accepted', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
-  await admin(page.request, '/__admin/balance', { phone, balancePaise: 5_000 });
+  await admin(page, '/__admin/balance', { phone, balancePaise: 5_000 });
   // An account verified earlier, so this one is no longer the free first verification.
-  await admin(page.request, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
-  await admin(page.request, '/__admin/payout/outcome', { phone, kind: 'bank', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
+  await admin(page, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
+  await admin(page, '/__admin/payout/outcome', { phone, kind: 'bank', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
 
   const screen = await openPaymentMethods(page);
   await expect(screen.getByText('No Payment Methods')).toBeVisible();
@@ -50,14 +42,14 @@ test('a bank account verified at once costs the fee the player accepted', async 
   await expect(dialog).toContainText('A fee of ₹10.00 will be deducted from your wallet to verify this bank account.');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
 
-  await expect(page.getByText('Bank account verified! Holder: RAVI KUMAR (₹10.00 fee deducted)')).toBeVisible();
+  await expectSnack(page, 'Bank account verified! Holder: RAVI KUMAR (₹10.00 fee deducted)');
   const card = screen.getByTestId('bank-card');
   await expect(card).toContainText('HDFC Bank');
   await expect(card).toContainText('Verified holder: RAVI KUMAR');
   await expect(card).toContainText('A/C: ********1234 | IFSC: HDFC0001234');
   await expect(card.getByTestId('account-status')).toHaveText('VERIFIED');
   await expect(form).toBeHidden();
-  expect(await balanceOf(page.request, phone)).toBe(4_000);
+  expect(await balanceOf(page, phone)).toBe(4_000);
 });
 
 test('a UPI account waits for approval, is edited, another is made the default, and one is deleted after asking', async ({ page }) => {
@@ -69,7 +61,7 @@ test('a UPI account waits for approval, is edited, another is made the default, 
   await form.getByLabel('UPI ID').fill('ravi@okaxis');
   await form.getByLabel('Name / Label').fill('Ravi');
   await form.getByRole('button', { name: 'Add UPI' }).click();
-  await expect(page.getByText('UPI account added')).toBeVisible();
+  await expectSnack(page, 'UPI account added');
   const pending = screen.getByTestId('upi-card').filter({ hasText: 'ravi@okaxis' });
   await expect(pending.getByTestId('account-status')).toHaveText('PENDING');
   await expect(pending).toContainText('Awaiting admin approval');
@@ -79,23 +71,23 @@ test('a UPI account waits for approval, is edited, another is made the default, 
   await expect(form.getByLabel('UPI ID')).toHaveValue('ravi@okaxis');
   await form.getByLabel('Name / Label').fill('Ravi Savings');
   await form.getByRole('button', { name: 'Update UPI' }).click();
-  await expect(page.getByText('UPI account updated')).toBeVisible();
+  await expectSnack(page, 'UPI account updated');
   await expect(pending).toContainText('Ravi Savings');
   await expect(form).toBeHidden();
 
   // The next UPI account passes the automatic check; being the first verified one, it costs nothing.
-  await admin(page.request, '/__admin/payout/outcome', { phone, kind: 'upi', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
+  await admin(page, '/__admin/payout/outcome', { phone, kind: 'upi', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
   await screen.getByRole('button', { name: 'Add UPI' }).click();
   await form.getByLabel('UPI ID').fill('ravi.pay@okhdfc');
   await form.getByLabel('Name / Label').fill('Ravi Pay');
   await form.getByRole('button', { name: 'Add UPI' }).click();
-  await expect(page.getByText('UPI verified! Name: RAVI KUMAR')).toBeVisible();
+  await expectSnack(page, 'UPI verified! Name: RAVI KUMAR');
   const verified = screen.getByTestId('upi-card').filter({ hasText: 'ravi.pay@okhdfc' });
   await expect(verified.getByTestId('account-status')).toHaveText('VERIFIED');
   await expect(verified).toContainText('RAVI KUMAR');
 
   await verified.getByRole('button', { name: 'Set Default' }).click();
-  await expect(page.getByText('Default account updated')).toBeVisible();
+  await expectSnack(page, 'Default account updated');
   await expect(verified).toContainText('DEFAULT');
   await expect(verified.getByRole('button', { name: 'Set Default' })).toHaveCount(0);
 
@@ -106,30 +98,30 @@ test('a UPI account waits for approval, is edited, another is made the default, 
   await expect(pending).toBeVisible();
   await pending.getByRole('button', { name: 'Delete' }).click();
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('UPI account deleted')).toBeVisible();
+  await expectSnack(page, 'UPI account deleted');
   await expect(screen.getByTestId('upi-card')).toHaveCount(1);
   await expect(pending).toHaveCount(0);
 });
 
 test('a refused add keeps the form with the server message, and a fee the wallet cannot pay offers Add Funds', async ({ page }) => {
   const phone = await signUpNewPlayer(page);
-  await admin(page.request, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
-  await admin(page.request, '/__admin/payout/terms', { phone, bankVerifyEnabled: false });
+  await admin(page, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
+  await admin(page, '/__admin/payout/terms', { phone, bankVerifyEnabled: false });
   const screen = await openPaymentMethods(page);
 
   // No fee question while bank verification is off; the server has the last word on the number.
   await screen.getByRole('button', { name: 'Add Bank' }).first().click();
   const form = await fillBankForm(page, { name: 'Ravi Kumar', number: '1234-ABCD', ifsc: 'SBIN0001234' });
   await form.getByRole('button', { name: 'Add Account' }).click();
-  await expect(page.getByText('Account number must be 6 to 18 digits')).toBeVisible();
+  await expectSnack(page, 'Account number must be 6 to 18 digits');
   await expect(form.getByLabel('Account Number')).toHaveValue('1234-ABCD');
   await expect(form.getByLabel('Account Holder Name')).toHaveValue('Ravi Kumar');
   await expect(screen.getByTestId('bank-card')).toHaveCount(0);
 
   // Verification comes on; the page reads the new terms after the next change it makes.
-  await admin(page.request, '/__admin/payout/terms', { phone, bankVerifyEnabled: true });
+  await admin(page, '/__admin/payout/terms', { phone, bankVerifyEnabled: true });
   await screen.getByTestId('upi-card').getByRole('button', { name: 'Set Default' }).click();
-  await expect(page.getByText('Default account updated')).toBeVisible();
+  await expectSnack(page, 'Default account updated');
 
   await form.getByLabel('Account Number').fill('50100012341234');
   await form.getByRole('button', { name: 'Add Account' }).click();

@@ -36,7 +36,7 @@ export const appRoutes: AppRoute[] = [
   // Tab pages (inside the app shell).
   { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen') },
   { path: '/bids', Screen: screen(() => import('../features/bid/screens/bids_screen'), 'BidsScreen') },
-  { path: '/passbook', Screen: placeholder('Passbook') },
+  { path: '/passbook', Screen: screen(() => import('../features/wallet/screens/passbook_screen'), 'PassbookScreen') },
   { path: '/wallet', Screen: screen(() => import('../features/wallet/screens/wallet_screen'), 'WalletScreen') },
   { path: '/support', Screen: placeholder('Support') },
   // Full pages.
@@ -63,9 +63,9 @@ export const appRoutes: AppRoute[] = [
   { path: '/king-jackpot/:marketId/:sessionId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_session_screen'), 'KingJackpotSessionScreen') },
   { path: '/king-jackpot/:marketId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_market_screen'), 'KingJackpotMarketScreen') },
   { path: '/wallet/deposit', Screen: placeholder('Add Money') },
-  { path: '/wallet/deposit-history', Screen: placeholder('Deposit History') },
-  { path: '/wallet/withdraw', Screen: placeholder('Withdraw') },
-  { path: '/wallet/withdraw-history', Screen: placeholder('Withdrawal History') },
+  { path: '/wallet/deposit-history', Screen: screen(() => import('../features/wallet/screens/deposit_history_screen'), 'DepositHistoryScreen') },
+  { path: '/wallet/withdraw', Screen: screen(() => import('../features/wallet/screens/withdraw_screen'), 'WithdrawScreen') },
+  { path: '/wallet/withdraw-history', Screen: screen(() => import('../features/wallet/screens/withdraw_history_screen'), 'WithdrawHistoryScreen') },
   { path: '/profile', Screen: placeholder('Profile') },
   { path: '/profile/bank-accounts', Screen: screen(() => import('../features/profile/screens/bank_accounts_screen'), 'BankAccountsScreen') },
   { path: '/notifications', Screen: screen(() => import('../features/notifications/screens/notifications_screen'), 'NotificationsScreen') },

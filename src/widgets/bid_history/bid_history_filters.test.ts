@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SDelegate } from '../../i18n/app_localizations';
-import { clearedFilters, dateChoices, dateFilterLabel, filterCount, pagerState, statusChoices, statusFilterLabel } from './bid_history_filters';
+import { clearedFilters, dateChoices, dateFilterLabel, filterCount, pageWindow, pagerState, statusChoices, statusFilterLabel } from './bid_history_filters';
 
 const s = SDelegate.loadSync('en');
 
@@ -58,5 +58,24 @@ describe('bid history filters', () => {
     [4, 3, { shown: true, previousEnabled: true, nextEnabled: false }],
   ])('page %i of %i: %j', (page, total, state) => {
     expect(pagerState(page, total)).toEqual(state);
+  });
+});
+
+describe('pageWindow', () => {
+  it.each([
+    [1, 10, [1, 2, 3, 4, 5]],
+    [3, 10, [1, 2, 3, 4, 5]],
+    [4, 10, [2, 3, 4, 5, 6]],
+    [7, 10, [5, 6, 7, 8, 9]],
+    [8, 10, [6, 7, 8, 9, 10]],
+    [10, 10, [6, 7, 8, 9, 10]],
+    [4, 6, [2, 3, 4, 5, 6]],
+    [5, 7, [3, 4, 5, 6, 7]],
+    [4, 7, [2, 3, 4, 5, 6]],
+    [5, 5, [1, 2, 3, 4, 5]],
+    [2, 3, [1, 2, 3]],
+    [1, 1, [1]],
+  ])('page %i of %i shows buttons %j', (page, total, numbers) => {
+    expect(pageWindow(page, total)).toEqual(numbers);
   });
 });

@@ -65,3 +65,14 @@ export interface PagerState {
 export function pagerState(page: number, totalPages: number): PagerState {
   return { shown: totalPages > 1, previousEnabled: page >= 2, nextEnabled: page < totalPages };
 }
+
+/**
+ * The numbers on a row of page buttons: at most five in a row, starting at 1 unless there are more than five pages
+ * and the page is past 3; then the page sits in the middle, or the row ends at the last page.
+ */
+export function pageWindow(page: number, totalPages: number): number[] {
+  const count = Math.min(totalPages, 5);
+  let first = 1;
+  if (totalPages > 5 && page > 3) first = page < totalPages - 2 ? page - 2 : totalPages - 4;
+  return Array.from({ length: Math.max(count, 0) }, (_, i) => first + i);
+}

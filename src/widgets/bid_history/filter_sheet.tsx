@@ -15,8 +15,12 @@ export interface FilterSheetProps<F extends HistoryFilters> {
   onClose: () => void;
   onApply: (filters: F) => void;
   onReset: () => void;
-  /** The sections, drawn from the pending copy; `change` alters only the copy. */
-  children: (pending: F, change: (patch: Partial<F>) => void) => ReactNode;
+  /** The sections, drawn from the pending copy; `change` alters only the copy, `applyNow` closes and applies it. */
+  children: (pending: F, change: (patch: Partial<F>) => void, applyNow: (patch: Partial<F>) => void) => ReactNode;
+  /** The head's text; "Filter Bids" when not given. */
+  title?: string;
+  /** False for a sheet whose choices apply as they are tapped: no Apply button then. */
+  showApply?: boolean;
 }
 
 /**
@@ -33,19 +37,24 @@ export function FilterSheet<F extends HistoryFilters>(props: FilterSheetProps<F>
   );
 }
 
-function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onClose, onApply, onReset, children }: FilterSheetProps<F>) {
+function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onClose, onApply, onReset, children, title, showApply = true }: FilterSheetProps<F>) {
   const s = useS();
   const [pending, setPending] = useState<F>(filters);
   const change = (patch: Partial<F>) => setPending((previous) => ({ ...previous, ...patch }));
+  const applyNow = (patch: Partial<F>) => {
+    onClose();
+    onApply({ ...pending, ...patch });
+  };
+  const heading = title ?? s.bidsFilterBids;
   return (
-    <div className="vk-bh-sheet" role="dialog" aria-label={s.bidsFilterBids} style={{ maxHeight: `${maxHeightPercent}vh` }}>
+    <div className="vk-bh-sheet" role="dialog" aria-label={heading} style={{ maxHeight: `${maxHeightPercent}vh` }}>
       <div className="vk-bh-sheet-head">
-        <span>{s.bidsFilterBids}</span>
+        <span>{heading}</span>
         <button type="button" className="vk-bh-sheet-close" aria-label={s.commonClose} onClick={onClose}>
           <X size={22} color="#FFFFFF" aria-hidden />
         </button>
       </div>
-      <div className="vk-bh-sheet-body">{children(pending, change)}</div>
+      <div className="vk-bh-sheet-body">{children(pending, change, applyNow)}</div>
       <div className="vk-bh-sheet-foot">
         <button
           type="button"
@@ -57,16 +66,18 @@ function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onC
         >
           {s.commonReset}
         </button>
-        <button
-          type="button"
-          className="vk-bh-apply"
-          onClick={() => {
-            onClose();
-            onApply(pending);
-          }}
-        >
-          {s.bidsApplyFilters}
-        </button>
+        {showApply ? (
+          <button
+            type="button"
+            className="vk-bh-apply"
+            onClick={() => {
+              onClose();
+              onApply(pending);
+            }}
+          >
+            {s.bidsApplyFilters}
+          </button>
+        ) : null}
       </div>
     </div>
   );

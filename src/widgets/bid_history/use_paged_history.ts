@@ -16,6 +16,8 @@ export interface PagedHistory<T, F extends HistoryFilters> {
   goToPage(page: number): void;
   /** Loads page 1 with these filters. */
   applyFilters(filters: F): void;
+  /** Loads the page and filters asked for again; a silent reload keeps what is shown until its answer comes. */
+  reload(options?: { silent?: boolean }): void;
 }
 
 interface HistoryState<T, F> {
@@ -79,6 +81,13 @@ export function usePagedHistory<T, F extends HistoryFilters>(
 
   const goToPage = useCallback((page: number) => load(page, asked.current.filters), [load]);
   const applyFilters = useCallback((filters: F) => load(1, filters), [load]);
+  const reload = useCallback(
+    (options: { silent?: boolean } = {}) => {
+      if (options.silent) void fetchAndApply(asked.current.page, asked.current.filters);
+      else load(asked.current.page, asked.current.filters);
+    },
+    [fetchAndApply, load],
+  );
 
-  return { ...state, goToPage, applyFilters };
+  return { ...state, goToPage, applyFilters, reload };
 }

@@ -1,0 +1,224 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { Ban, CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
+import { ApiException } from '../../../core/network/api_exceptions';
+import { MoneyUtils } from '../../../core/utils/money_utils';
+import { TimeUtils } from '../../../core/utils/time_utils';
+import { currentS, useS } from '../../../i18n/use_s';
+import type { BankAccount, UpiAccount } from '../../../models/payout_account';
+import { useAuth } from '../../../providers/auth_provider';
+import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
+import { pop, push } from '../../../routes/navigation';
+import { MarketService } from '../../../services/market_service';
+import { PaymentService } from '../../../services/payment_service';
+import { ProfileService } from '../../../services/profile_service';
+import { WalletService } from '../../../services/wallet_service';
+import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { showSnack } from '../../../widgets/snack_host';
+import {
+  amountBorder,
+  amountError,
+  amountOf,
+  buttonAmountText,
+  defaultVerifiedAccount,
+  defaultWithdrawLimits,
+  isValidAmount,
+  payoutTarget,
+  quickChips,
+  withdrawFault,
+  withdrawLimitsOf,
+  type PayoutTarget,
+  type WithdrawLimits,
+} from '../withdraw_rules';
+import '../wallet_money.css';
+
+interface Loaded {
+  balancePaise: number;
+  bank: BankAccount | undefined;
+  upi: UpiAccount | undefined;
+  limits: WithdrawLimits;
+}
+
+const empty: Loaded = { balancePaise: 0, bank: undefined, upi: undefined, limits: defaultWithdrawLimits };
+
+function Restricted() {
+  const s = useS();
+  return (
+    <>
+      <PageHeader title={s.withdrawTitle} />
+      <IonContent className="vk-money-page">
+        <div className="vk-money-card vk-money-restricted">
+          <Ban size={40} aria-hidden />
+          <h2>{s.commonAccountRestricted}</h2>
+          <p>{s.withdrawAccountRestricted}</p>
+          <button type="button" className="vk-money-outline-button" onClick={pop}>
+            {s.commonGoBack}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+function ManageAccountsLink() {
+  const s = useS();
+  return (
+    <button type="button" className="vk-money-link" onClick={() => push('/profile/bank-accounts')}>
+      <Settings size={14} aria-hidden />
+      {s.commonManageAccounts}
+    </button>
+  );
+}
+
+function ChosenAccount({ target }: { target: PayoutTarget | undefined }) {
+  const s = useS();
+  if (target === undefined) {
+    return (
+      <div className="vk-money-no-account">
+        <CircleAlert size={28} aria-hidden />
+        <strong>{s.withdrawNoDefaultAccount}</strong>
+        <span>{s.withdrawAddPaymentMethod}</span>
+        <button type="button" className="vk-money-main-button" onClick={() => push('/profile/bank-accounts')}>
+          {s.commonManageAccounts}
+        </button>
+      </div>
+    );
+  }
+  const [Icon, title, subtitle] =
+    target.kind === 'upi'
+      ? [Smartphone, target.account.name, target.account.upiId]
+      : [Landmark, target.account.bankName ?? s.withdrawBankAccount, `${target.account.accountName} — ${target.account.maskedNumber}`];
+  return (
+    <div className="vk-money-account" data-testid="withdraw-account">
+      <Icon size={22} aria-hidden />
+      <div>
+        <strong>{title}</strong>
+        <span>{subtitle}</span>
+      </div>
+      <CircleCheck size={20} className="vk-money-check" aria-hidden />
+    </div>
+  );
+}
+
+/** Takes money out to the player's default verified UPI account, or else the default verified bank account. */
+export function WithdrawScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const banned = useAuth((state) => state.user?.isBanned === true);
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Loaded>(empty);
+  const [text, setText] = useState('');
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    // The four reads go together; one failure leaves the form with nothing loaded (zero balance, no account).
+    Promise.all([new WalletService().getBalance(), new ProfileService().getBankAccounts(), new ProfileService().getUpiAccounts(), new MarketService().getAppConfig()])
+      .then(([balance, bank, upi, config]) => {
+        if (!isMounted()) return;
+        setLoaded({ balancePaise: balance.balancePaise, bank: defaultVerifiedAccount(bank), upi: defaultVerifiedAccount(upi), limits: withdrawLimitsOf(config.withdrawal) });
+        setLoading(false);
+      })
+      .catch(() => {
+        if (isMounted()) setLoading(false);
+      });
+    // Screens that show money read it again once this page has gone.
+    return () => walletRefreshProvider.getState().bump();
+  }, [isMounted]);
+
+  if (loading) return <PageLoading />;
+  if (banned) return <Restricted />;
+
+  const { balancePaise, limits } = loaded;
+  const target = payoutTarget(loaded.upi, loaded.bank);
+  const amount = amountOf(text);
+  const canSubmit = !guard.busy && target !== undefined && isValidAmount(amount, limits, balancePaise);
+  const error = amountError(text, limits, balancePaise, s);
+
+  const submit = () =>
+    guard.run(async () => {
+      const fault = withdrawFault(amount, limits, balancePaise, target, currentS());
+      if (fault !== undefined || target === undefined) {
+        if (fault !== undefined) showSnack(fault);
+        return;
+      }
+      try {
+        await (target.kind === 'upi' ? new PaymentService().withdraw(amount, undefined, target.account.id) : new PaymentService().withdraw(amount, target.account.id));
+        if (!isMounted()) return;
+        showSnack(currentS().withdrawToastWithdrawSubmitted);
+        pop();
+      } catch (failure) {
+        // Anything else (an unreadable answer) is not shown; the amount stays for another try.
+        if (failure instanceof ApiException && isMounted()) showSnack(failure.message);
+      }
+    });
+
+  return (
+    <>
+      <PageHeader title={s.withdrawTitle} />
+      <IonContent className="vk-money-page">
+        <div className="vk-money-column">
+          <div className="vk-money-balance">
+            <Wallet size={22} aria-hidden />
+            <span>{s.withdrawAvailableBalance}</span>
+            <strong data-testid="withdraw-balance">{MoneyUtils.formatPaise(balancePaise)}</strong>
+          </div>
+          <div className="vk-money-window">
+            <Clock size={16} aria-hidden />
+            <span>{s.withdrawWithdrawalTime(TimeUtils.formatTime(limits.startTime), TimeUtils.formatTime(limits.endTime))}</span>
+          </div>
+          <div className="vk-money-card">
+            <label className="vk-money-label" htmlFor="withdraw-amount">
+              {s.withdrawEnterAmount}
+            </label>
+            <div className={`vk-money-amount vk-money-amount-${amountBorder(text, limits, balancePaise)}`}>
+              <span aria-hidden>₹ </span>
+              <input
+                id="withdraw-amount"
+                inputMode="numeric"
+                placeholder="0"
+                autoComplete="off"
+                value={text}
+                onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
+                aria-invalid={error !== undefined}
+              />
+            </div>
+            {error !== undefined ? (
+              <div className="vk-money-error" role="alert">
+                <CircleAlert size={14} aria-hidden />
+                {error}
+              </div>
+            ) : null}
+            <div className="vk-money-chips">
+              {quickChips(limits).map((chip) => (
+                <button key={chip} type="button" className="vk-money-chip" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
+                  {`₹${MoneyUtils.formatIndian(chip)}`}
+                </button>
+              ))}
+            </div>
+            <div className="vk-money-limits">{s.withdrawMinMax(MoneyUtils.formatRupees(limits.minRupees), MoneyUtils.formatRupees(limits.maxRupees))}</div>
+          </div>
+          <div className="vk-money-card">
+            <div className="vk-money-card-heading">
+              <span>{s.withdrawWithdrawTo}</span>
+              <ManageAccountsLink />
+            </div>
+            <ChosenAccount target={target} />
+          </div>
+          <button type="button" className="vk-money-withdraw" disabled={!canSubmit} onClick={() => void submit()}>
+            {guard.busy ? (
+              <>
+                <IonSpinner name="circular" className="vk-money-spinner" />
+                {s.commonSubmitting}
+              </>
+            ) : (
+              s.withdrawButton(buttonAmountText(text))
+            )}
+          </button>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,98 @@
+import { MoneyUtils } from '../../core/utils/money_utils';
+import type { S } from '../../i18n/app_localizations';
+import type { WithdrawalConfig } from '../../models/app_config_model';
+import type { BankAccount, UpiAccount } from '../../models/payout_account';
+
+/** The limits and window the withdraw form works with: whole rupees and IST times of day. */
+export interface WithdrawLimits {
+  minRupees: number;
+  maxRupees: number;
+  startTime: string;
+  endTime: string;
+}
+
+export const defaultWithdrawLimits: WithdrawLimits = { minRupees: 500, maxRupees: 200000, startTime: '09:00', endTime: '21:00' };
+
+export const quickAmounts: readonly number[] = [500, 1000, 2000, 5000, 10000];
+
+export function withdrawLimitsOf(config: WithdrawalConfig | undefined): WithdrawLimits {
+  if (config === undefined) return defaultWithdrawLimits;
+  return {
+    minRupees: config.minRupees,
+    maxRupees: config.maxRupees,
+    startTime: config.startTime ?? defaultWithdrawLimits.startTime,
+    endTime: config.endTime ?? defaultWithdrawLimits.endTime,
+  };
+}
+
+/** The field's digits as a whole number; 0 when empty, unreadable or beyond a safe integer. */
+export function amountOf(text: string): number {
+  if (!/^\d+$/.test(text)) return 0;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** Over the balance, compared as real numbers: 50050 paise admit 500 and refuse 501. */
+export function isOverBalance(amount: number, balancePaise: number): boolean {
+  return amount > balancePaise / 100;
+}
+
+/**
+ * At least the minimum, and never below 1 (a minimum of 0 would otherwise send a withdrawal of nothing), within the
+ * maximum and the balance.
+ */
+export function isValidAmount(amount: number, limits: WithdrawLimits, balancePaise: number): boolean {
+  return amount >= Math.max(1, limits.minRupees) && amount <= limits.maxRupees && !isOverBalance(amount, balancePaise);
+}
+
+/** The first account of the list that is verified and the default. */
+export function defaultVerifiedAccount<A extends BankAccount | UpiAccount>(accounts: readonly A[]): A | undefined {
+  return accounts.find((account) => account.isVerified && account.isDefault);
+}
+
+/** Where the money goes: the default UPI account wins over the default bank account. */
+export type PayoutTarget = { kind: 'upi'; account: UpiAccount } | { kind: 'bank'; account: BankAccount };
+
+export function payoutTarget(upi: UpiAccount | undefined, bank: BankAccount | undefined): PayoutTarget | undefined {
+  if (upi !== undefined) return { kind: 'upi', account: upi };
+  if (bank !== undefined) return { kind: 'bank', account: bank };
+  return undefined;
+}
+
+/** The first reason the amount cannot be sent, in the order the form checks them; undefined when it can. */
+export function withdrawFault(amount: number, limits: WithdrawLimits, balancePaise: number, target: PayoutTarget | undefined, s: S): string | undefined {
+  if (amount < Math.max(1, limits.minRupees)) return s.withdrawToastMinWithdrawal(MoneyUtils.formatRupees(limits.minRupees));
+  if (amount > limits.maxRupees) return s.withdrawMaxWithdrawalError(MoneyUtils.formatIndian(limits.maxRupees));
+  if (isOverBalance(amount, balancePaise)) return s.withdrawInsufficientBalance;
+  if (target === undefined) return s.withdrawNoDefaultAccount;
+  return undefined;
+}
+
+/** The line under a non-empty field: the balance first, then the maximum. */
+export function amountError(text: string, limits: WithdrawLimits, balancePaise: number, s: S): string | undefined {
+  if (text === '') return undefined;
+  const amount = amountOf(text);
+  if (isOverBalance(amount, balancePaise)) return s.withdrawInsufficientBalance;
+  if (amount > limits.maxRupees) return s.withdrawMaxWithdrawal(MoneyUtils.formatIndian(limits.maxRupees));
+  return undefined;
+}
+
+export type AmountBorder = 'error' | 'valid' | 'neutral';
+
+export function amountBorder(text: string, limits: WithdrawLimits, balancePaise: number): AmountBorder {
+  const amount = amountOf(text);
+  if (isOverBalance(amount, balancePaise) || amount > limits.maxRupees) return 'error';
+  if (text !== '' && isValidAmount(amount, limits, balancePaise)) return 'valid';
+  return 'neutral';
+}
+
+/** The chips offered: each quick amount that is at least the minimum. */
+export function quickChips(limits: WithdrawLimits): number[] {
+  return quickAmounts.filter((amount) => amount >= limits.minRupees);
+}
+
+/** The amount in the button's label: "0" below 1, else grouped (1,000). */
+export function buttonAmountText(text: string): string {
+  const amount = amountOf(text);
+  return amount < 1 ? '0' : MoneyUtils.formatIndian(amount);
+}

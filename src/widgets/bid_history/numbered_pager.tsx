@@ -1,0 +1,31 @@
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { pageWindow, pagerState } from './bid_history_filters';
+import './bid_history.css';
+
+export interface NumberedPagerProps {
+  page: number;
+  totalPages: number;
+  onPage: (page: number) => void;
+  accent: 'green' | 'orange';
+}
+
+/** Round arrows around at most five numbered page buttons; nothing when there is one page. */
+export function NumberedPager({ page, totalPages, onPage, accent }: NumberedPagerProps) {
+  const state = pagerState(page, totalPages);
+  if (!state.shown) return null;
+  return (
+    <nav className={`vk-bh-numbers vk-bh-accent-${accent}`} aria-label="Pages">
+      <button type="button" className="vk-bh-arrow" aria-label="Previous page" disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
+        <ChevronLeft size={20} aria-hidden />
+      </button>
+      {pageWindow(page, totalPages).map((number) => (
+        <button key={number} type="button" className="vk-bh-number" aria-current={number === page ? 'page' : undefined} onClick={() => onPage(number)}>
+          {number}
+        </button>
+      ))}
+      <button type="button" className="vk-bh-arrow" aria-label="Next page" disabled={!state.nextEnabled} onClick={() => onPage(page + 1)}>
+        <ChevronRight size={20} aria-hidden />
+      </button>
+    </nav>
+  );
+}
