@@ -2,28 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { accessTokenOf, signUpNewPlayer } from './support/sign_in';
 import { admin, dataOf } from './support/admin';
 import { topPage } from './support/app';
-
-interface WireMarket {
-  id: string;
-  name: string;
-  displayName: string | null;
-  isActive: boolean;
-}
-
-/** Places two close-session bids on the first market still taking them; returns that market. */
-async function placeBidsNow(request: APIRequestContext, token: string): Promise<WireMarket> {
-  const headers = { authorization: `Bearer ${token}` };
-  const markets = await dataOf<WireMarket[]>(await request.get('/markets', { headers }));
-  const bids = [
-    { gameType: 'CLOSE', bidType: 'SINGLE_DIGIT', number: '7', amount: 10 },
-    { gameType: 'CLOSE', bidType: 'SINGLE_PANNA', number: '128', amount: 20 },
-  ];
-  for (const market of markets.filter((m) => m.isActive)) {
-    const answer = await request.post('/bids/bulk', { headers, data: { marketId: market.id, bids } });
-    if (answer.status() === 201) return market;
-  }
-  throw new Error('no classic market takes close-session bids now');
-}
+import { placeBidsNow } from './support/bids';
 
 async function myBidsCount(request: APIRequestContext, token: string, query: Record<string, string>): Promise<number> {
   const params = new URLSearchParams({ page: '1', limit: '20', ...query });

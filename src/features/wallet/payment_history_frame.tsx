@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { SlidersHorizontal, X, type LucideIcon } from 'lucide-react';
 import type { PaginatedData } from '../../models/paginated';
-import { useWalletRefresh } from '../../providers/wallet_refresh_provider';
 import { FilterChip } from '../../widgets/bid_history/filter_chip';
 import { NumberedPager } from '../../widgets/bid_history/numbered_pager';
 import { usePagedHistory } from '../../widgets/bid_history/use_paged_history';
 import { EmptyState } from '../../widgets/empty_state';
+import { useWalletChange } from '../../widgets/hooks/use_wallet_change';
 import { IonRefresher, IonRefresherContent } from '../../widgets/ionic/ion_refresher';
 import { PageHeader } from '../../widgets/page_header';
 import type { StatusLook } from './payment_status';
@@ -40,13 +40,7 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
   const { reload } = history;
   const status = history.filters.status;
 
-  const walletRefresh = useWalletRefresh();
-  const seenRefresh = useRef(walletRefresh);
-  useEffect(() => {
-    if (walletRefresh === seenRefresh.current) return;
-    seenRefresh.current = walletRefresh;
-    reload({ silent: true });
-  }, [walletRefresh, reload]);
+  useWalletChange(() => reload({ silent: true }));
 
   const applyStatus = (word: string) => {
     setBarOpen(false);

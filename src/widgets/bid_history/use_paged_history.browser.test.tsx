@@ -53,6 +53,26 @@ describe('usePagedHistory', () => {
     expect(result.current).toMatchObject({ items: ['won-1'], page: 1, totalPages: 1, filters: { status: 'WON' }, loading: false });
   });
 
+  it('reloads the same page silently: what is shown stays, with no loading view, until the answer replaces it', async () => {
+    const loads = manualLoads();
+    const { result, act } = await renderHook(() => usePagedHistory<string, Filters>({ status: '' }, loads.fetchPage));
+    await expect.poll(() => loads.calls.length).toBeGreaterThan(0);
+    loads.calls.at(-1)!.resolve(['p1']);
+    await expect.poll(() => result.current.loading).toBe(false);
+    await act(() => result.current.goToPage(2));
+    loads.calls.at(-1)!.resolve(['p2']);
+    await expect.poll(() => result.current.items).toEqual(['p2']);
+
+    await act(() => result.current.reload({ silent: true }));
+    expect(loads.calls.at(-1)).toMatchObject({ page: 2, filters: { status: '' } });
+    expect(result.current).toMatchObject({ items: ['p2'], loading: false });
+    loads.calls.at(-1)!.resolve(['p2-new']);
+    await expect.poll(() => result.current.items).toEqual(['p2-new']);
+
+    await act(() => result.current.reload());
+    expect(result.current.loading).toBe(true);
+  });
+
   it('puts the page and filters of what is shown back when a change fails', async () => {
     const loads = manualLoads();
     const { result, act } = await renderHook(() => usePagedHistory<string, Filters>({ status: '' }, loads.fetchPage));

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/config/app_config';
 import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
 import { renderPage } from '../../../testing/render_page';
+import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
 import { snackStore } from '../../../widgets/snack_host';
 import { BankAccountsScreen } from './bank_accounts_screen';
 
@@ -50,6 +51,25 @@ describe('BankAccountsScreen', () => {
     await screen.getByRole('button', { name: 'Cancel' }).last().click();
     expect(screen.getByTestId('bank-card').elements()).toHaveLength(0);
     await expect.element(screen.getByLabelText('Account Number')).toHaveValue('50100012341234');
+  });
+
+  it('reads the terms again when money moved, so the fee question compares with the new balance', async () => {
+    await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
+    const screen = await renderPage(<BankAccountsScreen />);
+    await expect.element(screen.getByText('seeded@okaxis')).toBeVisible();
+    const answer = await fetch(`${AppConfig.apiBaseUrl}/__admin/balance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, balancePaise: 5_000 }) });
+    expect(answer.ok).toBe(true);
+    walletRefreshProvider.getState().bump();
+
+    await screen.getByRole('button', { name: 'Add Bank' }).first().click();
+    await fillBank(screen, '50100012341234');
+    await expect.poll(async () => {
+      await screen.getByRole('button', { name: 'Add Account' }).click();
+      const dialog = document.querySelector('[role="dialog"]');
+      const title = dialog?.querySelector('h2')?.textContent;
+      if (dialog) (dialog.querySelector('button') as HTMLButtonElement).click();
+      return title;
+    }).toBe('Verification Fee');
   });
 
   it('reads the lists again after an add whose answer cannot be read, so a retry does not add twice', async () => {

@@ -4,13 +4,13 @@ import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } fr
 import { ApiException } from '../../../core/network/api_exceptions';
 import { currentS, useS } from '../../../i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '../../../models/payout_account';
-import { useWalletRefresh } from '../../../providers/wallet_refresh_provider';
 import { push } from '../../../routes/navigation';
 import { ProfileService } from '../../../services/profile_service';
 import { useDialog } from '../../../widgets/app_dialog';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useLatestLoad } from '../../../widgets/hooks/use_latest_load';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import { showSnack } from '../../../widgets/snack_host';
@@ -169,11 +169,7 @@ export function BankAccountsScreen() {
   }, [load]);
 
   // Money may have come in (after "Add Funds" and a deposit): the fee question must compare with the new balance.
-  const walletRefresh = useWalletRefresh();
-  const seenRefresh = useRef(walletRefresh);
-  useEffect(() => {
-    if (walletRefresh === seenRefresh.current) return;
-    seenRefresh.current = walletRefresh;
+  useWalletChange(() => {
     const isLatest = beginTermsRead();
     service()
       .getVerificationInfo()
@@ -181,7 +177,7 @@ export function BankAccountsScreen() {
         if (isLatest()) terms.current = info;
       })
       .catch(() => undefined);
-  }, [walletRefresh, beginTermsRead]);
+  });
 
   const termsForAdd = async (): Promise<VerificationInfo | undefined> => {
     if (terms.current !== undefined) return terms.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { BookOpen, X } from 'lucide-react';
 import { SocketEvent } from '../../../core/network/socket_service';
@@ -6,7 +6,6 @@ import { MoneyUtils } from '../../../core/utils/money_utils';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { useS } from '../../../i18n/use_s';
 import type { Transaction } from '../../../models/transaction';
-import { useWalletRefresh } from '../../../providers/wallet_refresh_provider';
 import { WalletService } from '../../../services/wallet_service';
 import { FilterButton } from '../../../widgets/bid_history/filter_button';
 import { FilterChip } from '../../../widgets/bid_history/filter_chip';
@@ -15,6 +14,7 @@ import { HistoryPager } from '../../../widgets/bid_history/history_pager';
 import { usePagedHistory } from '../../../widgets/bid_history/use_paged_history';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useSocketEvent } from '../../../widgets/hooks/use_socket_event';
+import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import { isCredit, particularsOf, passbookFilterLabel, passbookFilters, signedAmountSign } from '../passbook_rules';
@@ -50,13 +50,7 @@ export function PassbookScreen() {
 
   // Money moved elsewhere (the live event, or a page that changed the wallet): read the page again in place.
   useSocketEvent(SocketEvent.walletUpdated, () => reload({ silent: true }));
-  const walletRefresh = useWalletRefresh();
-  const seenRefresh = useRef(walletRefresh);
-  useEffect(() => {
-    if (walletRefresh === seenRefresh.current) return;
-    seenRefresh.current = walletRefresh;
-    reload({ silent: true });
-  }, [walletRefresh, reload]);
+  useWalletChange(() => reload({ silent: true }));
 
   const clear = () => applyFilters(noFilter);
 

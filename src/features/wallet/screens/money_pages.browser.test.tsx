@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig } from '../../../core/config/app_config';
+import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
+import { renderPage } from '../../../testing/render_page';
+import { snackStore } from '../../../widgets/snack_host';
+import { DepositHistoryScreen } from './deposit_history_screen';
+import { WithdrawScreen } from './withdraw_screen';
+
+let phone: string;
+
+beforeEach(async () => {
+  phone = await signInFreshPlayer();
+  snackStore.setState({ queue: [] });
+});
+
+async function admin(path: string, body: Record<string, unknown>): Promise<unknown> {
+  const answer = await fetch(`${AppConfig.apiBaseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, ...body }) });
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+const deposit = (fields: Record<string, unknown>) => ({ id: `d-${Math.random()}`, amountPaise: 50_000, method: 'UPI', status: 'PENDING', createdAt: '2025-03-14T10:15:00Z', ...fields });
+
+describe('WithdrawScreen', () => {
+  it('sends one request for two quick taps, and after an unreadable answer clears the busy state, shows nothing and keeps the amount', async () => {
+    await admin('/__admin/balance', { balancePaise: 500_000 });
+    await admin('/__admin/payout/accounts', { kind: 'upi', status: 'VERIFIED', isDefault: true });
+    const screen = await renderPage(<WithdrawScreen />);
+    await screen.getByLabelText('Enter Amount').fill('600');
+    const button = screen.getByRole('button', { name: 'Withdraw 600' });
+    await expect.element(button).toBeEnabled();
+
+    await answerNext(phone, '/wallet/withdraw', 201, { data: 'accepted' });
+    const element = button.element() as HTMLButtonElement;
+    element.click();
+    element.click();
+    await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeEnabled();
+    await expect.element(screen.getByLabelText('Enter Amount')).toHaveValue('600');
+    expect(snackStore.getState().queue).toEqual([]);
+    // The injected answer stood in for the one request that was sent; none reached the withdrawals.
+    const withdrawals = (await admin('/__admin/wallet/history', {})) as { balancePaise: number };
+    expect(withdrawals.balancePaise).toBe(500_000);
+  });
+});
+
+describe('DepositHistoryScreen', () => {
+  it('shows an unreadable date as received and a status outside the table as pending, without the pending notes', async () => {
+    await answerNext(phone, '/wallet/my-deposits', 200, {
+      data: { data: [deposit({ createdAt: 'yesterday-ish' }), deposit({ status: 'CANCELLED', gatewayRef: 'UTR1' }), deposit({ status: 'approved', processedAt: '2025-03-14T11:00:00Z' })], page: 1, totalPages: 1 },
+    });
+    const screen = await renderPage(<DepositHistoryScreen />);
+    await expect.element(screen.getByText('yesterday-ish')).toBeVisible();
+    const statuses = [...document.querySelectorAll('[data-testid="payment-status"]')].map((badge) => badge.textContent);
+    expect(statuses).toEqual(['Pending', 'Pending', 'Approved']);
+    expect(screen.getByText('Awaiting payment proof submission').elements()).toHaveLength(1);
+    expect(screen.getByText('Submitted — awaiting admin verification').elements()).toHaveLength(0);
+    await expect.element(screen.getByText('Credited on 14 Mar 2025, 04:30 PM')).toBeVisible();
+    expect(document.querySelectorAll('.vk-ph-dot-pulse')).toHaveLength(2);
+  });
+});
