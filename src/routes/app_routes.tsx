@@ -38,7 +38,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/bids', Screen: screen(() => import('../features/bid/screens/bids_screen'), 'BidsScreen') },
   { path: '/passbook', Screen: screen(() => import('../features/wallet/screens/passbook_screen'), 'PassbookScreen') },
   { path: '/wallet', Screen: screen(() => import('../features/wallet/screens/wallet_screen'), 'WalletScreen') },
-  { path: '/support', Screen: placeholder('Support') },
+  { path: '/support', Screen: screen(() => import('../features/support/screens/support_screen'), 'SupportScreen') },
   // Full pages.
   { path: '/bids/classic', Screen: screen(() => import('../features/bid/screens/classic_bid_history_screen'), 'ClassicBidHistoryScreen') },
   { path: '/bids/starline/:marketId', Screen: placeholder('Starline Bid History') },

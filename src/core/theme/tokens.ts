@@ -60,9 +60,11 @@ export const ThemeTokens = {
       successBright: '#22C55E',
       successLine: '#A7F3D0',
       successPale: '#F0FDF4',
+      successEdge: '#BBF7D0',
       info: '#3B82F6',
       infoStrong: '#2563EB',
       infoPale: '#EFF6FF',
+      infoEdge: '#BFDBFE',
     },
     // The bottom tab bar.
     tabs: {

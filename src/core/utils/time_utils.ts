@@ -119,6 +119,11 @@ export class TimeUtils {
     return IstDate.of(TimeUtils.nowIST());
   }
 
+  /** The true instant of an ISO-8601 text; one without a zone is read in the phone's zone. Throws a RangeError. */
+  static parseInstant(text: string): Date {
+    return parseInstant(text);
+  }
+
   /** An ISO-8601 server timestamp as an IST value. Strict: throws a RangeError on anything else. */
   static parseIST(text: string): UTCDate {
     return new UTCDate(parseInstant(text).getTime() + istOffsetMs);

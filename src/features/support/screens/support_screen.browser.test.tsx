@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketService } from '../../../core/network/socket_service';
+import { AppConfig } from '../../../core/config/app_config';
+import { SecureStorage } from '../../../core/storage/secure_storage';
+import type { PickedImage } from '../../../platform/image_picker';
+import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
+import { renderPage } from '../../../testing/render_page';
+import { SnackHost } from '../../../widgets/snack_host';
+import { ChatService } from '../../../services/chat_service';
+import { ChatImage } from '../chat_image';
+import { SupportScreen } from './support_screen';
+
+const picked: { next: PickedImage | null } = { next: null };
+vi.mock('../../../platform/image_picker', () => ({ pickImage: async () => picked.next }));
+
+let phone: string;
+
+beforeEach(async () => {
+  phone = await signInFreshPlayer();
+  picked.next = null;
+});
+
+async function admin(path: string, body: Record<string, unknown>): Promise<void> {
+  const res = await fetch(AppConfig.apiBaseUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(res.ok).toBe(true);
+}
+
+const showSupport = () =>
+  renderPage(
+    <>
+      <SupportScreen />
+      <SnackHost />
+    </>,
+  );
+
+const input = (screen: Awaited<ReturnType<typeof showSupport>>) => screen.getByPlaceholder('Type your message...');
+const sendButton = (screen: Awaited<ReturnType<typeof showSupport>>) => screen.getByRole('button', { name: 'Send' });
+
+/** A small real JPEG, drawn here. */
+async function jpeg(): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 40;
+  canvas.height = 30;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = 'teal';
+  context.fillRect(0, 0, 40, 30);
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/jpeg', 0.8));
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+describe('SupportScreen', () => {
+  it('starts a conversation with the first message, and keeps the send button off for blanks', async () => {
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Send a message to start a support conversation')).toBeVisible();
+    await input(screen).fill('   ');
+    await expect.element(sendButton(screen)).toBeDisabled();
+    await input(screen).fill('My deposit is missing');
+    await sendButton(screen).click();
+    await expect.element(screen.getByText('My deposit is missing')).toBeVisible();
+    await expect.element(screen.getByText('Today')).toBeVisible();
+    await expect.element(input(screen)).toHaveValue('');
+  });
+
+  it("shows the server's message for a refused send and keeps the typed text", async () => {
+    await admin('/__admin/chat/agent-message', { phone, body: 'How can we help?' });
+    const screen = await showSupport();
+    await expect.element(screen.getByText('How can we help?')).toBeVisible();
+    await answerNext(phone, '/chat/messages', 400, { error: { code: 'VALIDATION_ERROR', message: 'Message could not be sent' } });
+    await input(screen).fill('Where is my money?');
+    (input(screen).element() as HTMLInputElement).form!.requestSubmit();
+    await expect.element(screen.getByText('Message could not be sent')).toBeVisible();
+    await expect.element(input(screen)).toHaveValue('Where is my money?');
+  });
+
+  it('shows server text as plain text and an image with an unsafe name as unavailable', async () => {
+    const at = new Date().toISOString();
+    const message = (extra: Record<string, unknown>) => ({ id: `m${Math.random()}`, conversationId: 'c1', senderType: 'AGENT', createdAt: at, isRead: true, ...extra });
+    await answerNext(phone, '/chat/conversation', 200, {
+      data: {
+        id: 'c1',
+        userId: 'u1',
+        status: 'OPEN',
+        createdAt: at,
+        messages: [message({ body: '<b>Hi</b> see https://example.com' }), message({ messageType: 'IMAGE', imageUrl: 'https://elsewhere.example/x.jpg' })],
+      },
+    });
+    const screen = await showSupport();
+    await expect.element(screen.getByText('<b>Hi</b> see https://example.com')).toBeVisible();
+    expect(screen.container.querySelector('.vk-support-list b, .vk-support-list a')).toBeNull();
+    await expect.element(screen.getByRole('img', { name: 'Image unavailable' })).toBeVisible();
+  });
+
+  it('follows the conversation live: an image request answered by an upload, then the close', async () => {
+    SocketService.instance.connect((await SecureStorage.getAccessToken())!);
+    await admin('/__admin/chat/agent-message', { phone, body: 'Hello' });
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Hello')).toBeVisible();
+    await expect.poll(() => SocketService.instance.isConnected).toBe(true);
+
+    await admin('/__admin/chat/image-request', { phone });
+    await expect.element(screen.getByText('Image Requested')).toBeVisible();
+    const bytes = await jpeg();
+    picked.next = { name: 'receipt.jpg', size: bytes.byteLength, bytes };
+    await screen.getByRole('button', { name: 'Upload Image' }).click();
+    await expect.poll(() => screen.container.querySelector<HTMLImageElement>('img.vk-chat-image')?.src ?? '').toMatch(/^blob:/);
+    await expect.element(screen.getByRole('button', { name: 'Upload Image' })).not.toBeInTheDocument();
+
+    await admin('/__admin/chat/close', { phone });
+    await expect.element(screen.getByText('Conversation closed')).toBeVisible();
+    await expect.element(screen.getByRole('note')).toHaveTextContent('This conversation is closed. Send a message to start a new one.');
+    SocketService.instance.disconnect();
+  });
+
+  it('shows a chat image through a Blob URL that is revoked when the view goes', async () => {
+    const service = new ChatService();
+    await service.startConversation('Receipt follows');
+    const bytes = await jpeg();
+    const message = await service.uploadImage({ name: 'receipt.jpg', size: bytes.byteLength, bytes });
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const screen = await renderPage(<ChatImage imageUrl={message.imageUrl!} />);
+    await expect.poll(() => screen.container.querySelector('img')?.src ?? '').toMatch(/^blob:/);
+    const url = screen.container.querySelector('img')!.src;
+    await screen.unmount();
+    expect(revoked).toHaveBeenCalledWith(url);
+  });
+});

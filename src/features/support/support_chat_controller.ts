@@ -1,0 +1,207 @@
+import { ApiException } from '../../core/network/api_exceptions';
+import { AppConfigModel } from '../../models/app_config_model';
+import type { ChatConversation, ChatMessage } from '../../models/chat';
+import type { PickedImage } from '../../platform/image_picker';
+import type { ChatService } from '../../services/chat_service';
+import { CoalescingRunner } from './coalescing_runner';
+
+/** Fixed English, the same in every language. */
+export const uploadFailedText = 'Failed to upload image';
+
+export interface SupportChatState {
+  readonly conversation: ChatConversation | null;
+  readonly messages: readonly ChatMessage[];
+  readonly config: AppConfigModel | undefined;
+  readonly loading: boolean;
+  readonly sending: boolean;
+  readonly uploading: boolean;
+}
+
+export interface SupportChatDeps {
+  /** A fresh chat service for each call. */
+  chat(): Pick<ChatService, 'getConversation' | 'startConversation' | 'sendMessage' | 'markAsRead' | 'uploadImage'>;
+  appConfig(): Promise<AppConfigModel>;
+  /** The gallery at quality 80; null when the player cancels. */
+  pickImage(): Promise<PickedImage | null>;
+  showSnack(message: string, durationMs?: number): void;
+  /** After the next frame, when the list is on screen. */
+  scrollToBottom(): void;
+}
+
+const initialState: SupportChatState = { conversation: null, messages: [], config: undefined, loading: true, sending: false, uploading: false };
+
+/**
+ * The support page's conversation, apart from its drawing: the first load, the live reloads on "chat:message", the
+ * closed state on "chat:closed", and the player's starts, sends and uploads, each guarded against a second tap by a
+ * flag set before any request.
+ *
+ * A reload never loses news: an event that arrives while one runs gets exactly one more reload after it, and an
+ * answer read before the player's own send, upload or a close landed is not applied (the reload after it is).
+ */
+export class SupportChatController {
+  #state = initialState;
+  readonly #listeners = new Set<() => void>();
+  #attached = false;
+  #loadStarted = false;
+  #sendingNow = false;
+  #uploadingNow = false;
+  /** Counts the page's own changes to the list, so a reload can tell that its answer is older than them. */
+  #localChanges = 0;
+  readonly #reloader = new CoalescingRunner(() => this.#reloadOnce(), () => this.#attached);
+
+  constructor(private readonly deps: SupportChatDeps) {}
+
+  get state(): SupportChatState {
+    return this.#state;
+  }
+
+  /** No conversation counts as not closed. */
+  get isClosed(): boolean {
+    return this.#state.conversation?.isClosed ?? false;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  readonly getState = (): SupportChatState => this.#state;
+
+  /** While the page is shown; results that arrive after `detach` are dropped. The first attach loads. */
+  attach(): void {
+    this.#attached = true;
+    if (!this.#loadStarted) {
+      this.#loadStarted = true;
+      void this.#load();
+    }
+  }
+
+  detach(): void {
+    this.#attached = false;
+  }
+
+  /** "chat:message": the event's data is not read; the whole conversation is read again. */
+  readonly onNewMessage = (): void => {
+    if (this.#attached) void this.#reloader.request();
+  };
+
+  /** "chat:closed": the shown conversation becomes closed, messages and all; without one nothing changes. */
+  readonly onClosed = (): void => {
+    const conversation = this.#state.conversation;
+    if (!this.#attached || conversation === null) return;
+    this.#noteLocalChange();
+    this.#set({ conversation: conversation.closed() });
+  };
+
+  /** Starts a conversation (none, or the last one closed) or sends into the open one; true when the text went out. */
+  async send(text: string): Promise<boolean> {
+    const body = text.trim();
+    if (body === '' || this.#sendingNow) return false;
+    this.#sendingNow = true;
+    this.#set({ sending: true });
+    const starting = this.#state.conversation === null || this.isClosed;
+    try {
+      if (starting) {
+        const started = await this.deps.chat().startConversation(body);
+        if (!this.#attached) return false;
+        this.#noteLocalChange();
+        this.#show(started);
+      } else {
+        const sent = await this.deps.chat().sendMessage(body);
+        if (!this.#attached) return false;
+        this.#noteLocalChange();
+        this.#set({ messages: [...this.#state.messages, sent] });
+      }
+      this.deps.scrollToBottom();
+      return true;
+    } catch (error) {
+      // The typed text stays; the server says why it was refused.
+      if (error instanceof ApiException && this.#attached) this.deps.showSnack(error.message);
+      return false;
+    } finally {
+      this.#sendingNow = false;
+      if (this.#attached) this.#set({ sending: false });
+    }
+  }
+
+  /** Answers an image request with a picture from the gallery; a cancelled or failed pick changes nothing. */
+  async pickAndUploadImage(): Promise<void> {
+    if (this.#uploadingNow) return;
+    this.#uploadingNow = true;
+    try {
+      let picked: PickedImage | null;
+      try {
+        picked = await this.deps.pickImage();
+      } catch {
+        return;
+      }
+      if (picked === null || !this.#attached) return;
+      this.#set({ uploading: true });
+      try {
+        const message = await this.deps.chat().uploadImage(picked);
+        if (!this.#attached) return;
+        this.#noteLocalChange();
+        this.#set({ messages: [...this.#state.messages, message] });
+        this.deps.scrollToBottom();
+      } catch {
+        if (this.#attached) this.deps.showSnack(uploadFailedText, 4000);
+      }
+    } finally {
+      this.#uploadingNow = false;
+      if (this.#attached && this.#state.uploading) this.#set({ uploading: false });
+    }
+  }
+
+  async #load(): Promise<void> {
+    try {
+      const [conversation, config] = await Promise.all([
+        this.deps.chat().getConversation(),
+        // Without a configuration there is no contact bar.
+        this.deps.appConfig().catch(() => AppConfigModel.fromJson({ maintenanceMode: false })),
+      ]);
+      if (!this.#attached) return;
+      this.#show(conversation, { config, loading: false });
+      this.deps.scrollToBottom();
+      this.#markReadWhenUnread();
+    } catch {
+      if (this.#attached) this.#set({ loading: false });
+    }
+  }
+
+  async #reloadOnce(): Promise<void> {
+    const changesAtStart = this.#localChanges;
+    try {
+      const conversation = await this.deps.chat().getConversation();
+      if (!this.#attached || conversation === null) return;
+      if (this.#localChanges !== changesAtStart) {
+        this.#reloader.requestAfterCurrent();
+        return;
+      }
+      const grown = (conversation.messages?.length ?? 0) > this.#state.messages.length;
+      this.#show(conversation);
+      if (grown) this.deps.scrollToBottom();
+      this.#markReadWhenUnread();
+    } catch {
+      // The list stays as it was; the next event reads it again.
+    }
+  }
+
+  #noteLocalChange(): void {
+    this.#localChanges += 1;
+    this.#reloader.requestAfterCurrent();
+  }
+
+  /** Marks the conversation read in the background when a support message is unread; the outcome does not matter. */
+  #markReadWhenUnread(): void {
+    if (this.#state.messages.some((m) => m.isFromAgent && !m.isRead)) this.deps.chat().markAsRead().catch(() => undefined);
+  }
+
+  #show(conversation: ChatConversation | null, extra: Partial<SupportChatState> = {}): void {
+    this.#set({ conversation, messages: conversation?.messages ?? [], ...extra });
+  }
+
+  #set(change: Partial<SupportChatState>): void {
+    this.#state = { ...this.#state, ...change };
+    for (const listener of this.#listeners) listener();
+  }
+}
