@@ -83,6 +83,17 @@ export function registerAdminRoutes(ctx: RouteContext): void {
     return ok(reply, { count });
   });
 
+  /** {"playerId" | "phone", "status"}: the account status the profile reports ("BANNED" keeps the session). */
+  app.post('/__admin/player-status', async (req, reply) => {
+    const body = req.body as PlayerRef & { status?: string };
+    const player = findPlayer(ctx, body);
+    const statuses: readonly Player['status'][] = ['ACTIVE', 'BLOCKED', 'BANNED', 'SUSPENDED'];
+    const status = statuses.find((s) => s === body.status);
+    if (!status) throw new HttpError(400, 'VALIDATION_ERROR', 'status must be ACTIVE, BLOCKED, BANNED or SUSPENDED');
+    player.status = status;
+    return ok(reply, { status });
+  });
+
   /** {"playerId" | "phone", "balancePaise"}. */
   app.post('/__admin/balance', async (req, reply) => {
     const body = req.body as PlayerRef & { balancePaise: number };

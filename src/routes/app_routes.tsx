@@ -62,7 +62,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/king-jackpot/:marketId/:sessionId/play', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_play_screen'), 'KingJackpotPlayScreen') },
   { path: '/king-jackpot/:marketId/:sessionId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_session_screen'), 'KingJackpotSessionScreen') },
   { path: '/king-jackpot/:marketId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_market_screen'), 'KingJackpotMarketScreen') },
-  { path: '/wallet/deposit', Screen: placeholder('Add Money') },
+  { path: '/wallet/deposit', Screen: screen(() => import('../features/wallet/screens/deposit_screen'), 'DepositScreen') },
   { path: '/wallet/deposit-history', Screen: screen(() => import('../features/wallet/screens/deposit_history_screen'), 'DepositHistoryScreen') },
   { path: '/wallet/withdraw', Screen: screen(() => import('../features/wallet/screens/withdraw_screen'), 'WithdrawScreen') },
   { path: '/wallet/withdraw-history', Screen: screen(() => import('../features/wallet/screens/withdraw_history_screen'), 'WithdrawHistoryScreen') },

@@ -5,12 +5,14 @@ type Answer = { status?: unknown } | Error;
 
 let seen: string[];
 let gaveUp: number;
+let reasons: string[];
 let requests: string[];
 
 beforeEach(() => {
   vi.useFakeTimers();
   seen = [];
   gaveUp = 0;
+  reasons = [];
   requests = [];
 });
 afterEach(() => vi.useRealTimers());
@@ -23,7 +25,7 @@ function pollAnswering(answers: Answer[]): CryptoStatusPoll {
       const answer = answers.shift() ?? { status: 'PENDING' };
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
-    { onStatus: (status) => seen.push(status), onGiveUp: () => (gaveUp += 1) },
+    { onStatus: (status) => seen.push(status), onGiveUp: (reason) => (gaveUp += 1, reasons.push(reason)) },
   );
 }
 
@@ -54,7 +56,7 @@ describe('CryptoStatusPoll', () => {
     await ticks(23);
     expect([gaveUp, poll.running]).toEqual([0, true]);
     await ticks(1);
-    expect([gaveUp, poll.running, requests.length]).toEqual([1, false, 24]);
+    expect([gaveUp, reasons, poll.running, requests.length]).toEqual([1, ['failures'], false, 24]);
     await ticks(3);
     expect(requests.length).toBe(24);
   });
@@ -70,7 +72,7 @@ describe('CryptoStatusPoll', () => {
     const poll = pollAnswering([]);
     poll.start('');
     await ticks(2);
-    expect([gaveUp, requests, poll.running]).toEqual([1, [], false]);
+    expect([reasons, requests, poll.running]).toEqual([['noRequest'], [], false]);
   });
 
   it('skips a tick while the request before is out, and drops an answer that comes after a restart', async () => {

@@ -6,7 +6,7 @@ export interface CryptoPollHandlers {
   /** Each status the server reports ("PENDING" when it names none), in the order the answers come. */
   onStatus(status: string): void;
   /** The poll has stopped without a final answer: twelve failures in a row, or no request to poll. */
-  onGiveUp(): void;
+  onGiveUp(reason: 'failures' | 'noRequest'): void;
 }
 
 export const cryptoPollIntervalMs = 5_000;
@@ -25,8 +25,13 @@ export class CryptoStatusPoll {
 
   constructor(
     private readonly check: (requestId: string) => Promise<PaymentReply>,
-    private readonly handlers: CryptoPollHandlers,
+    private handlers: CryptoPollHandlers,
   ) {}
+
+  /** Later answers go to these (a screen passes its newest handlers on every render). */
+  setHandlers(handlers: CryptoPollHandlers): void {
+    this.handlers = handlers;
+  }
 
   get running(): boolean {
     return this.#timer !== undefined;
@@ -35,7 +40,7 @@ export class CryptoStatusPoll {
   start(requestId: string): void {
     this.stop();
     if (requestId === '') {
-      this.handlers.onGiveUp();
+      this.handlers.onGiveUp('noRequest');
       return;
     }
     const generation = this.#generation;
@@ -69,7 +74,7 @@ export class CryptoStatusPoll {
         this.#failures += 1;
         if (this.#failures < cryptoPollMaxFailures) return;
         this.stop();
-        this.handlers.onGiveUp();
+        this.handlers.onGiveUp('failures');
       });
   }
 }

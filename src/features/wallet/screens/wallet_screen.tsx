@@ -11,6 +11,7 @@ import { WalletService } from '../../../services/wallet_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
+import '../wallet_row.css';
 import './wallet_screen.css';
 
 interface MenuItem {
@@ -35,13 +36,13 @@ const menuItems: readonly MenuItem[] = [
 function WalletMenuTile({ item, s }: { item: MenuItem; s: S }) {
   const { Icon } = item;
   return (
-    <button type="button" className="vk-wallet-tile" onClick={() => push(item.route)}>
-      <span className="vk-wallet-tile-badge" style={{ background: item.badge }}>
+    <button type="button" className="vk-wallet-row" onClick={() => push(item.route)}>
+      <span className="vk-wallet-row-badge" style={{ background: item.badge }}>
         <Icon size={22} color={item.iconColor} aria-hidden />
       </span>
-      <span className="vk-wallet-tile-text">
-        <span className="vk-wallet-tile-title">{item.title(s)}</span>
-        <span className="vk-wallet-tile-subtitle">{item.subtitle(s)}</span>
+      <span className="vk-wallet-row-text">
+        <span className="vk-wallet-row-title">{item.title(s)}</span>
+        <span className="vk-wallet-row-subtitle">{item.subtitle(s)}</span>
       </span>
       <ChevronRight size={20} color={themeVar.color.text.faint} aria-hidden />
     </button>

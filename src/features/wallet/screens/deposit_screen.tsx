@@ -1,0 +1,387 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { ApiException } from '../../../core/network/api_exceptions';
+import { MoneyUtils } from '../../../core/utils/money_utils';
+import { useS } from '../../../i18n/use_s';
+import { AppConfigModel } from '../../../models/app_config_model';
+import type { CryptoGatewayOption, DepositMethod } from '../../../models/deposit_method';
+import { copyText } from '../../../platform/clipboard';
+import { isOpenableLink, openExternal } from '../../../platform/external_link';
+import { pickImage, type PickedImage } from '../../../platform/image_picker';
+import { UpiChannelMissing } from '../../../platform/upi_bridge';
+import { useAuth } from '../../../providers/auth_provider';
+import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
+import { go, push } from '../../../routes/navigation';
+import { MarketService } from '../../../services/market_service';
+import { PaymentService } from '../../../services/payment_service';
+import { UpiPaymentService } from '../../../services/upi_payment_service';
+import { WalletService } from '../../../services/wallet_service';
+import { AccountRestrictedPage } from '../../../widgets/account_restricted_page';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
+import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
+import { PageLoading } from '../../../widgets/loading';
+import { PageHeader } from '../../../widgets/page_header';
+import { showSnack } from '../../../widgets/snack_host';
+import { CryptoGatewayPage, CryptoPendingPage } from '../deposit/crypto_pages';
+import { DepositFormPage } from '../deposit/deposit_form_page';
+import { DepositSuccessPage } from '../deposit/deposit_success_page';
+import { ManualUpiPage } from '../deposit/manual_upi_page';
+import { ProofPage } from '../deposit/proof_page';
+import {
+  amountRefusal,
+  creditAnswer,
+  cryptoStatusKind,
+  depositLimits,
+  depositReducer,
+  initialFlow,
+  maxScreenshotBytes,
+  methodRoad,
+  parseAmount,
+  proofProblem,
+  replyText,
+  upiOutcome,
+  upiPayLink,
+  type PendingUpiClaim,
+} from '../deposit_flow';
+import { useCryptoStatusPoll } from '../use_crypto_status_poll';
+import '../deposit/deposit.css';
+
+interface DepositData {
+  methods: DepositMethod[];
+  balancePaise: number;
+  config: AppConfigModel | undefined;
+}
+
+/** The methods, balance and limits, asked for together; only the configuration may fail alone. */
+async function loadDepositData(): Promise<DepositData> {
+  const [methods, balance, config] = await Promise.all([
+    new PaymentService().getDepositMethods(),
+    new WalletService().getBalance(),
+    new MarketService().getAppConfig().catch(() => undefined),
+  ]);
+  return { methods: methods.filter((m) => m.enabled), balancePaise: balance.balancePaise, config };
+}
+
+/** Every snack bar of the deposit page is the plain one. */
+const showError = (text: string) => showSnack(text, 'plain');
+
+/** A failed request shows its message; anything else (a reply of the wrong shape, a device failure) shows nothing. */
+function reportFailure(error: unknown): void {
+  if (error instanceof ApiException) showError(error.message);
+}
+
+const copiedFeedbackMs = 2_000;
+
+/** Adding money: amount and method, then the road the method takes, ending on one success page. */
+export function DepositScreen() {
+  const s = useS();
+  const isMounted = useMounted();
+  const isBanned = useAuth((state) => state.user?.isBanned ?? false);
+  const data = useScreenLoad(loadDepositData, []);
+  const [balancePaise, setBalancePaise] = useState<number | undefined>(undefined);
+  const [flow, dispatch] = useReducer(depositReducer, initialFlow);
+  const [amountText, setAmountText] = useState('');
+  const [utr, setUtr] = useState('');
+  const [utrError, setUtrError] = useState('');
+  const [screenshot, setScreenshot] = useState<PickedImage | undefined>(undefined);
+  const [processingMethod, setProcessingMethod] = useState<string | undefined>(undefined);
+  const [copied, setCopied] = useState(false);
+  const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selection = useRequestGuard();
+  const proof = useRequestGuard();
+
+  const methods = data.value?.methods ?? [];
+  const limits = depositLimits(data.value?.config?.deposit ?? undefined);
+  const shownBalance = balancePaise ?? data.value?.balancePaise ?? 0;
+  const amountValid = parseAmount(amountText) >= limits.min;
+
+  // Closing the page at any step tells the wallet, passbook, histories and home to read their money again.
+  useEffect(
+    () => () => {
+      clearTimeout(copiedTimer.current);
+      walletRefreshProvider.getState().bump();
+    },
+    [],
+  );
+
+  const rereadBalance = useCallback(() => {
+    new WalletService().getBalance().then(
+      (balance) => isMounted() && setBalancePaise(balance.balancePaise),
+      () => undefined,
+    );
+  }, [isMounted]);
+
+  const poll = useCryptoStatusPoll({
+    onStatus(status) {
+      if (!isMounted()) return;
+      dispatch({ type: 'cryptoStatus', status });
+      if (cryptoStatusKind(status) === 'final') showError(`Payment ${status}`);
+    },
+    onGiveUp(reason) {
+      if (!isMounted()) return;
+      dispatch({ type: 'pollStopped' });
+      if (reason === 'failures') showError('Unable to check payment status. Please check your deposit history.');
+    },
+  });
+
+  async function startCrypto(method: DepositMethod, gatewayId: string, amount: number): Promise<void> {
+    const reply = await new PaymentService().initiateCryptoDeposit(amount, gatewayId);
+    const requestId = replyText(reply, 'requestId');
+    const url = replyText(reply, 'paymentUrl');
+    if (!isMounted()) return;
+    dispatch({ type: 'cryptoStarted', method, amount, requestId, paymentUrl: isOpenableLink(url) ? url : '' });
+    poll.start(requestId);
+  }
+
+  async function fallbackToManualUpi(method: DepositMethod, amount: number): Promise<void> {
+    const reply = await new PaymentService().initiateDeposit(amount, method.method);
+    if (isMounted()) dispatch({ type: 'manualUpiRequested', method, amount, requestId: replyText(reply, 'requestId') });
+  }
+
+  /** Asks the server to credit a UPI app payment; a failed claim is kept, so a retry never pays a second time. */
+  async function claimCredit(claim: PendingUpiClaim): Promise<void> {
+    let refusal: string | undefined;
+    try {
+      const answer = creditAnswer(await new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef));
+      if (!isMounted()) return;
+      if (answer.credited) {
+        dispatch({ type: 'credited' });
+        rereadBalance();
+        return;
+      }
+      refusal = answer.message;
+    } catch (error) {
+      if (!isMounted()) return;
+      if (error instanceof ApiException) refusal = error.message;
+    }
+    dispatch({ type: 'claimFailed', claim });
+    if (refusal !== undefined) showError(`${refusal}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
+  }
+
+  async function payByUpiApp(method: DepositMethod, amount: number): Promise<void> {
+    const { upiId = '', name } = method.payee;
+    let result;
+    try {
+      result = await UpiPaymentService.launchUpi({ amount: String(amount), name: name ?? 'Quil', upiId });
+    } catch (error) {
+      // A phone (or browser) without the bridge pays by the manual transfer.
+      if (error instanceof UpiChannelMissing) return isMounted() ? fallbackToManualUpi(method, amount) : undefined;
+      throw error;
+    }
+    if (!isMounted()) return;
+    switch (upiOutcome(result)) {
+      case 'claimCredit':
+        return claimCredit({ amount, txnId: result.txnId, txnRef: result.txnRef });
+      case 'incomplete':
+        return showError('Payment incomplete. Please contact admin.');
+      case 'submitted':
+        return showError('Transaction Submitted. Please wait for confirmation.');
+      case 'manualTransfer':
+        return fallbackToManualUpi(method, amount);
+      case 'cancelled':
+        return showError('Payment Cancelled');
+      case 'failed':
+        return showError('Transaction Failed');
+    }
+  }
+
+  async function followRoad(method: DepositMethod, amount: number): Promise<void> {
+    const payments = new PaymentService();
+    switch (methodRoad(method)) {
+      case 'cryptoGateways':
+        dispatch({ type: 'gatewaysShown', method, amount });
+        return;
+      case 'cryptoDirect':
+        return startCrypto(method, method.gateways![0]!.id, amount);
+      case 'paymentPage': {
+        const url = replyText(await payments.initiateImbDeposit(amount), 'paymentUrl');
+        // The player pays on that page; the server credits the wallet.
+        if (isMounted() && url !== '') openExternal(url);
+        return;
+      }
+      case 'upiApp':
+        return payByUpiApp(method, amount);
+      case 'proof': {
+        const reply = await payments.initiateDeposit(amount, method.method);
+        if (isMounted()) dispatch({ type: 'proofRequested', method, amount, requestId: replyText(reply, 'requestId') });
+        return;
+      }
+    }
+  }
+
+  function selectMethod(method: DepositMethod): void {
+    if (selection.isBusy()) return;
+    const claim = flow.pendingClaim;
+    const retryClaim = claim !== undefined && methodRoad(method) === 'upiApp';
+    // The amount is read once, here: every request and page of this deposit uses it.
+    const amount = parseAmount(amountText);
+    if (!retryClaim) {
+      const refusal = amountRefusal(amount, limits);
+      if (refusal === 'min') return showError(`Minimum deposit is ₹${MoneyUtils.formatIndian(limits.min)}`);
+      if (refusal === 'max') return showError(`Maximum deposit is ₹${MoneyUtils.formatIndian(limits.max)}`);
+    }
+    setProcessingMethod(method.method);
+    void selection.run(async () => {
+      try {
+        await (retryClaim ? claimCredit(claim) : followRoad(method, amount));
+      } catch (error) {
+        if (isMounted()) reportFailure(error);
+      } finally {
+        if (isMounted()) setProcessingMethod(undefined);
+      }
+    });
+  }
+
+  function selectGateway(gateway: CryptoGatewayOption): void {
+    const { method, amount } = flow;
+    if (selection.isBusy() || method === undefined) return;
+    void selection.run(async () => {
+      try {
+        await startCrypto(method, gateway.id, amount);
+      } catch (error) {
+        if (isMounted()) reportFailure(error);
+      }
+    });
+  }
+
+  function resetFlow(): void {
+    poll.stop();
+    dispatch({ type: 'reset' });
+    setAmountText('');
+    setUtr('');
+    setUtrError('');
+    setScreenshot(undefined);
+    setCopied(false);
+    rereadBalance();
+  }
+
+  async function copyUpiId(): Promise<void> {
+    const upiId = flow.method?.payee.upiId;
+    if (upiId === undefined) return;
+    if (!(await copyText(upiId)) || !isMounted()) return;
+    setCopied(true);
+    clearTimeout(copiedTimer.current);
+    copiedTimer.current = setTimeout(() => isMounted() && setCopied(false), copiedFeedbackMs);
+  }
+
+  async function pickScreenshot(): Promise<void> {
+    let picked;
+    try {
+      picked = await pickImage({ maxWidth: 1920, maxHeight: 1920, quality: 80 });
+    } catch {
+      return;
+    }
+    if (!picked || !isMounted()) return;
+    if (picked.bytes.byteLength > maxScreenshotBytes) return showError('File too large (max 5MB)');
+    setScreenshot(picked);
+  }
+
+  function submitProof(): void {
+    if (proof.isBusy()) return;
+    const text = utr.trim();
+    const problem = proofProblem(text, screenshot !== undefined);
+    if (problem !== undefined || screenshot === undefined) return setUtrError(problem ?? '');
+    setUtrError('');
+    void proof.run(async () => {
+      try {
+        await new PaymentService().submitUtr(flow.requestId, screenshot, text);
+        if (isMounted()) dispatch({ type: 'proofAccepted' });
+      } catch (error) {
+        if (!isMounted() || !(error instanceof ApiException)) return;
+        setUtrError(error.message);
+        if (error.message.toLowerCase().includes('duplicate')) setUtr('');
+      }
+    });
+  }
+
+  if (data.loading) return <PageLoading />;
+  if (isBanned) return <AccountRestrictedPage title={s.depositTitle} text={s.depositAccountRestricted} />;
+
+  const payee = flow.method?.payee ?? {};
+  const payLink = upiPayLink(payee.upiId, payee.name, flow.amount);
+  let body;
+  switch (flow.step) {
+    case 'form':
+      body = (
+        <DepositFormPage
+          balancePaise={shownBalance}
+          amountText={amountText}
+          onAmountText={setAmountText}
+          limits={limits}
+          amountValid={amountValid}
+          methods={methods}
+          busy={selection.busy}
+          processingMethod={processingMethod}
+          onSelectMethod={selectMethod}
+        />
+      );
+      break;
+    case 'upiPayment':
+      body = (
+        <ManualUpiPage
+          amount={flow.amount}
+          upiId={payee.upiId ?? ''}
+          payeeName={payee.name ?? ''}
+          copied={copied}
+          onCopy={() => void copyUpiId()}
+          payLink={payLink}
+          onOpenUpiApp={() => openExternal(payLink, ['upi:'])}
+          onCompleted={() => dispatch({ type: 'paymentCompleted' })}
+        />
+      );
+      break;
+    case 'utrEntry':
+      body = (
+        <ProofPage
+          amount={flow.amount}
+          utr={utr}
+          onUtr={(text) => {
+            setUtr(text);
+            setUtrError('');
+          }}
+          utrError={utrError}
+          screenshot={screenshot}
+          onPickScreenshot={() => void pickScreenshot()}
+          onRemoveScreenshot={() => setScreenshot(undefined)}
+          submitting={proof.busy}
+          onSubmit={submitProof}
+        />
+      );
+      break;
+    case 'cryptoGateway':
+      body = (
+        <CryptoGatewayPage
+          amount={flow.amount}
+          gateways={flow.method?.gateways ?? []}
+          busy={selection.busy}
+          onGateway={selectGateway}
+          onChangeMethod={() => dispatch({ type: 'changeMethod' })}
+        />
+      );
+      break;
+    case 'cryptoPending':
+      body = (
+        <CryptoPendingPage
+          amount={flow.amount}
+          paymentUrl={flow.paymentUrl}
+          status={flow.cryptoStatus}
+          pollStopped={flow.pollStopped}
+          onOpenPaymentPage={() => openExternal(flow.paymentUrl)}
+          onTryAgain={resetFlow}
+          onOpenHistory={() => push('/wallet/deposit-history')}
+        />
+      );
+      break;
+    case 'success':
+      body = <DepositSuccessPage amount={flow.amount} onNewDeposit={resetFlow} onViewWallet={() => go('/wallet')} />;
+      break;
+  }
+
+  return (
+    <>
+      <PageHeader title={s.depositTitle} />
+      <IonContent className="vk-deposit">{body}</IonContent>
+    </>
+  );
+}
