@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../../core/config/app_config';
+import { User } from '../../../models/user';
+import { authProvider } from '../../../providers/auth_provider';
 import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
 import { renderPage } from '../../../testing/render_page';
 import { snackStore } from '../../../widgets/snack_host';
@@ -40,6 +42,19 @@ describe('WithdrawScreen', () => {
     // The injected answer stood in for the one request that was sent; none reached the withdrawals.
     const withdrawals = (await admin('/__admin/wallet/history', {})) as { balancePaise: number };
     expect(withdrawals.balancePaise).toBe(500_000);
+  });
+});
+
+describe('WithdrawScreen for a banned player', () => {
+  it('shows the restricted page after loading, and the form once the ban is lifted', async () => {
+    // The signed-in player as the sign-in state holds it; only its status matters here.
+    const signedIn = (status: string) => authProvider.setState((state) => state.copyWith({ user: new User({ id: 'p1', phone, createdAt: '2025-01-01T00:00:00Z', status }) }), true);
+    signedIn('BANNED');
+    const screen = await renderPage(<WithdrawScreen />);
+    await expect.element(screen.getByText('Your account is restricted. You cannot make withdrawals. Contact support for assistance.')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'Go Back' })).toBeVisible();
+    signedIn('ACTIVE');
+    await expect.element(screen.getByLabelText('Enter Amount')).toBeVisible();
   });
 });
 
