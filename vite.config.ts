@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
+import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
 // keeps all of them. Marking its JavaScript side-effect free lets the bundler drop what no screen uses; the
@@ -53,7 +54,7 @@ function releaseOriginCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureFactories(), releaseOriginCheck()],
+  plugins: [react(), ionicReactPureFactories(), releaseOriginCheck(), preloadFirstRoute()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

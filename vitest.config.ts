@@ -3,7 +3,7 @@ import { playwright } from '@vitest/browser-playwright';
 import viteConfig from './vite.config.ts';
 import { findChromium } from './scripts/chromium.mjs';
 
-const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'];
+const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'vite_plugins/**/*.test.ts'];
 const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
 
 // The Ionic elements that src/widgets/ionic defines itself, so that their code ships with the screens using them.

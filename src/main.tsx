@@ -20,7 +20,11 @@ import { VelkoraApp } from './app';
 // The token custom properties are on the page before anything is drawn.
 installThemeTokens();
 
-/** Start-up, each step finished before the next. */
+/**
+ * Start-up, each step finished before the next. The push client starts before the app draws, since the app hands
+ * it the tap handler and the restored session's user id as it mounts; the orientation lock and the system bars
+ * concern only the device's own frame, so they follow the first frame instead of delaying it.
+ */
 async function main(): Promise<void> {
   await initPushBackendCore(AppConfig.pushBackendOptions).catch(() => debugLog('[Startup] Push backend init failed'));
   await LocalStorage.init();
@@ -30,14 +34,15 @@ async function main(): Promise<void> {
     if (rooted) showSnack('This phone appears to be rooted. Your account may be at risk.', 'error', 6000);
   });
   await PushNotificationService.instance.init();
-  await lockPortrait();
-  await applySystemBars(platformBrightness());
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <VelkoraApp />
     </StrictMode>,
   );
+
+  await lockPortrait();
+  await applySystemBars(platformBrightness());
 }
 
 void main();

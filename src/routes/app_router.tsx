@@ -8,6 +8,7 @@ import { appRoutes, isKnownPath, RoutePage } from './app_routes';
 import { pathOf } from './route_paths';
 import { bindNavigator, currentLocation, go, syncLocation } from './navigation';
 import { decideRedirect } from './redirect';
+import { rememberStartRoute } from '../core/storage/start_route_hint';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
 const AppShell = lazy(async () => ({ default: (await import('../widgets/app_shell')).AppShell }));
@@ -35,6 +36,7 @@ function NavigatorBridge() {
 /** Runs the redirect for a location; a held notification route is handed out once. */
 function applyRedirect(location: string): void {
   const auth = authProvider.getState();
+  if (auth.isHydrated) rememberStartRoute(auth.isAuthenticated);
   const decision = decideRedirect({
     location,
     isHydrated: auth.isHydrated,

@@ -1,0 +1,66 @@
+import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+
+/** The localStorage key the app keeps the next start's first page in ("home" or "login"); see src/core/storage/start_route_hint.ts. */
+export const startRouteKey = 'velkora_start';
+
+const firstPages = { login: /src\/features\/auth\/screens\/login_screen\.tsx$/, home: /src\/features\/home\/screens\/home_screen\.tsx$/ };
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+}
+
+/** A chunk's file with every file it imports statically, once each. */
+function closure(bundle: OutputBundle, fileName: string, into = new Set<string>()): Set<string> {
+  if (into.has(fileName)) return into;
+  into.add(fileName);
+  const chunk = bundle[fileName];
+  if (chunk?.type === 'chunk') for (const next of chunk.imports) closure(bundle, next, into);
+  return into;
+}
+
+/**
+ * The first page's code would otherwise be asked for only after the entry has downloaded, run and read the stored
+ * session: a round trip each on a slow network. The page itself picks the first page from the hint the app left at
+ * its last sign-in or sign-out and preloads that page's chunks, and the toolkit's start-up chunks, alongside the entry.
+ */
+export function preloadFirstRoute(): Plugin {
+  return {
+    name: 'preload-first-route',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const { bundle, chunk: entry } = ctx;
+        if (!bundle || !entry) return;
+        const loaded = closure(bundle, entry.fileName);
+        // The toolkit loads small pieces of itself on demand as soon as its components appear.
+        const isToolkit = (f: string) => {
+          const chunk = bundle[f];
+          return chunk?.type === 'chunk' && chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => /node_modules[\\/]@ionic[\\/]core[\\/]/.test(id));
+        };
+        const toolkitPieces = (files: Iterable<string>) => [...files].flatMap((f) => (bundle[f] as OutputChunk | undefined)?.dynamicImports ?? []).filter(isToolkit);
+        const forPage = (pattern: RegExp): { js: string[]; css: string[] } | undefined => {
+          const page = chunks(bundle).find((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId));
+          if (!page) return undefined;
+          const files = closure(bundle, page.fileName);
+          for (const f of toolkitPieces([...loaded, ...files])) closure(bundle, f, files);
+          const js = [...files].filter((f) => !loaded.has(f));
+          // A lazy chunk's styles are fetched when it is imported and the page waits for them: fetch them now too.
+          const css = js.flatMap((f) => [...((bundle[f] as OutputChunk).viteMetadata?.importedCss ?? [])]);
+          return { js: js.map((f) => `/${f}`), css: [...new Set(css)].map((f) => `/${f}`) };
+        };
+        const lists = { login: forPage(firstPages.login), home: forPage(firstPages.home) };
+        if (!lists.login || !lists.home) {
+          this.warn('the first pages were not found in the bundle: nothing is preloaded');
+          return;
+        }
+        const script =
+          `(function(){var p=${JSON.stringify(lists)},h;try{h=localStorage.getItem(${JSON.stringify(startRouteKey)})}catch(e){}` +
+          `var c=h==='home'?p.home:p.login;function add(r,f){var l=document.createElement('link');l.rel=r;l.href=f;document.head.appendChild(l)}` +
+          `c.js.forEach(function(f){add('modulepreload',f)});c.css.forEach(function(f){add('stylesheet',f)})})()`;
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
