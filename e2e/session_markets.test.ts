@@ -125,36 +125,44 @@ test('a Jackpot market lists its sessions with their state and opens the play pa
   await page.waitForURL(/\/jackpot\/jp-night\/jp-night-s\d\/play$/);
 });
 
-test('a King Jackpot chart lists the sessions by draw time and shows the weeks with jodis ending in 0 or 5 in red', async ({ page }) => {
-  await signUpNewPlayer(page);
-  await openFromHome(page, 'King Jackpot');
-  await page.waitForURL('**/king-jackpot/kj-king');
-  await topPage(page).getByRole('button', { name: 'Chart' }).click();
-  await page.waitForURL('**/king-jackpot/chart/kj-king');
+const chartFamilies = [
+  // A Starline entry is red when its digit is 0 or 5; a King Jackpot jodi when it ends in 0 or 5.
+  { family: 'King Jackpot', button: 'King Jackpot', market: '/king-jackpot/kj-king', chart: '/king-jackpot/chart/kj-king', title: 'King Jackpot Chart', red: /[05]$/ },
+  { family: 'Starline', button: 'Mumbai Starline', market: '/starline/sl-mumbai', chart: '/starline/chart/sl-mumbai', title: 'Mumbai Starline Chart', red: /-[05]$/ },
+];
 
-  const sessions = topPage(page);
-  await expect(sessions.locator('ion-title')).toHaveText('King Jackpot Chart');
-  await expect(sessions.getByText('Select a session to view chart')).toBeVisible();
-  const tiles = sessions.getByTestId('chart-session');
-  const times = await tiles.getByTestId('chart-session-time').allTextContents();
-  expect(times.length).toBeGreaterThan(0);
-  expect(times).toEqual([...times].sort());
+for (const { family, button, market, chart: chartPath, title, red: redText } of chartFamilies) {
+  test(`a ${family} chart lists the sessions by draw time and shows the weeks with the marked results in red`, async ({ page }) => {
+    await signUpNewPlayer(page);
+    await openFromHome(page, button);
+    await page.waitForURL(`**${market}`);
+    await topPage(page).getByRole('button', { name: 'Chart' }).click();
+    await page.waitForURL(`**${chartPath}`);
 
-  await tiles.first().click();
-  await page.waitForURL(/\/king-jackpot\/chart\/kj-king\/kj-king-s\d$/);
-  const chart = topPage(page);
-  await expect(chart.locator('ion-title')).toContainText('King Jackpot Chart');
-  const table = chart.getByRole('table');
-  await expect(table.getByRole('columnheader')).toHaveText(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
-  const today = formatCalendarDay(Math.floor((Date.now() + 19_800_000) / 86_400_000) * 86_400_000);
-  const monday = mondayOf(today)!;
-  await expect(table.locator('tbody tr').first().locator('td').first()).toHaveText(`${monday}To${sundayAfter(monday)}`);
-  expect(await table.locator('tbody tr').count()).toBeGreaterThanOrEqual(8);
+    const sessions = topPage(page);
+    await expect(sessions.locator('ion-title')).toHaveText(title);
+    await expect(sessions.getByText('Select a session to view chart')).toBeVisible();
+    const tiles = sessions.getByTestId('chart-session');
+    await expect(tiles.first()).toBeVisible();
+    const times = await tiles.getByTestId('chart-session-time').allTextContents();
+    expect(times).toEqual([...times].sort());
 
-  // Every jodi is red exactly when it ends in 0 or 5; eight weeks of draws hold some of each.
-  const entries = await table.getByTestId('chart-entry').evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', color: getComputedStyle(node).color })));
-  const red = entries.filter((entry) => entry.color === rgb('#DC2626'));
-  expect(red.length).toBeGreaterThan(0);
-  expect(red.length).toBeLessThan(entries.length);
-  for (const entry of entries) expect(entry.color === rgb('#DC2626')).toBe(/[05]$/.test(entry.text));
-});
+    await tiles.first().click();
+    await page.waitForURL((url) => url.pathname.startsWith(`${chartPath}/`));
+    const chart = topPage(page);
+    await expect(chart.locator('ion-title')).toContainText(title);
+    const table = chart.getByRole('table');
+    await expect(table.getByRole('columnheader')).toHaveText(['Date', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    const today = formatCalendarDay(Math.floor((Date.now() + 19_800_000) / 86_400_000) * 86_400_000);
+    const monday = mondayOf(today)!;
+    await expect(table.locator('tbody tr').first().locator('td').first()).toHaveText(`${monday}To${sundayAfter(monday)}`);
+    expect(await table.locator('tbody tr').count()).toBeGreaterThanOrEqual(8);
+
+    // Every entry is red exactly when it is marked; eight weeks of draws hold some of each.
+    const entries = await table.getByTestId('chart-entry').evaluateAll((nodes) => nodes.map((node) => ({ text: node.textContent ?? '', color: getComputedStyle(node).color })));
+    const isRed = (entry: { color: string }) => entry.color === rgb('#DC2626');
+    expect(entries.filter(isRed).length).toBeGreaterThan(0);
+    expect(entries.filter(isRed).length).toBeLessThan(entries.length);
+    for (const entry of entries) expect(isRed(entry), entry.text).toBe(redText.test(entry.text));
+  });
+}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeRates } from '../../core/utils/rate_table';
 import { TimeUtils } from '../../core/utils/time_utils';
-import { jackpotRateTiles, starlineDefaultRates } from '../../features/starline/starline_family';
+import { isZeroOrFive, jackpotRateTiles, starlineDefaultRates } from '../../features/starline/starline_family';
 import { kingJackpotDefaultRates, kingJackpotRateTilesFor } from '../../features/king_jackpot/king_jackpot_family';
 import type { S } from '../../i18n/app_localizations';
 import {
@@ -119,5 +119,20 @@ describe('labels and badges', () => {
     [undefined, undefined, ''],
   ])('titles the session page from %j and %j', (session, market, title) => {
     expect(sessionPageTitle(session, market)).toBe(title);
+  });
+});
+
+describe('the Starline chart mark', () => {
+  it.each([
+    ['0', true],
+    ['5', true],
+    ['05', true],
+    ['3', false],
+    ['10', false],
+    ['-5', false],
+    ['x', false],
+    ['', false],
+  ])('digit %j is red: %s', (digit, red) => {
+    expect(isZeroOrFive(digit)).toBe(red);
   });
 });
