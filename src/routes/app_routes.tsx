@@ -66,7 +66,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/wallet/deposit-history', Screen: screen(() => import('../features/wallet/screens/deposit_history_screen'), 'DepositHistoryScreen') },
   { path: '/wallet/withdraw', Screen: screen(() => import('../features/wallet/screens/withdraw_screen'), 'WithdrawScreen') },
   { path: '/wallet/withdraw-history', Screen: screen(() => import('../features/wallet/screens/withdraw_history_screen'), 'WithdrawHistoryScreen') },
-  { path: '/profile', Screen: placeholder('Profile') },
+  { path: '/profile', Screen: screen(() => import('../features/profile/screens/profile_screen'), 'ProfileScreen') },
   { path: '/profile/bank-accounts', Screen: screen(() => import('../features/profile/screens/bank_accounts_screen'), 'BankAccountsScreen') },
   { path: '/notifications', Screen: screen(() => import('../features/notifications/screens/notifications_screen'), 'NotificationsScreen') },
   { path: '/results', Screen: screen(() => import('../features/results/screens/results_screen'), 'ResultsScreen') },

@@ -29,8 +29,9 @@ describe('NotificationsScreen', () => {
     const screen = await renderPage(<NotificationsScreen />);
     await expect.element(screen.getByText('30 unread notifications')).toBeVisible();
     expect(cards()).toHaveLength(20);
+    // A page arrives 20 cards at a time; one that still ends within reach of the bottom asks for the next at once.
     await scrollToEnd();
-    await expect.poll(() => cards().length).toBe(40);
+    await expect.poll(() => cards().length).toBeGreaterThanOrEqual(40);
     await scrollToEnd();
     await expect.poll(() => cards().length).toBe(45);
     expect(new Set(titles()).size).toBe(45);
