@@ -50,6 +50,18 @@ test('a path the app has no page for leads to login, or home once signed in', as
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 });
 
+test('a market link with an escaped character asks the service for that market, encoded once', async ({ page }) => {
+  await signUpNewPlayer(page);
+  const asked = page.waitForRequest((request) => /^\/markets\/a(%|$)/.test(new URL(request.url()).pathname));
+  // Typed into the address bar of a signed-in browser (a cold start would land on home).
+  await page.evaluate(() => {
+    history.pushState({}, '', '/market/a%20b');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  expect(new URL((await asked).url()).pathname).toBe('/markets/a%20b');
+  await expect(page.getByText('Market not found')).toBeVisible();
+});
+
 test('a stored session survives a restart: splash, then home', async ({ page }) => {
   await signUpNewPlayer(page);
   await watchForSplash(page);

@@ -6,9 +6,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '../core/theme/app_theme.css';
-import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { matchPath, MemoryRouter, Route, Routes } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
 import { defineIonButtonParts } from '../widgets/ionic/ion_button_parts';
+import { RawRouteParamsContext } from '../widgets/hooks/use_route_params';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 defineIonButtonParts();
@@ -18,7 +19,13 @@ defineIonButtonParts();
  * its path parameters from that location.
  */
 export function renderPage(screen: ReactElement, at?: { route: string; location: string }) {
-  const page = <IonPage>{screen}</IonPage>;
+  // The app's outlet matches the raw, still encoded path; so does this.
+  const raw = at ? matchPath({ path: at.route, end: true }, at.location.split(/[?#]/)[0] ?? '')?.params : undefined;
+  const page = (
+    <RawRouteParamsContext.Provider value={raw}>
+      <IonPage>{screen}</IonPage>
+    </RawRouteParamsContext.Provider>
+  );
   return render(
     <IonApp>
       {at ? (

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { RefreshCw, type LucideIcon } from 'lucide-react';
-import { useParams } from 'react-router-dom';
 import { useS } from '../../i18n/use_s';
 import type { Market } from '../../models/market';
 import type { GameResult } from '../../models/result';
@@ -11,6 +10,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { useLatestLoad } from '../../widgets/hooks/use_latest_load';
 import { PageLoading } from '../../widgets/loading';
 import { PageHeader } from '../../widgets/page_header';
+import { useRouteParams } from '../../widgets/hooks/use_route_params';
 
 interface ChartState {
   results: readonly GameResult[];
@@ -33,7 +33,7 @@ export interface ClassicChartPageProps {
  */
 export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChartPageProps) {
   const s = useS();
-  const { id = '' } = useParams<{ id: string }>();
+  const { id = '' } = useRouteParams();
   const begin = useLatestLoad();
   const [state, setState] = useState<ChartState>({ results: [], market: undefined, loading: true, error: false });
 

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { useS } from '../../../i18n/use_s';
 import { JackpotBidService } from '../../../services/jackpot_service';
 import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { ToggleChip } from '../../../widgets/play_kit/toggle_chip';
 import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';
 import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import { useRouteParams } from '../../../widgets/hooks/use_route_params';
 import {
   jackpotBidTypes,
   jackpotEntryRule,
@@ -22,7 +23,7 @@ import {
  * placed in one batch. The page does not judge the session's open state: the server's answer decides.
  */
 export function JackpotPlayScreen() {
-  const { marketId = '', sessionId = '' } = useParams();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   const location = useLocation();
   const s = useS();
   // Read once: the page's location moves on while pages are pushed above it.

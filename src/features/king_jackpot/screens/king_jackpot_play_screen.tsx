@@ -1,4 +1,3 @@
-import { useParams } from 'react-router-dom';
 import { useS } from '../../../i18n/use_s';
 import { BidType } from '../../../models/bid_vocabulary';
 import { KingJackpotBidService } from '../../../services/king_jackpot_service';
@@ -6,13 +5,14 @@ import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';
 import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
 import { kingJackpotEntryRule, kingJackpotMergeKey, kingJackpotUidPrefix, type KingJackpotQueuedBid } from '../king_jackpot_play_rules';
+import { useRouteParams } from '../../../widgets/hooks/use_route_params';
 
 /**
  * A King Jackpot session's play page: a jodi and the points make one JODI bid; the queue is placed in one batch.
  * Whichever tile opened it, the form is the same, and the server's answer decides whether the session takes bids.
  */
 export function KingJackpotPlayScreen() {
-  const { marketId = '', sessionId = '' } = useParams();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   const s = useS();
   const play = useSessionPlay<KingJackpotQueuedBid>({
     uidPrefix: kingJackpotUidPrefix,

@@ -1,4 +1,3 @@
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { useS } from '../../../i18n/use_s';
@@ -12,6 +11,7 @@ import { WalletChip } from '../../../widgets/wallet_chip';
 import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_types';
 import { isOpenTimeCrossed } from '../market_cutoffs';
 import { PlayRouteQuery } from '../play_route_query';
+import { useRouteParams } from '../../../widgets/hooks/use_route_params';
 
 const tileIconColor = '#F59E0B';
 const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
@@ -57,7 +57,7 @@ function MarketClosed() {
 
 /** One classic market: the game types still playable today, or a closed notice once the close time has passed. */
 export function MarketDetailScreen() {
-  const { id = '' } = useParams();
+  const { id = '' } = useRouteParams();
   const s = useS();
   const { market, balancePaise, isLoading } = useMarketWithBalance(id);
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { ChevronDown, ChevronRight, X } from 'lucide-react';
 import { TimeUtils } from '../../../core/utils/time_utils';
@@ -28,6 +28,7 @@ import { playModeFor } from '../play_modes/play_mode_table';
 import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
 import { useBackLayer } from '../../../widgets/hooks/use_back_layer';
+import { useRouteParams } from '../../../widgets/hooks/use_route_params';
 
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
@@ -125,7 +126,7 @@ function SessionDialog({ options, current, onChoose, onClose }: { options: reado
  * whole queue placed as one batch after a confirmation. The queue lives as long as the page.
  */
 export function PlayScreen() {
-  const { id = '' } = useParams();
+  const { id = '' } = useRouteParams();
   const location = useLocation();
   const s = useS();
   const isMounted = useMounted();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
 import { themeVar } from '../../../core/theme/tokens';
 import { useS } from '../../../i18n/use_s';
 import type { StarlineMarket, StarlineSession } from '../../../models/starline';
@@ -10,6 +10,7 @@ import { PageLoading } from '../../../widgets/loading';
 import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
 import { StarlineCardView, type StarlineCardProps } from '../play/starline_cards';
+import { useRouteParams } from '../../../widgets/hooks/use_route_params';
 import {
   parseStarlinePlayQuery,
   showsTypeColumn,
@@ -65,7 +66,7 @@ function ClosedBanner({ marketId }: { marketId: string }) {
  * the server's answer to the batch has the last word.
  */
 export function StarlinePlayScreen() {
-  const { marketId = '', sessionId = '' } = useParams();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   const location = useLocation();
   // Read once: the page's location moves on while pages are pushed above it.
   const [config] = useState<StarlinePlayConfig>(() => parseStarlinePlayQuery(location.search));
