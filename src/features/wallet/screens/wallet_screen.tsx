@@ -1,14 +1,13 @@
-import { useEffect, useRef } from 'react';
 import { IonContent } from '@ionic/react';
 import { ChevronRight, CircleArrowDown, CircleArrowUp, CreditCard, History, Wallet, type LucideIcon } from 'lucide-react';
 import { themeVar } from '../../../core/theme/tokens';
 import { MoneyUtils } from '../../../core/utils/money_utils';
 import type { S } from '../../../i18n/app_localizations';
 import { useS } from '../../../i18n/use_s';
-import { useWalletRefresh } from '../../../providers/wallet_refresh_provider';
 import { push } from '../../../routes/navigation';
 import { WalletService } from '../../../services/wallet_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
+import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import '../wallet_row.css';
@@ -53,16 +52,8 @@ function WalletMenuTile({ item, s }: { item: MenuItem; s: S }) {
 export function WalletScreen() {
   const s = useS();
   const balance = useScreenLoad(async () => (await new WalletService().getBalance()).balancePaise, []);
-  const refresh = useWalletRefresh();
-  const shownRefresh = useRef(refresh);
-  const { reload } = balance;
-
-  useEffect(() => {
-    if (shownRefresh.current === refresh) return;
-    shownRefresh.current = refresh;
-    // The old balance stays until the answer comes; a failure keeps it.
-    void reload({ silent: true });
-  }, [refresh, reload]);
+  // The old balance stays until the answer comes; a failure keeps it.
+  useWalletChange(() => void balance.reload({ silent: true }));
 
   if (balance.loading) return <PageLoading />;
 
