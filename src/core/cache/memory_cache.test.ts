@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, MemoryCache } from './memory_cache';
 
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((r, j) => {
+    resolve = r;
+    reject = j;
+  });
+  return { promise, resolve, reject };
 }
 
 describe('MemoryCache', () => {
@@ -86,15 +90,39 @@ describe('MemoryCache', () => {
     expect(cache.get('b')).toBeUndefined();
   });
 
-  it('runs both fetchers of concurrent misses; the last to finish stays', async () => {
-    const first = deferred<string>();
-    const second = deferred<string>();
-    const a = cache.getOrFetch('k', () => first.promise, 1000);
-    const b = cache.getOrFetch('k', () => second.promise, 1000);
-    second.resolve('second');
-    first.resolve('first');
-    expect([await a, await b]).toEqual(['first', 'second']);
-    expect(cache.get('k')).toBe('first');
+  it('concurrent misses of one key share one fill', async () => {
+    const answer = deferred<string>();
+    const fetcher = vi.fn(() => answer.promise);
+    const a = cache.getOrFetch('k', fetcher, 1000);
+    const b = cache.getOrFetch('k', fetcher, 1000);
+    answer.resolve('once');
+    expect([await a, await b]).toEqual(['once', 'once']);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(cache.get('k')).toBe('once');
+  });
+
+  it('a failed shared fill fails every reader, and the next read asks again', async () => {
+    const answer = deferred<string>();
+    const a = cache.getOrFetch('k', () => answer.promise, 1000);
+    const b = cache.getOrFetch('k', () => Promise.resolve('unused'), 1000);
+    answer.reject(new Error('offline'));
+    await expect(a).rejects.toThrow('offline');
+    await expect(b).rejects.toThrow('offline');
+    expect(await cache.getOrFetch('k', async () => 'fresh', 1000)).toBe('fresh');
+  });
+
+  it.each([
+    ['clear', (c: MemoryCache) => c.clear()],
+    ['invalidate', (c: MemoryCache) => c.invalidate('k')],
+  ])('a read after %s does not join the fill that started before it', async (_name, drop) => {
+    const old = deferred<string>();
+    const before = cache.getOrFetch('k', () => old.promise, 1000);
+    drop(cache);
+    const after = cache.getOrFetch('k', async () => 'new', 1000);
+    expect(await after).toBe('new');
+    old.resolve('old');
+    expect(await before).toBe('old');
+    expect(cache.get('k')).toBe('new');
   });
 
   it.each([

@@ -36,7 +36,8 @@ interface CacheEntry {
 
 /**
  * The process-wide in-memory cache of recent API answers. Expiry is checked only on a read. Concurrent misses of
- * one key are not merged: each runs its fetcher and the last to finish stays.
+ * one key share one fill (two screens asking for the configuration at start cost one request), unless the key was
+ * dropped in between: a read after `invalidate` or `clear` asks anew.
  */
 export class MemoryCache {
   static #instance: MemoryCache | undefined;
@@ -51,6 +52,7 @@ export class MemoryCache {
   // each fill remembers both counters and stores its value only if neither moved.
   #generation = 0;
   readonly #keyEpochs = new Map<string, number>();
+  readonly #inFlight = new Map<string, { generation: number; epoch: number; promise: Promise<unknown> }>();
 
   /** The value, or undefined when absent or expired (an expired entry is removed). */
   get<T>(key: string): T | undefined {
@@ -76,11 +78,28 @@ export class MemoryCache {
 
     const generation = this.#generation;
     const epoch = this.#keyEpochs.get(key) ?? 0;
+    const pending = this.#inFlight.get(key);
+    if (pending && pending.generation === generation && pending.epoch === epoch) return pending.promise as Promise<T>;
+
+    const flight = { generation, epoch, promise: this.#fill(key, fetcher, lifetimeMs, generation, epoch) };
+    this.#inFlight.set(key, flight);
+    void flight.promise.then(
+      () => this.#land(key, flight),
+      () => this.#land(key, flight),
+    );
+    return flight.promise;
+  }
+
+  async #fill<T>(key: string, fetcher: () => Promise<T>, lifetimeMs: number, generation: number, epoch: number): Promise<T> {
     const value = await fetcher();
     if (generation === this.#generation && epoch === (this.#keyEpochs.get(key) ?? 0)) {
       this.set(key, value, lifetimeMs);
     }
     return value;
+  }
+
+  #land(key: string, flight: object): void {
+    if (this.#inFlight.get(key) === flight) this.#inFlight.delete(key);
   }
 
   invalidate(key: string): void {
