@@ -73,7 +73,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/charts', Screen: screen(() => import('../features/charts/screens/charts_screen'), 'ChartsScreen') },
   { path: '/charts/panel/:id', Screen: screen(() => import('../features/charts/screens/panel_chart_screen'), 'PanelChartScreen') },
   { path: '/charts/jodi/:id', Screen: screen(() => import('../features/charts/screens/jodi_chart_screen'), 'JodiChartScreen') },
-  { path: '/referral', Screen: placeholder('Refer & Earn') },
+  { path: '/referral', Screen: screen(() => import('../features/referral/screens/referral_screen'), 'ReferralScreen') },
   { path: '/settings', Screen: screen(() => import('../features/settings/screens/settings_screen'), 'SettingsScreen') },
   { path: '/how-to-play', Screen: screen(() => import('../features/market/screens/how_to_play_screen'), 'HowToPlayScreen') },
   { path: '/game-rates', Screen: screen(() => import('../features/market/screens/game_rates_screen'), 'GameRatesScreen') },

@@ -62,3 +62,8 @@ export async function serverBalance(phone: string): Promise<number> {
   const { data } = (await res.json()) as { data: { phone: string; balancePaise: number }[] };
   return data.find((player) => player.phone === phone)!.balancePaise;
 }
+
+/** Sets up the world through one of the stand-in's operator routes (`/__admin/...`), as an operator would. */
+export async function admin(path: string, body: Record<string, unknown>): Promise<void> {
+  await post(path, body);
+}

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketService } from '../../../core/network/socket_service';
-import { AppConfig } from '../../../core/config/app_config';
 import { SecureStorage } from '../../../core/storage/secure_storage';
 import type { PickedImage } from '../../../platform/image_picker';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
+import { admin, answerNext, signInFreshPlayer } from '../../../testing/browser_player';
 import { renderPage } from '../../../testing/render_page';
-import { SnackHost } from '../../../widgets/snack_host';
+import { SnackHost, snackStore } from '../../../widgets/snack_host';
 import { ChatService } from '../../../services/chat_service';
 import { ChatImage } from '../chat_image';
 import { SupportScreen } from './support_screen';
@@ -18,12 +17,8 @@ let phone: string;
 beforeEach(async () => {
   phone = await signInFreshPlayer();
   picked.next = null;
+  snackStore.setState({ queue: [] });
 });
-
-async function admin(path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(AppConfig.apiBaseUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(res.ok).toBe(true);
-}
 
 const showSupport = () =>
   renderPage(
