@@ -28,7 +28,7 @@ interface Point {
   y: number;
 }
 
-/** Movement beyond this many pixels from the press makes it a drag rather than a tap. */
+/** A press that moves no further than this many pixels and is lifted is a tap. */
 const tapSlopPx = 8;
 const winAnimationMs = 600;
 
@@ -133,16 +133,18 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (press.current !== undefined) return;
     press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    try {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    } catch {
+      // A pointer the platform no longer tracks: the drag still arrives on the face itself.
+    }
   };
 
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const current = press.current;
     if (current === undefined || current.id !== event.pointerId) return;
-    if (!current.dragging) {
-      if (Math.hypot(event.clientX - current.x, event.clientY - current.y) <= tapSlopPx) return;
-      current.dragging = true;
-    }
+    // Every drag update counts towards the scratch; moving past the allowance only rules out a tap.
+    if (!current.dragging && Math.hypot(event.clientX - current.x, event.clientY - current.y) > tapSlopPx) current.dragging = true;
     points.current.push(localPoint(event));
     if (canvasRef.current !== null) drawMarks(canvasRef.current, points.current);
     setPointCount(points.current.length);
