@@ -135,6 +135,8 @@ test('a page pushed above a tab keeps the tab and the shell alive beneath it', a
   await waitForSocket(page, phone);
   const home = page.locator('ion-router-outlet > .ion-page').first();
   const content = home.locator('ion-content').first();
+  // The family buttons arrive with the home's second round; scrolling before then would be moved by them.
+  await expect(home.locator('.vk-game-button').first()).toBeVisible();
   // Scroll once the market list is long enough to scroll that far.
   await expect
     .poll(() =>

@@ -10,7 +10,7 @@ import { onResume } from '../platform/app_lifecycle';
 import { SocketEvent } from '../core/network/socket_service';
 import { chatBadgeText, notificationTitle, winAmountText } from './app_shell_events';
 import { useInterval } from './hooks/use_interval';
-import { useMounted } from './hooks/use_mounted';
+import { useMounted } from './hooks/use_latest_load';
 import { useSocketEvent } from './hooks/use_socket_event';
 import { showSnack } from './snack_host';
 import './app_shell.css';

@@ -29,8 +29,9 @@ import { getAuthNotifier, useAuth } from '../providers/auth_provider';
 import { push } from '../routes/navigation';
 import { openExternal } from '../platform/external_link';
 import { shareText } from '../platform/share';
-import { useMounted } from './hooks/use_mounted';
+import { useMounted } from './hooks/use_latest_load';
 import { addBackLayer } from './hooks/use_back_layer';
+import { useRequestGuard } from './hooks/use_request_guard';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
 import { closeSideDrawer, sideDrawerMenuId } from './side_drawer_control';
 import './side_drawer.css';
@@ -132,6 +133,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
   const s = useS();
   const user = useAuth((state) => state.user);
   const config = useDrawerConfig(openings);
+  const logoutGuard = useRequestGuard();
 
   const whatsapp = whatsappLink(config);
   const telegram = telegramLink(config);
@@ -199,12 +201,14 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
           textColor="#EF4444"
           bold
           highlight="#FEF2F2"
-          onTap={() => {
+          onTap={() =>
             // The drawer is shut before the session ends, so the menu never leaves while it still covers the page.
-            void closeSideDrawer()
-              .catch(() => undefined)
-              .then(() => getAuthNotifier().logout());
-          }}
+            void logoutGuard.run(() =>
+              closeSideDrawer()
+                .catch(() => undefined)
+                .then(() => getAuthNotifier().logout()),
+            )
+          }
         />
       </div>
     </div>

@@ -1,23 +1,15 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { RefreshCw, type LucideIcon } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
-import type { Market } from '../../models/market';
 import type { GameResult } from '../../models/result';
 import { MarketService } from '../../services/market_service';
 import { ResultService } from '../../services/result_service';
 import { EmptyState } from '../../widgets/empty_state';
-import { useLatestLoad } from '../../widgets/hooks/use_latest_load';
+import { useScreenLoad } from '../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../widgets/loading';
 import { PageHeader } from '../../widgets/page_header';
 import { useRouteParams } from '../../widgets/hooks/use_route_params';
-
-interface ChartState {
-  results: readonly GameResult[];
-  market: Market | undefined;
-  loading: boolean;
-  error: boolean;
-}
 
 export interface ClassicChartPageProps {
   /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */
@@ -34,32 +26,14 @@ export interface ClassicChartPageProps {
 export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChartPageProps) {
   const s = useS();
   const { id = '' } = useRouteParams();
-  const begin = useLatestLoad();
-  const [state, setState] = useState<ChartState>({ results: [], market: undefined, loading: true, error: false });
-
   // Both requests together; one failure is enough for the error view.
-  const fetchChart = useCallback(
-    (isLatest: () => boolean) => {
-      Promise.all([new ResultService().getChart(id), new MarketService().getById(id)])
-        .then(([results, market]) => {
-          if (isLatest()) setState({ results, market, loading: false, error: false });
-        })
-        .catch(() => {
-          if (isLatest()) setState((previous) => ({ ...previous, loading: false, error: true }));
-        });
-    },
-    [id],
-  );
-
-  useEffect(() => fetchChart(begin()), [begin, fetchChart]);
-
-  const retry = () => {
-    const isLatest = begin();
-    setState((previous) => ({ ...previous, loading: true, error: false }));
-    fetchChart(isLatest);
-  };
-
-  const { market, loading, error, results } = state;
+  const { value, loading, error, reload } = useScreenLoad(async () => {
+    const [results, market] = await Promise.all([new ResultService().getChart(id), new MarketService().getById(id)]);
+    return { results, market };
+  }, [id]);
+  const retry = () => void reload();
+  const market = value?.market;
+  const results = value?.results ?? [];
   const header = <PageHeader title={market ? `${market.displayName ?? market.name} ${title}` : title} />;
 
   if (loading) {
@@ -72,7 +46,7 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
   }
 
   let body: ReactNode;
-  if (error) {
+  if (error !== undefined) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 32, boxSizing: 'border-box', textAlign: 'center' }}>
         <Icon size={64} color="#9CA3AF" aria-hidden />

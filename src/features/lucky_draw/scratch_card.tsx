@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Gift, Meh, PartyPopper } from 'lucide-react';
 import type { LuckyDraw, ScratchResult } from '../../models/lucky_draw';
-import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useMounted } from '../../widgets/hooks/use_latest_load';
+import { useRequestGuard } from '../../widgets/hooks/use_request_guard';
 import { progressLabel, reachesThreshold, revealFace, scratchProgress, type RevealTexts } from './scratch_progress';
 import './scratch_card.css';
 
@@ -79,9 +80,11 @@ function drawMarks(canvas: HTMLCanvasElement, points: readonly Point[]): void {
 export function ScratchCard({ draw, height, threshold, winScale, texts, scratch, onScratched, className }: ScratchCardProps) {
   const isMounted = useMounted();
   const [result, setResult] = useState<ScratchResult | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
+  const guard = useRequestGuard();
+  const busy = guard.busy;
   const [pointCount, setPointCount] = useState(0);
-  const requesting = useRef(false);
+  // Revealed for good: nothing asks again.
+  const revealed = useRef(false);
   const points = useRef<Point[]>([]);
   const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | undefined>(undefined);
   const cardRef = useRef<HTMLDivElement>(null);
@@ -91,25 +94,25 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
     latest.current = { draw, scratch, onScratched, winScale };
   });
 
-  const doScratch = useCallback(async () => {
-    if (requesting.current) return;
-    requesting.current = true;
-    const { draw: target, scratch: request } = latest.current;
-    setBusy(true);
-    try {
-      const outcome = await request(target.drawId);
-      if (!isMounted()) return;
-      setResult(outcome);
-      setBusy(false);
-      latest.current.onScratched?.(outcome);
-      if (outcome.won) playWinAnimation(cardRef.current, latest.current.winScale);
-      // Revealed for good: requesting stays set, so nothing asks again.
-    } catch {
-      if (!isMounted()) return;
-      requesting.current = false;
-      setBusy(false);
-    }
-  }, [isMounted]);
+  const { run } = guard;
+  const doScratch = useCallback(
+    () =>
+      run(async () => {
+        if (revealed.current) return;
+        const { draw: target, scratch: request } = latest.current;
+        try {
+          const outcome = await request(target.drawId);
+          if (!isMounted()) return;
+          revealed.current = true;
+          setResult(outcome);
+          latest.current.onScratched?.(outcome);
+          if (outcome.won) playWinAnimation(cardRef.current, latest.current.winScale);
+        } catch {
+          // The face and its marks stay, so the next drag retries.
+        }
+      }),
+    [isMounted, run],
+  );
 
   // Keeps the canvas as sharp as the screen and redraws the marks at the new size.
   useEffect(() => {

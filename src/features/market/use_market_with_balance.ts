@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import type { Market } from '../../models/market';
 import { MarketService } from '../../services/market_service';
 import { WalletService } from '../../services/wallet_service';
-import { useMounted } from '../../widgets/hooks/use_mounted';
+import { useScreenLoad } from '../../widgets/hooks/use_screen_load';
 
 export interface MarketWithBalance {
   /** Undefined while loading and after a failed load. */
@@ -18,23 +18,13 @@ export interface MarketWithBalance {
  * leaves the page without a market and the balance at zero, without a message: the page shows what that means.
  */
 export function useMarketWithBalance(id: string): MarketWithBalance {
-  const isMounted = useMounted();
-  const [market, setMarket] = useState<Market | undefined>(undefined);
-  const [balancePaise, setBalancePaise] = useState(0);
-  const [isLoading, setIsLoading] = useState(true);
-
-  useEffect(() => {
-    Promise.all([new MarketService().getById(id), new WalletService().getBalance()])
-      .then(([loaded, balance]) => {
-        if (!isMounted()) return;
-        setMarket(loaded);
-        setBalancePaise(balance.balancePaise);
-        setIsLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setIsLoading(false);
-      });
-  }, [id, isMounted]);
-
-  return { market, balancePaise, setBalancePaise, isLoading };
+  const { value, loading, setValue } = useScreenLoad(async (): Promise<{ market: Market | undefined; balancePaise: number }> => {
+    const [market, balance] = await Promise.all([new MarketService().getById(id), new WalletService().getBalance()]);
+    return { market, balancePaise: balance.balancePaise };
+  }, [id]);
+  const setBalancePaise = useCallback(
+    (paise: number) => setValue((previous) => ({ market: previous?.market, balancePaise: paise })),
+    [setValue],
+  );
+  return { market: value?.market, balancePaise: value?.balancePaise ?? 0, setBalancePaise, isLoading: loading };
 }

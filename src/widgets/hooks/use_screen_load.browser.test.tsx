@@ -5,8 +5,8 @@ import { useScreenLoad } from './use_screen_load';
 
 /** Loads that the test answers by hand, in any order. */
 function manualLoads<T>() {
-  const calls: { resolve: (value: T) => void; reject: (reason: unknown) => void }[] = [];
-  const load = () => new Promise<T>((resolve, reject) => calls.push({ resolve, reject }));
+  const calls: { key: unknown; resolve: (value: T) => void; reject: (reason: unknown) => void }[] = [];
+  const load = (key?: unknown) => new Promise<T>((resolve, reject) => calls.push({ key, resolve, reject }));
   return { calls, load };
 }
 
@@ -15,7 +15,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A screen whose first load has answered `first`. */
 async function loadedWith<T>(first: T) {
   const loads = manualLoads<T>();
-  const hook = await renderHook(() => useScreenLoad(loads.load, []));
+  const hook = await renderHook(() => useScreenLoad(() => loads.load(), []));
   await expect.poll(() => loads.calls.length).toBe(1);
   loads.calls[0]!.resolve(first);
   await expect.poll(() => hook.result.current.value).toBe(first);
@@ -25,7 +25,7 @@ async function loadedWith<T>(first: T) {
 describe('useScreenLoad', () => {
   it('shows the loading view until the first answer, then the value', async () => {
     const loads = manualLoads<string>();
-    const { result } = await renderHook(() => useScreenLoad(loads.load, []));
+    const { result } = await renderHook(() => useScreenLoad(() => loads.load(), []));
     await expect.poll(() => loads.calls.length).toBe(1);
     expect(result.current).toMatchObject({ loading: true, value: undefined, error: undefined });
     loads.calls[0]!.resolve('markets');
@@ -35,10 +35,17 @@ describe('useScreenLoad', () => {
 
   it('applies only the newest load when the deps change before the older answer came', async () => {
     const loads = manualLoads<string>();
-    const { result, rerender } = await renderHook((props?: { day: string }) => useScreenLoad(loads.load, [props!.day]), { initialProps: { day: 'mon' } });
+    const { result, rerender } = await renderHook(
+      (props?: { day: string }) => {
+        const day = props!.day;
+        return useScreenLoad(() => loads.load(day), [day]);
+      },
+      { initialProps: { day: 'mon' } },
+    );
     await expect.poll(() => loads.calls.length).toBe(1);
     await rerender({ day: 'tue' });
     await expect.poll(() => loads.calls.length).toBe(2);
+    expect(loads.calls.map((call) => call.key)).toEqual(['mon', 'tue']);
     expect(result.current.loading).toBe(true);
 
     loads.calls[1]!.resolve('tuesday');
@@ -93,7 +100,7 @@ describe('useScreenLoad', () => {
 
   it('loads nothing while switched off, and starts when switched on', async () => {
     const loads = manualLoads<string>();
-    const { result, rerender } = await renderHook((props?: { enabled: boolean }) => useScreenLoad(loads.load, [], { enabled: props!.enabled }), {
+    const { result, rerender } = await renderHook((props?: { enabled: boolean }) => useScreenLoad(() => loads.load(), [], { enabled: props!.enabled }), {
       initialProps: { enabled: false },
     });
     await settle();
@@ -106,7 +113,7 @@ describe('useScreenLoad', () => {
 
   it('sets nothing when the answer arrives after the screen has gone', async () => {
     const loads = manualLoads<string>();
-    const { result, unmount } = await renderHook(() => useScreenLoad(loads.load, []));
+    const { result, unmount } = await renderHook(() => useScreenLoad(() => loads.load(), []));
     await expect.poll(() => loads.calls.length).toBe(1);
     await unmount();
     loads.calls[0]!.resolve('late');

@@ -6,7 +6,7 @@ import { ApiClient } from '../../../core/network/api_client';
 import { currentS, useS } from '../../../i18n/use_s';
 import { pop } from '../../../routes/navigation';
 import { AuthService } from '../../../services/auth_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { showError, showSnack } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';

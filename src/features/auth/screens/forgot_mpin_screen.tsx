@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { IonInput } from '../../../widgets/ionic/ion_input';
 import { currentS, useS } from '../../../i18n/use_s';
 import { getAuthNotifier } from '../../../providers/auth_provider';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { PinField } from '../../../widgets/pin_field';
 import { failureMessage } from '../failure_message';

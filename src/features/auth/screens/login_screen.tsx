@@ -7,7 +7,7 @@ import { currentS, useS } from '../../../i18n/use_s';
 import { getAuthNotifier } from '../../../providers/auth_provider';
 import { getLanguageNotifier } from '../../../providers/language_provider';
 import { push } from '../../../routes/navigation';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PinField } from '../../../widgets/pin_field';
 import { showSnack, snackStore } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';

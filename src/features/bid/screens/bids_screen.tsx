@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Award, ChevronRight, Dices, Star, Trophy, type LucideIcon } from 'lucide-react';
 import { useS } from '../../../i18n/use_s';
@@ -9,7 +8,7 @@ import { push } from '../../../routes/navigation';
 import { JackpotMarketService } from '../../../services/jackpot_service';
 import { KingJackpotMarketService } from '../../../services/king_jackpot_service';
 import { StarlineMarketService } from '../../../services/starline_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import './bids_screen.css';
@@ -87,26 +86,16 @@ function FamilySection({ title, markets, look, route }: { title: string; markets
 /** The My Bids tab: the classic history, then one entry per active Starline, King Jackpot and Jackpot market. */
 export function BidsScreen() {
   const s = useS();
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [families, setFamilies] = useState<Families>(noFamilies);
-
-  useEffect(() => {
-    // Nothing is reported: the Main Game entry shows whatever happened.
-    Promise.all([
+  // Nothing is reported: the Main Game entry shows whatever happened.
+  const { value, loading } = useScreenLoad(async (): Promise<Families> => {
+    const [starline, kingJackpot, jackpot] = await Promise.all([
       orEmpty(() => new StarlineMarketService().getAll()),
       orEmpty(() => new KingJackpotMarketService().getAll()),
       orEmpty(() => new JackpotMarketService().getAll()),
-    ])
-      .then(([starline, kingJackpot, jackpot]) => {
-        if (!isMounted()) return;
-        setFamilies({ starline: activeOnly(starline), kingJackpot: activeOnly(kingJackpot), jackpot: activeOnly(jackpot) });
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
+    ]);
+    return { starline: activeOnly(starline), kingJackpot: activeOnly(kingJackpot), jackpot: activeOnly(jackpot) };
+  }, []);
+  const families = value ?? noFamilies;
 
   if (loading) return <PageLoading />;
 

@@ -16,7 +16,7 @@ import { DateFilterSection, StatusFilterSection } from '../../../widgets/bid_his
 import { FilterSection, FilterSheet } from '../../../widgets/bid_history/filter_sheet';
 import { HistoryList } from '../../../widgets/bid_history/history_list';
 import { usePagedHistory } from '../../../widgets/bid_history/use_paged_history';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { classicActiveChips, marketFilterName, noClassicFilters, sessionChoices, type ClassicBidFilters } from '../classic_bid_filters';
 

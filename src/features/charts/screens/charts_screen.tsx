@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { BarChart3, ChevronRight, Grid3x3, type LucideIcon } from 'lucide-react';
 import { useS } from '../../../i18n/use_s';
@@ -6,7 +5,7 @@ import type { Market } from '../../../models/market';
 import { push } from '../../../routes/navigation';
 import { MarketService } from '../../../services/market_service';
 import { EmptyState } from '../../../widgets/empty_state';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 
@@ -60,23 +59,8 @@ function MarketGrid({ markets, onTap, label }: { markets: readonly Market[]; onT
 /** Every classic market twice: under the panel chart and under the jodi chart. */
 export function ChartsScreen() {
   const s = useS();
-  const isMounted = useMounted();
-  const [markets, setMarkets] = useState<readonly Market[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    // A failed load looks like an empty list, without a message.
-    new MarketService()
-      .getAll()
-      .then((loaded) => {
-        if (!isMounted()) return;
-        setMarkets(loaded);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
+  // A failed load looks like an empty list, without a message.
+  const { value: markets = [], loading } = useScreenLoad(() => new MarketService().getAll(), []);
 
   if (loading) return <PageLoading />;
 

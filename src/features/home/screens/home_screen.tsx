@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonHeader, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import { AlertTriangle, Award, Bell, Gift, Menu, Play, TrendingUp, type LucideIcon } from 'lucide-react';
@@ -27,7 +27,7 @@ import { walletRefreshProvider } from '../../../providers/wallet_refresh_provide
 import { push, useNavigationStack } from '../../../routes/navigation';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useInterval } from '../../../widgets/hooks/use_interval';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { MarketCard } from '../../../widgets/market_card';
 import { openSideDrawer } from '../../../widgets/side_drawer_control';
@@ -58,99 +58,92 @@ interface Families {
 
 const noFamilies: Families = { starline: [], jackpot: [], kingJackpot: [] };
 
+interface ListRound {
+  markets: readonly Market[];
+  marqueeText: string;
+  maintenance: boolean;
+}
+
+interface ExtrasRound {
+  liveResults: readonly GameResult[];
+  balance: number;
+  unread: number;
+  families: Families;
+  availability: LuckyDrawAvailability;
+}
+
 /** The home tab: every market family, live results, the balance, the announcement and the lucky draw. */
 export function HomeScreen() {
   const s = useS();
-  const isMounted = useMounted();
-  const [markets, setMarkets] = useState<readonly Market[] | undefined>(undefined);
-  const marketsRef = useRef<readonly Market[] | undefined>(undefined);
-  const [liveResults, setLiveResults] = useState<readonly GameResult[] | undefined>(undefined);
-  const [balance, setBalance] = useState(0);
-  const [unread, setUnread] = useState(0);
-  const [marqueeText, setMarqueeText] = useState('');
-  const [maintenance, setMaintenance] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [families, setFamilies] = useState<Families>(noFamilies);
   const [lucky, dispatchLucky] = useReducer(luckyPopupReducer, undefined, () => initialLuckyPopup(readCoolDown()));
 
   // Two rounds: the classic list and the configuration first (the cards show as soon as they arrive), then
-  // everything else at once, each part falling back quietly on its own. Only the classic list can fail the load.
-  const loadRounds = useCallback(async () => {
-    const marketService = new MarketService();
-    const marketsAnswer = marketService.getAll();
-    const configAnswer = orFallback(() => marketService.getAppConfig(), AppConfigModel.fromJson({}));
-    const list = await marketsAnswer;
-    const config = await configAnswer;
-    const language = languageProvider.getState().locale;
-    if (!isMounted()) return;
-    marketsRef.current = list;
-    setMarkets(list);
-    setMarqueeText(config.resolveMarqueeText(language));
-    setMaintenance(config.maintenanceMode);
-    setLoading(false);
+  // everything else at once, each part falling back quietly on its own. Only the classic list can fail the load;
+  // a failure shows the error view only while no list was ever loaded, and later the screen keeps what it shows.
+  const list = useScreenLoad(async (): Promise<ListRound> => {
+    try {
+      const marketService = new MarketService();
+      const marketsAnswer = marketService.getAll();
+      const configAnswer = orFallback(() => marketService.getAppConfig(), AppConfigModel.fromJson({}));
+      const markets = await marketsAnswer;
+      const config = await configAnswer;
+      const language = languageProvider.getState().locale;
+      return { markets, marqueeText: config.resolveMarqueeText(language), maintenance: config.maintenanceMode };
+    } catch (e) {
+      debugLog(`[HomeScreen] _loadData error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+      throw e;
+    }
+  }, []);
 
-    const [live, wallet, unreadCount, starline, jackpot, kingJackpot, availability] = await Promise.all([
-      orFallback<readonly GameResult[]>(() => new ResultService().getLive(), []),
-      orFallback(() => new WalletService().getBalance(), new WalletBalance(0)),
-      orFallback(() => new NotificationService().getUnreadCount(), 0),
-      orFallback(() => new StarlineMarketService().getAll(), []),
-      orFallback(() => new JackpotMarketService().getAll(), []),
-      orFallback(() => new KingJackpotMarketService().getAll(), []),
-      orFallback(() => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
-    ]);
-    if (!isMounted()) return;
-    setLiveResults(live);
-    setBalance(wallet.balancePaise);
-    setUnread(unreadCount);
-    setFamilies({ starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) });
-    dispatchLucky({ type: 'loaded', availability });
-  }, [isMounted]);
-
-  // Never rejects. A failure shows the error view only while no list was ever loaded; later, the screen keeps
-  // what it shows.
-  const loadData = useCallback(
-    () =>
-      loadRounds().catch((e: unknown) => {
-        debugLog(`[HomeScreen] _loadData error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
-        if (isMounted() && marketsRef.current === undefined) {
-          setLoading(false);
-          setError(true);
-        }
-      }),
-    [loadRounds, isMounted],
+  // Each arrival of the list starts the second round again.
+  const extras = useScreenLoad(
+    async (): Promise<ExtrasRound> => {
+      const [liveResults, wallet, unread, starline, jackpot, kingJackpot, availability] = await Promise.all([
+        orFallback<readonly GameResult[]>(() => new ResultService().getLive(), []),
+        orFallback(() => new WalletService().getBalance(), new WalletBalance(0)),
+        orFallback(() => new NotificationService().getUnreadCount(), 0),
+        orFallback(() => new StarlineMarketService().getAll(), []),
+        orFallback(() => new JackpotMarketService().getAll(), []),
+        orFallback(() => new KingJackpotMarketService().getAll(), []),
+        orFallback(() => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
+      ]);
+      const families = { starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) };
+      return { liveResults, balance: wallet.balancePaise, unread, families, availability };
+    },
+    // Not read by the load: each new list is what starts the second round again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [list.value],
+    { enabled: list.value !== undefined },
   );
 
-  useEffect(() => {
-    // Every state change of the load follows an await, so none happens during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadData();
-  }, [loadData]);
+  // Each offer of lucky draws goes to the popup once, in the render that brings it.
+  const [offered, setOffered] = useState<LuckyDrawAvailability | undefined>(undefined);
+  const availability = extras.value?.availability;
+  if (availability !== undefined && availability !== offered) {
+    setOffered(availability);
+    dispatchLucky({ type: 'loaded', availability });
+  }
+
+  const { markets, marqueeText = '', maintenance = false } = list.value ?? {};
+  const { liveResults, balance = 0, unread = 0, families = noFamilies } = extras.value ?? {};
+  const loading = list.loading;
+  const error = list.value === undefined && list.error !== undefined;
+  const setExtras = extras.setValue;
 
   // Pull-to-refresh and retry: while no list was ever loaded, back to the loading view first.
-  const reload = (): Promise<void> => {
-    if (marketsRef.current === undefined) {
-      setLoading(true);
-      setError(false);
-    }
-    return loadData();
-  };
+  const reload = (): Promise<void> => list.reload({ silent: list.value !== undefined });
 
   // The periodic refreshes ask the server afresh; a failure keeps what is shown.
   useInterval(() => {
     new ResultService()
       .getLive({ forceRefresh: true })
-      .then((live) => {
-        if (isMounted()) setLiveResults(live);
-      })
+      .then((live) => setExtras((previous) => previous && { ...previous, liveResults: live }))
       .catch(() => undefined);
   }, refreshPeriodMs);
   useInterval(() => {
     new NotificationService()
       .getUnreadCount({ forceRefresh: true })
-      .then((count) => {
-        if (isMounted()) setUnread(count);
-      })
+      .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
       .catch(() => undefined);
   }, refreshPeriodMs);
 
@@ -167,11 +160,9 @@ export function HomeScreen() {
     wasCovered.current = false;
     new NotificationService()
       .getUnreadCount()
-      .then((count) => {
-        if (isMounted()) setUnread(count);
-      })
+      .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
       .catch(() => undefined);
-  }, [onTop, isMounted]);
+  }, [onTop, setExtras]);
 
   useEffect(
     () =>
@@ -179,12 +170,10 @@ export function HomeScreen() {
         if (state.count === previous.count) return;
         new WalletService()
           .getBalance()
-          .then((wallet) => {
-            if (isMounted()) setBalance(wallet.balancePaise);
-          })
+          .then((wallet) => setExtras((extrasNow) => extrasNow && { ...extrasNow, balance: wallet.balancePaise }))
           .catch(() => undefined);
       }),
-    [isMounted],
+    [setExtras],
   );
 
   const skipLuckyDraw = () => {

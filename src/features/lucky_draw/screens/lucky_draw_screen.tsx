@@ -4,7 +4,7 @@ import { Gift } from 'lucide-react';
 import type { LuckyDrawAvailability } from '../../../models/lucky_draw';
 import { LuckyDrawService } from '../../../services/lucky_draw_service';
 import { EmptyState } from '../../../widgets/empty_state';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import { ScratchCard, type ScratchCardTexts } from '../scratch_card';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import type { S } from '../../../i18n/app_localizations';
 import { useS } from '../../../i18n/use_s';
 import { MarketService } from '../../../services/market_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { mergeRates } from '../../../core/utils/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText, type RateTable } from '../game_rates';

@@ -5,7 +5,7 @@ import { useS } from '../../../i18n/use_s';
 import type { HowToPlayConfig } from '../../../models/app_config_model';
 import { MarketService } from '../../../services/market_service';
 import { EmptyState } from '../../../widgets/empty_state';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { HtmlContent } from '../../../widgets/html_content';
 import { PageHeader } from '../../../widgets/page_header';
 

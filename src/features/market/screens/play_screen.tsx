@@ -9,7 +9,7 @@ import { BidSession, type BidType } from '../../../models/bid_vocabulary';
 import { push } from '../../../routes/navigation';
 import { BidService } from '../../../services/bid_service';
 import { WalletService } from '../../../services/wallet_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useMarketWithBalance } from '../use_market_with_balance';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import { Calendar, ChevronDown, Trophy } from 'lucide-react';
@@ -15,7 +15,7 @@ import { StarlineMarketService, StarlineResultService } from '../../../services/
 import { firstPickableDay } from '../../../widgets/bid_history/bid_history_dates';
 import { DatePickerDialog } from '../../../widgets/date_picker_dialog';
 import { EmptyState } from '../../../widgets/empty_state';
-import { useLatestLoad } from '../../../widgets/hooks/use_latest_load';
+import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { ResultDisplay } from '../../../widgets/result_display';
 import {
@@ -133,50 +133,28 @@ export function ResultsScreen() {
   const language = useLocale();
   // Fixed for the life of the page: left open across IST midnight, the old day stays "today".
   const [today] = useState(() => TimeUtils.nowIST());
-  const [selectedDate, setSelectedDate] = useState<Date>(today);
-  const [data, setData] = useState<DayResults>(noResults);
-  const [loading, setLoading] = useState(true);
+  // The day asked for last; the date box shows it while it loads, then the day whose results are on screen, so a
+  // failed load puts the box back to the last day that loaded.
+  const [requested, setRequested] = useState<Date>(today);
   const [tab, setTab] = useState<ResultsTab>('classic');
   const [picking, setPicking] = useState(false);
-  const begin = useLatestLoad();
-  // The day whose results are on screen: a failed load puts the date box back to it.
-  const shownDate = useRef<Date>(today);
-
   // Only the newest load is applied, so a slow answer for an earlier day never replaces a later one.
-  const loadData = useCallback(
-    async (date: Date) => {
-      const isLatest = begin();
-      try {
-        const day = await fetchDay(date, isSameDay(date, today));
-        if (!isLatest()) return;
-        shownDate.current = date;
-        setData(day);
-        setLoading(false);
-      } catch {
-        if (!isLatest()) return;
-        setSelectedDate(shownDate.current);
-        setLoading(false);
-      }
-    },
-    [begin, today],
+  const { value: shown, loading, reload } = useScreenLoad(
+    async () => ({ date: requested, day: await fetchDay(requested, isSameDay(requested, today)) }),
+    [requested, today],
   );
+  const selectedDate = loading ? requested : (shown?.date ?? today);
+  const data = shown?.day ?? noResults;
 
-  useEffect(() => {
-    // Every state change of the load follows an await, so none happens during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadData(today);
-  }, [loadData, today]);
-
-  const reload = (date: Date) => {
-    setLoading(true);
-    void loadData(date);
+  // Asking again for the day asked for last (after it failed, or to refresh it) reloads it.
+  const showDay = (date: Date) => {
+    if (date.getTime() === requested.getTime()) void reload();
+    else setRequested(date);
   };
 
   const choose = (day: string) => {
     const picked = pickedDay(day);
-    if (picked.getTime() === selectedDate.getTime()) return;
-    setSelectedDate(picked);
-    reload(picked);
+    if (picked.getTime() !== selectedDate.getTime()) showDay(picked);
   };
 
   const listEmpty = tab === 'classic' ? data.classicMarkets.length === 0 : data.starlineMarkets.length === 0;
@@ -190,7 +168,7 @@ export function ResultsScreen() {
             slot="fixed"
             onIonRefresh={(event: RefresherCustomEvent) => {
               void event.detail.complete();
-              reload(selectedDate);
+              showDay(selectedDate);
             }}
           >
             <IonRefresherContent />
