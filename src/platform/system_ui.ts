@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { isNativePlatform } from './native';
 
 export type Brightness = 'light' | 'dark';
@@ -24,7 +25,10 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Both bars shown; transparent status bar; navigation bar colour by brightness. */
+/**
+ * Both bars shown; transparent status bar; navigation bar colour and button shade by brightness. The system's
+ * contrast scrim over the navigation bar is off in the Android theme, so the colour shows as given.
+ */
 export async function applySystemBars(brightness: Brightness): Promise<void> {
   const style = systemBarStyle(brightness);
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style.navigationBarColor);
@@ -35,5 +39,10 @@ export async function applySystemBars(brightness: Brightness): Promise<void> {
     await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
   } catch {
     // Cosmetic only.
+  }
+  try {
+    await NavigationBar.setNavigationBarColor({ color: style.navigationBarColor, darkButtons: style.darkIcons });
+  } catch {
+    // Cosmetic only; the status bar is set either way.
   }
 }
