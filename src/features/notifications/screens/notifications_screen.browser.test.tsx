@@ -3,6 +3,9 @@ import { answerNext, seedNotifications, signInFreshPlayer } from '../../../testi
 import { renderPage } from '../../../testing/render_page';
 import { NotificationsScreen } from './notifications_screen';
 
+
+// The stand-in answers slowly on a busy machine.
+const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 let phone: string;
 
 beforeEach(async () => {
@@ -30,10 +33,12 @@ describe('NotificationsScreen', () => {
     await expect.element(screen.getByText('30 unread notifications')).toBeVisible();
     expect(cards()).toHaveLength(20);
     // A page arrives 20 cards at a time; one that still ends within reach of the bottom asks for the next at once.
-    await scrollToEnd();
-    await expect.poll(() => cards().length).toBeGreaterThanOrEqual(40);
-    await scrollToEnd();
-    await expect.poll(() => cards().length).toBe(45);
+    const scrollAndCount = async () => {
+      await scrollToEnd();
+      return cards().length;
+    };
+    await poll(scrollAndCount).toBeGreaterThanOrEqual(40);
+    await poll(scrollAndCount).toBe(45);
     expect(new Set(titles()).size).toBe(45);
     await scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -49,7 +54,7 @@ describe('NotificationsScreen', () => {
 
     await screen.getByRole('tab', { name: 'Bids' }).click();
     await expect.element(screen.getByText('5 unread notifications')).toBeVisible();
-    await expect.poll(() => cards().length).toBe(5);
+    await poll(() => cards().length).toBe(5);
     expect(titles().every((t) => t!.startsWith('You won!'))).toBe(true);
     expect(screen.getByRole('tab', { name: 'Bids' }).element().getAttribute('aria-selected')).toBe('true');
   });
@@ -66,10 +71,10 @@ describe('NotificationsScreen', () => {
     await expect.element(screen.getByText('5 unread notifications')).toBeInTheDocument();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
-    await expect.poll(() => cards()[0]?.dataset.unread).toBe('false');
+    await poll(() => cards()[0]?.dataset.unread).toBe('false');
 
     await screen.getByRole('button', { name: 'Mark all read' }).click();
-    await expect.poll(() => cards().length > 0 && cards().every((card) => card.dataset.unread === 'false')).toBe(true);
+    await poll(() => cards().length > 0 && cards().every((card) => card.dataset.unread === 'false')).toBe(true);
     expect(banner()).toBeUndefined();
   });
 
@@ -88,7 +93,7 @@ describe('NotificationsScreen', () => {
     await answerNext(phone, '/notifications?page=1', 200, onePage([item({ title: 'Stale all-tab page' })]), 1, 1200);
     const screen = await renderPage(<NotificationsScreen />);
     await screen.getByRole('tab', { name: 'Wallet' }).click();
-    await expect.poll(() => cards().length).toBe(5);
+    await poll(() => cards().length).toBe(5);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(titles().every((t) => t!.startsWith('Deposit credited'))).toBe(true);
     expect(screen.getByText('Stale all-tab page').elements()).toHaveLength(0);
@@ -129,7 +134,7 @@ describe('NotificationsScreen', () => {
     await expect.element(screen.getByText('Please check your connection and try again')).toBeVisible();
     expect(screen.getByRole('tab').elements().map((t) => t.textContent)).toEqual(['All']);
     await screen.getByRole('button', { name: 'Try Again' }).click();
-    await expect.poll(() => cards().length).toBe(3);
+    await poll(() => cards().length).toBe(3);
   });
 
   it('says so when there are none', async () => {

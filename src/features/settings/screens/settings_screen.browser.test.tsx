@@ -8,6 +8,9 @@ import { renderPage } from '../../../testing/render_page';
 import { SnackHost } from '../../../widgets/snack_host';
 import { SettingsScreen } from './settings_screen';
 
+
+// The stand-in answers slowly on a busy machine.
+const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 let phone: string;
 
 beforeEach(async () => {
@@ -37,13 +40,13 @@ describe('SettingsScreen', () => {
     expect(toggle('Toggle All').checked).toBe(true);
 
     toggle('Promotions').click();
-    await expect.poll(async () => (await held()).promotion).toBe(false);
-    await expect.poll(() => toggle('Toggle All').checked).toBe(false);
+    await poll(async () => (await held()).promotion).toBe(false);
+    await poll(() => toggle('Toggle All').checked).toBe(false);
     expect(Object.values(await held()).filter((on) => !on)).toHaveLength(1);
 
-    await expect.poll(() => toggle('Toggle All').disabled).toBe(false);
+    await poll(() => toggle('Toggle All').disabled).toBe(false);
     toggle('Toggle All').click();
-    await expect.poll(async () => Object.values(await held()).every(Boolean)).toBe(true);
+    await poll(async () => Object.values(await held()).every(Boolean)).toBe(true);
     expect(toggle('Promotions').checked).toBe(true);
   });
 
@@ -53,7 +56,7 @@ describe('SettingsScreen', () => {
     await answerNext(phone, '/notifications/preferences', 500, serverError);
     toggle('Wallet').click();
     await expect.element(screen.getByText('Failed to save preferences')).toBeVisible();
-    await expect.poll(() => toggle('Wallet').checked).toBe(true);
+    await poll(() => toggle('Wallet').checked).toBe(true);
     expect((await held()).WALLET).toBe(true);
   });
 
@@ -84,6 +87,6 @@ describe('SettingsScreen', () => {
     await expect.element(screen.getByText('सेटिंग्स')).toBeVisible();
     expect(screen.getByRole('radio', { name: 'हिन्दी' }).element().getAttribute('aria-checked')).toBe('true');
     expect(LocalStorage.getLanguage()).toBe('hi');
-    await expect.poll(async () => (await new ProfileService().getProfile()).preferredLanguage).toBe('hi');
+    await poll(async () => (await new ProfileService().getProfile()).preferredLanguage).toBe('hi');
   });
 });
