@@ -36,21 +36,24 @@ describe('JackpotPlayScreen', () => {
   const open = (query = '') =>
     renderPage(<JackpotPlayScreen />, { route: '/jackpot/:marketId/:sessionId/play', location: `/jackpot/jp-velkora/jp-velkora-s6/play${query}` });
 
-  it('queues under the chosen type, merges equal bids, keeps the typed number across a type change', async () => {
+  it('queues under the chosen type and merges equal bids of one type', async () => {
     const screen = await open();
     await queue(screen, 'Enter Digit', '7', '100');
     await queue(screen, 'Enter Digit', '7', '50');
     await screen.getByRole('button', { name: 'SINGLE PANNA' }).click();
-    await queue(screen, 'Enter Panna', '5', '10');
-    expect(rows()).toEqual(['7150SINGLE DIGIT', '510SINGLE PANNA']);
+    await queue(screen, 'Enter Panna', '7', '10');
+    expect(rows()).toEqual(['7150SINGLE DIGIT', '710SINGLE PANNA']);
+  });
 
+  it('keeps the typed number across a type change and refuses points out of range', async () => {
+    const screen = await open('?bidType=SINGLE_PANNA');
     await userEvent.fill(screen.getByLabelText('Enter Panna'), '123');
     await screen.getByRole('button', { name: 'SINGLE DIGIT' }).click();
     await expect.element(screen.getByLabelText('Enter Digit')).toHaveValue('123');
     await userEvent.fill(screen.getByLabelText('Enter Points'), '9');
     await screen.getByRole('button', { name: 'ADD' }).click();
     expect(snacks()).toEqual(['session:error:Points must be between 10 and 50000']);
-    expect(rows()).toHaveLength(2);
+    expect(rows()).toEqual([]);
   });
 
   it('a failed batch keeps the queue: the API message, else the generic text', async () => {
