@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { Ban, CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
+import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
 import { ApiException } from '../../../core/network/api_exceptions';
 import { MoneyUtils } from '../../../core/utils/money_utils';
 import { TimeUtils } from '../../../core/utils/time_utils';
@@ -16,6 +16,7 @@ import { WalletService } from '../../../services/wallet_service';
 import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { PageLoading } from '../../../widgets/loading';
+import { AccountRestrictedPage } from '../../../widgets/account_restricted_page';
 import { PageHeader } from '../../../widgets/page_header';
 import { showSnack } from '../../../widgets/snack_host';
 import {
@@ -43,25 +44,6 @@ interface Loaded {
 }
 
 const empty: Loaded = { balancePaise: 0, bank: undefined, upi: undefined, limits: defaultWithdrawLimits };
-
-function Restricted() {
-  const s = useS();
-  return (
-    <>
-      <PageHeader title={s.withdrawTitle} />
-      <IonContent className="vk-money-page">
-        <div className="vk-money-card vk-money-restricted">
-          <Ban size={40} aria-hidden />
-          <h2>{s.commonAccountRestricted}</h2>
-          <p>{s.withdrawAccountRestricted}</p>
-          <button type="button" className="vk-money-outline-button" onClick={pop}>
-            {s.commonGoBack}
-          </button>
-        </div>
-      </IonContent>
-    </>
-  );
-}
 
 function ManageAccountsLink() {
   const s = useS();
@@ -129,7 +111,7 @@ export function WithdrawScreen() {
   }, [isMounted]);
 
   if (loading) return <PageLoading />;
-  if (banned) return <Restricted />;
+  if (banned) return <AccountRestrictedPage title={s.withdrawTitle} text={s.withdrawAccountRestricted} />;
 
   const { balancePaise, limits } = loaded;
   const target = payoutTarget(loaded.upi, loaded.bank);
