@@ -24,7 +24,7 @@ export default mergeConfig(
   defineConfig({
     // Pre-bundled up front, so a cold cache never re-optimises in the middle of a browser run.
     optimizeDeps: {
-      include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'zustand', 'zustand/vanilla', 'vitest-browser-react', '@ionic/react', '@ionic/react-router', 'react-router-dom', 'axios', 'socket.io-client', 'date-fns', '@date-fns/utc', 'lucide-react', 'dompurify', '@ionic/core/components', ...ionicElements],
+      include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', 'zustand', 'zustand/vanilla', 'vitest-browser-react', '@ionic/react', '@ionic/react-router', 'react-router-dom', 'axios', 'socket.io-client', 'date-fns', '@date-fns/utc', 'lucide-react', 'dompurify', '@capacitor/camera', '@capacitor/clipboard', '@capacitor/share', '@capacitor/app-launcher', '@ionic/core/components', ...ionicElements],
     },
     test: {
       projects: [
