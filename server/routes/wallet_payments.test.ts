@@ -36,6 +36,15 @@ function proof(requestId: string, utr: string, file = { type: 'image/png', bytes
 }
 
 describe('deposit routes', () => {
+  it('gives the demo player a history of every state while its balance stays at ₹5,000', async () => {
+    await server.app.ready();
+    const demo = server.state.playerByPhone('9000000001')!;
+    auth = { authorization: `Bearer ${server.state.issueTokens(demo.id).accessToken}` };
+    const deposits = (await call('GET', '/wallet/my-deposits?limit=100')).json.data as unknown as { data: { status: string }[] };
+    expect(new Set(deposits.data.map((d) => d.status))).toEqual(new Set(['APPROVED', 'PENDING', 'REJECTED']));
+    expect(demo.balancePaise).toBe(500_000);
+  });
+
   it('lists each kind of method, the disabled one included', async () => {
     const { json } = await call('GET', '/wallet/deposit-methods');
     expect((json.data as unknown as { method: string; enabled: boolean }[]).map((m) => [m.method, m.enabled])).toEqual([
