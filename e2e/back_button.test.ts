@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pressBack } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
 /** The page on top of the outlet (pages beneath stay mounted but hidden). */
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-/** Presses the Android back button (journey builds take it as a DOM event, as the device delivers it). */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.dispatchEvent(new Event('velkora:back-button')));
-}
 
 const exitRequests = (page: Page) => page.evaluate(() => (window as { __velkoraExitRequests?: number }).__velkoraExitRequests ?? 0);
 

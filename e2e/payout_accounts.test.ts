@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { admin, dataOf } from './support/admin';
-import { expectSnack, openFromDrawer, topPage } from './support/app';
+import { expectSnack, openFromDrawer, pressBack, topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
 async function balanceOf(page: Page, phone: string): Promise<number> {
@@ -95,6 +95,13 @@ test('a UPI account waits for approval, is edited, another is made the default, 
   const dialog = page.getByRole('dialog', { name: 'Delete Account' });
   await expect(dialog).toContainText('Are you sure you want to delete ravi@okaxis?');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(pending).toBeVisible();
+  // The back button closes the question, not the page.
+  await pending.getByRole('button', { name: 'Delete' }).click();
+  await expect(dialog).toBeVisible();
+  await pressBack(page);
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/profile\/bank-accounts$/);
   await expect(pending).toBeVisible();
   await pending.getByRole('button', { name: 'Delete' }).click();
   await dialog.getByRole('button', { name: 'Delete' }).click();

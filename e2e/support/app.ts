@@ -16,3 +16,8 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
   await topPage(page).getByRole('button', { name: /menu/i }).first().click();
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
+
+/** Presses the Android back button (journey builds take it as a DOM event, as the device delivers it). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.dispatchEvent(new Event('velkora:back-button')));
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useBackLayer } from './hooks/use_back_layer';
 import './app_dialog.css';
 
 export interface DialogAction<T> {
@@ -18,6 +19,29 @@ export interface DialogRequest<T> {
 interface Open<T> {
   request: DialogRequest<T>;
   resolve(value: T | undefined): void;
+}
+
+// Mounted only while shown, so the Android back button closes it (no answer) before it touches the page.
+function DialogCard<T>({ request, titleId, onClose }: { request: DialogRequest<T>; titleId: string; onClose(value: T | undefined): void }) {
+  useBackLayer(() => onClose(undefined));
+  return (
+    <div className="vk-dialog-scrim" onClick={() => onClose(undefined)} onKeyDown={(event) => event.key === 'Escape' && onClose(undefined)}>
+      <div className="vk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} onClick={(event) => event.stopPropagation()}>
+        <h2 className="vk-dialog-title" id={titleId}>
+          {request.icon}
+          <span>{request.title}</span>
+        </h2>
+        <p className="vk-dialog-message">{request.message}</p>
+        <div className="vk-dialog-actions">
+          {request.actions.map((action) => (
+            <button key={action.label} type="button" className={`vk-dialog-action vk-dialog-action-${action.tone ?? 'plain'}`} onClick={() => onClose(action.value)}>
+              {action.label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -49,24 +73,7 @@ export function useDialog<T>(): [ReactNode, (request: DialogRequest<T>) => Promi
 
   useEffect(() => () => current.current?.resolve(undefined), []);
 
-  const element = open ? (
-    <div className="vk-dialog-scrim" onClick={() => close(undefined)} onKeyDown={(event) => event.key === 'Escape' && close(undefined)}>
-      <div className="vk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} onClick={(event) => event.stopPropagation()}>
-        <h2 className="vk-dialog-title" id={titleId}>
-          {open.request.icon}
-          <span>{open.request.title}</span>
-        </h2>
-        <p className="vk-dialog-message">{open.request.message}</p>
-        <div className="vk-dialog-actions">
-          {open.request.actions.map((action) => (
-            <button key={action.label} type="button" className={`vk-dialog-action vk-dialog-action-${action.tone ?? 'plain'}`} onClick={() => close(action.value)}>
-              {action.label}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
-  ) : null;
+  const element = open ? <DialogCard request={open.request} titleId={titleId} onClose={close} /> : null;
 
   return [element, ask];
 }
