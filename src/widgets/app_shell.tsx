@@ -14,6 +14,7 @@ import { useMounted } from './hooks/use_latest_load';
 import { useSocketEvent } from './hooks/use_socket_event';
 import { showSnack } from './snack_host';
 import './app_shell.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 const chatPollMs = 10_000;
 
@@ -97,7 +98,7 @@ function TabBar({ location, unread }: { location: string; unread: number }) {
   const item = (index: 0 | 1 | 3 | 4) => {
     const { route, label, Icon, fillSelected } = sideTabs[index];
     const selected = current === index;
-    const colour = selected ? '#D97706' : '#6B7280';
+    const colour = selected ? ThemeTokens.color.brand.strong : ThemeTokens.color.text.muted;
     return (
       <button type="button" key={route} className="vk-tab" aria-current={selected ? 'page' : undefined} onClick={() => switchTo(route, location)}>
         <span className="vk-tab-icon">
@@ -121,7 +122,7 @@ function TabBar({ location, unread }: { location: string; unread: number }) {
       {item(1)}
       <button type="button" className="vk-tab vk-tab-home" aria-label={s.navHome} aria-current={current === 2 ? 'page' : undefined} onClick={() => switchTo('/', location)}>
         <span className="vk-home-button">
-          <House size={26} color="#FFFFFF" />
+          <House size={26} color={ThemeTokens.color.text.onAccent} />
         </span>
       </button>
       {item(3)}

@@ -10,6 +10,7 @@ import { push } from '../routes/navigation';
 import { isPlayable, statusConfig, statusDialogMessage, statusLabel } from './market_card_status';
 import { formatResult } from './result_texts';
 import './market_card.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 export interface MarketCardProps {
   market: Market;
@@ -65,7 +66,7 @@ export function MarketCard({ market, result }: MarketCardProps) {
         </span>
         <button type="button" className={playable ? 'vk-market-play vk-playable' : 'vk-market-play'} onClick={onPlay}>
           <span className="vk-market-play-circle">
-            <Play size={22} color="#FFFFFF" fill="#FFFFFF" aria-hidden />
+            <Play size={22} color={ThemeTokens.color.text.onAccent} fill={ThemeTokens.color.text.onAccent} aria-hidden />
           </span>
           <span className="vk-market-play-caption">{s.marketPlayGame}</span>
         </button>
@@ -75,7 +76,7 @@ export function MarketCard({ market, result }: MarketCardProps) {
           <div className="vk-status-dialog-bar">
             <span>{s.marketMarketStatus}</span>
             <button type="button" className="vk-status-dialog-close" aria-label={s.commonClose} onClick={() => setDialogOpen(false)}>
-              <X size={22} color="#FFFFFF" aria-hidden />
+              <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
             </button>
           </div>
           <div className="vk-status-dialog-text">

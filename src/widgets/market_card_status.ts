@@ -1,6 +1,7 @@
 import { IstTimeOfDay, TimeUtils } from '../core/utils/time_utils';
 import { MarketDayStatus, type Market } from '../models/market';
 import type { S } from '../i18n/app_localizations';
+import { ThemeTokens } from '../core/theme/tokens';
 
 /** Which label a card's status shows; the empty kind shows the status word itself. */
 export type StatusKind = 'open' | 'closed' | 'suspended' | 'off' | '';
@@ -10,10 +11,10 @@ export interface StatusConfig {
   kind: StatusKind;
 }
 
-const green = '#059669';
-const red = '#DC2626';
-const grey = '#9CA3AF';
-const unknownGrey = '#4B5563';
+const green = ThemeTokens.color.feedback.successDeep;
+const red = ThemeTokens.color.feedback.errorStrong;
+const grey = ThemeTokens.color.text.faint;
+const unknownGrey = ThemeTokens.color.text.secondary;
 
 /**
  * True once today's close time (IST) has come: at exactly the close time the market counts as closed. No schedule,

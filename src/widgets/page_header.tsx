@@ -4,6 +4,7 @@ import { ArrowLeft } from 'lucide-react';
 import { themeVar } from '../core/theme/tokens';
 import { pop } from '../routes/navigation';
 import './page_header.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 export interface PageHeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function PageHeader({ title, subtitle, actions }: PageHeaderProps) {
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="vk-icon-button" aria-label="Back" onClick={pop}>
-            <ArrowLeft size={24} color="#374151" />
+            <ArrowLeft size={24} color={ThemeTokens.color.text.body} />
           </button>
         </IonButtons>
         <IonTitle>

@@ -1,6 +1,7 @@
 import type { GameResult } from '../models/result';
 import { resultDisplayTexts } from './result_texts';
 import './result_display.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 function ResultPart({ text, color }: { text: string; color: string }) {
   // The box is the same colour at 10 % opacity.
@@ -24,13 +25,13 @@ export function ResultDisplay({ result }: { result: GameResult | undefined }) {
   const t = resultDisplayTexts(result);
   return (
     <div className="vk-result-display">
-      <ResultPart text={t.openPanna} color="#F59E0B" />
+      <ResultPart text={t.openPanna} color={ThemeTokens.color.brand.main} />
       <Separator />
       <ResultDigit text={t.openDigit} highlight={false} />
       <ResultDigit text={t.jodi} highlight />
       <ResultDigit text={t.closeDigit} highlight={false} />
       <Separator />
-      <ResultPart text={t.closePanna} color="#EF4444" />
+      <ResultPart text={t.closePanna} color={ThemeTokens.color.feedback.error} />
     </div>
   );
 }

@@ -35,6 +35,7 @@ import { useRequestGuard } from './hooks/use_request_guard';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
 import { closeSideDrawer, sideDrawerMenuId } from './side_drawer_control';
 import './side_drawer.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 
 type LabelKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
@@ -143,7 +144,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
       <div className="vk-drawer-header">
         <button type="button" className="vk-drawer-profile" onClick={() => closeThenPush('/profile')}>
           <span className="vk-drawer-avatar">
-            <User size={22} color="#6B7280" />
+            <User size={22} color={ThemeTokens.color.text.muted} />
           </span>
           <span className="vk-drawer-who">
             <span className="vk-drawer-name">{user?.name ? user.name : s.sideDrawerPlayer}</span>
@@ -151,7 +152,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
           </span>
         </button>
         <button type="button" className="vk-drawer-close" aria-label="Close" onClick={() => void closeSideDrawer()}>
-          <X size={20} color="#6B7280" />
+          <X size={20} color={ThemeTokens.color.text.muted} />
         </button>
       </div>
       <div className="vk-drawer-list">
@@ -171,9 +172,9 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
           <DrawerItem
             Icon={Phone}
             label={s.sideDrawerWhatsapp}
-            iconColor="#16A34A"
-            textColor="#15803D"
-            highlight="#F0FDF4"
+            iconColor={ThemeTokens.color.feedback.successStrong}
+            textColor={ThemeTokens.color.feedback.successInk}
+            highlight={ThemeTokens.color.feedback.successPale}
             onTap={() => {
               void closeSideDrawer();
               openExternal(whatsapp);
@@ -184,9 +185,9 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
           <DrawerItem
             Icon={Send}
             label={s.sideDrawerTelegram}
-            iconColor="#2563EB"
-            textColor="#1D4ED8"
-            highlight="#EFF6FF"
+            iconColor={ThemeTokens.color.feedback.infoStrong}
+            textColor={ThemeTokens.color.feedback.infoInk}
+            highlight={ThemeTokens.color.feedback.infoPale}
             onTap={() => {
               void closeSideDrawer();
               openExternal(telegram, telegramSchemes);
@@ -197,10 +198,10 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
         <DrawerItem
           Icon={LogOut}
           label={s.sideDrawerLogout}
-          iconColor="#EF4444"
-          textColor="#EF4444"
+          iconColor={ThemeTokens.color.feedback.error}
+          textColor={ThemeTokens.color.feedback.error}
           bold
-          highlight="#FEF2F2"
+          highlight={ThemeTokens.color.feedback.errorPale}
           onTap={() =>
             // The drawer is shut before the session ends, so the menu never leaves while it still covers the page.
             void logoutGuard.run(() =>
@@ -225,8 +226,8 @@ interface DrawerItemProps {
   onTap: () => void;
 }
 
-function DrawerItem({ Icon, label, iconColor = '#6B7280', textColor = '#1F2937', bold = false, highlight, onTap }: DrawerItemProps) {
-  const style = { '--vk-drawer-highlight': highlight ?? '#F3F4F6' } as CSSProperties;
+function DrawerItem({ Icon, label, iconColor = ThemeTokens.color.text.muted, textColor = ThemeTokens.color.text.main, bold = false, highlight, onTap }: DrawerItemProps) {
+  const style = { '--vk-drawer-highlight': highlight ?? ThemeTokens.color.surface.sunken } as CSSProperties;
   return (
     <button type="button" className="vk-drawer-item" style={style} onClick={onTap}>
       <Icon size={20} color={iconColor} />

@@ -3,6 +3,7 @@ import { useS } from '../i18n/use_s';
 import { MoneyUtils } from '../core/utils/money_utils';
 import { walletChipText } from './wallet_chip_text';
 import './wallet_chip.css';
+import { ThemeTokens } from '../core/theme/tokens';
 
 export interface WalletChipProps {
   /** Paise; undefined while the balance is not known yet. */
@@ -18,7 +19,7 @@ export function WalletChip({ balance, format = 'wholeRupees', onTap }: WalletChi
   const text = format === 'paise' && balance !== undefined ? MoneyUtils.formatPaise(balance) : walletChipText(balance);
   return (
     <button type="button" className="vk-wallet-chip" data-testid="wallet-chip" aria-label={`${s.walletBalance} ${text}`} onClick={onTap}>
-      <Wallet size={16} color="#374151" aria-hidden />
+      <Wallet size={16} color={ThemeTokens.color.text.body} aria-hidden />
       <span className="vk-wallet-chip-amount">{text}</span>
     </button>
   );

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { themeTokenCss } from './theme_style';
 import { ThemeTokens, themeVar, tokenDeclarations, tokenProperty } from './tokens';
@@ -33,5 +35,50 @@ describe('theme tokens', () => {
   it('keeps colours as six-digit hex values', () => {
     const colours = tokenDeclarations().filter(([property]) => property.startsWith('--vk-color-'));
     expect(colours.filter(([, value]) => !/^#[0-9A-F]{6}$/.test(value))).toEqual([]);
+  });
+});
+
+/** Every source file under `dir` except tests. */
+function sourcesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourcesUnder(path);
+    return /\.(ts|tsx|css)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+describe('colours in screens and widgets', () => {
+  const sources = [...sourcesUnder('src/features'), ...sourcesUnder('src/widgets')];
+
+  it('come from the token table, never as hex literals', () => {
+    const literals = sources.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/#[0-9a-fA-F]{3,8}\b/g)].map((m) => `${path}: ${m[0]}`));
+    expect(literals).toEqual([]);
+  });
+
+  it('name only tokens that the table declares', () => {
+    const declared = new Set(tokenDeclarations().map(([property]) => property));
+    const unknown = [...sources, ...sourcesUnder('src/core')].flatMap((path) =>
+      [...readFileSync(path, 'utf8').matchAll(/var\((--vk-(?:color|radius|font-size)-[a-z0-9-]+)/g)].filter((m) => !declared.has(m[1]!)).map((m) => `${path}: ${m[1]}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+});
+
+describe("the Ionic theme's variables", () => {
+  const css = readFileSync('src/core/theme/app_theme.css', 'utf8');
+  const declared = new Map(tokenDeclarations());
+
+  it('take their colours from the token table, except the derived shades and tints', () => {
+    const stray = css.split('\n').filter((line) => /#[0-9a-fA-F]{3,8}\b/.test(line) && !/-(shade|tint):/.test(line));
+    expect(stray).toEqual([]);
+  });
+
+  it('give every rgb triplet the same colour as the token beside it', () => {
+    const pairs = [...css.matchAll(/(--[a-z0-9-]+): var\((--vk-color-[a-z0-9-]+)\);\s*\1-rgb: (\d+), (\d+), (\d+);/g)];
+    expect(pairs.length).toBeGreaterThan(5);
+    for (const [, name, token, ...rgb] of pairs) {
+      const hex = declared.get(token!)!;
+      expect([1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)), name).toEqual(rgb.map(Number));
+    }
   });
 });

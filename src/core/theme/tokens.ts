@@ -32,6 +32,9 @@ export const ThemeTokens = {
       sunken: '#F3F4F6',
       border: '#E5E7EB',
       hairline: '#F3F4F6',
+      borderStrong: '#D1D5DB',
+      // Every other row of a table.
+      rowStripe: '#FAFAFB',
       navBarDark: '#111827',
     },
     // Text and icons, from strongest to faintest; `onAccent` sits on a filled colour.
@@ -52,6 +55,10 @@ export const ThemeTokens = {
       errorSoft: '#F87171',
       errorLine: '#FECACA',
       errorPale: '#FEF2F2',
+      errorEdge: '#FCA5A5',
+      errorWash: '#FEE2E2',
+      // A figure that would go below zero.
+      negative: '#F44336',
       // The session games' error bar and the title of their closed-session banner.
       errorDeep: '#D32F2F',
       errorInk: '#B91C1C',
@@ -60,11 +67,21 @@ export const ThemeTokens = {
       successBright: '#22C55E',
       successLine: '#A7F3D0',
       successPale: '#F0FDF4',
+      successInk: '#15803D',
+      successDeep: '#059669',
+      successWash: '#D1FAE5',
       successEdge: '#BBF7D0',
       info: '#3B82F6',
       infoStrong: '#2563EB',
       infoPale: '#EFF6FF',
       infoEdge: '#BFDBFE',
+      infoInk: '#1D4ED8',
+    },
+    // A selected filter chip.
+    chip: {
+      selectedFill: '#FFF7ED',
+      selectedLine: '#FDBA74',
+      selectedInk: '#C2410C',
     },
     // The bottom tab bar.
     tabs: {
@@ -94,9 +111,21 @@ export const ThemeTokens = {
     },
     // King Jackpot's violet, from ink to palest fill (Starline takes the brand amber).
     kingJackpot: {
+      ink: '#7C3AED',
       main: '#8B5CF6',
+      edge: '#D8B4FE',
       line: '#C4B5FD',
+      wash: '#F3E8FF',
       pale: '#FAF5FF',
+    },
+    // The lucky-draw scratch card's prize face.
+    luckyDraw: {
+      prizeStart: '#FFD700',
+      prizeEnd: '#FFA500',
+    },
+    // The plain snack bar (errors and successes take the feedback colours).
+    snack: {
+      plain: '#323232',
     },
   },
   radius: {

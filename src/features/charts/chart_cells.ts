@@ -1,18 +1,19 @@
 import type { GameResult } from '../../models/result';
 import { isHighlighted } from '../../widgets/charts/week_grouping';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 /** The classic charts' amber grid. */
-export const chartLine = '#FCD34D';
-export const chartHeader = '#FBBF24';
+export const chartLine = ThemeTokens.color.brand.soft;
+export const chartHeader = ThemeTokens.color.brand.bright;
 
 /** Text colours of the classic chart cells. */
 export const ChartInk = Object.freeze({
-  red: '#DC2626',
-  dark: '#111827',
+  red: ThemeTokens.color.feedback.errorStrong,
+  dark: ThemeTokens.color.text.strong,
   /** The jodi chart's empty cell. */
-  lightRed: '#F87171',
+  lightRed: ThemeTokens.color.feedback.errorSoft,
   /** The panel chart's empty cell. */
-  grey: '#9CA3AF',
+  grey: ThemeTokens.color.text.faint,
 });
 
 export interface JodiCell {

@@ -10,6 +10,7 @@ import { useScreenLoad } from '../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../widgets/loading';
 import { PageHeader } from '../../widgets/page_header';
 import { useRouteParams } from '../../widgets/hooks/use_route_params';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface ClassicChartPageProps {
   /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */
@@ -49,8 +50,8 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
   if (error !== undefined) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 32, boxSizing: 'border-box', textAlign: 'center' }}>
-        <Icon size={64} color="#9CA3AF" aria-hidden />
-        <div style={{ marginTop: 16, color: '#4B5563', fontSize: 15 }}>Failed to load chart data</div>
+        <Icon size={64} color={ThemeTokens.color.text.faint} aria-hidden />
+        <div style={{ marginTop: 16, color: ThemeTokens.color.text.secondary, fontSize: 15 }}>Failed to load chart data</div>
         <IonButton fill="outline" style={{ marginTop: 20 }} onClick={retry}>
           <RefreshCw size={18} style={{ marginRight: 8 }} aria-hidden />
           Retry

@@ -5,6 +5,7 @@ import { useMounted } from '../../widgets/hooks/use_latest_load';
 import { useRequestGuard } from '../../widgets/hooks/use_request_guard';
 import { progressLabel, reachesThreshold, revealFace, scratchProgress, type RevealTexts } from './scratch_progress';
 import './scratch_card.css';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface ScratchCardTexts extends RevealTexts {
   scratchToReveal: string;
@@ -187,7 +188,7 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
           }}
         >
           <div className="vk-scratch-prompt">
-            <Gift size={44} color="#FFFFFF" aria-hidden />
+            <Gift size={44} color={ThemeTokens.color.text.onAccent} aria-hidden />
             <div className="vk-scratch-name">{draw.name}</div>
             <div className="vk-scratch-hint">{texts.scratchToReveal}</div>
           </div>
@@ -201,13 +202,13 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
         </div>
       ) : face.won ? (
         <div className="vk-scratch-result" role="status">
-          <PartyPopper size={44} color="#78350F" aria-hidden />
+          <PartyPopper size={44} color={ThemeTokens.color.brand.inkDeep} aria-hidden />
           <div className="vk-scratch-result-title">{face.title}</div>
           <div className="vk-scratch-result-line">{face.line}</div>
         </div>
       ) : (
         <div className="vk-scratch-result" role="status">
-          <Meh size={44} color="#6B7280" aria-hidden />
+          <Meh size={44} color={ThemeTokens.color.text.muted} aria-hidden />
           <div className="vk-scratch-result-line">{face.line}</div>
         </div>
       )}

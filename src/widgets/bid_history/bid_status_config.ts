@@ -1,6 +1,7 @@
 import { Ban, Clock, RotateCcw, ThumbsDown, Trophy, type LucideIcon } from 'lucide-react';
 import type { S } from '../../i18n/app_localizations';
 import { BidStatus, bidStatusForDisplay } from '../../models/bid_vocabulary';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 /** The coloured strip under a settled bid that won or lost. */
 export interface BidStatusStrip {
@@ -25,46 +26,46 @@ export interface BidStatusConfig {
 
 const table: Readonly<Record<BidStatus, BidStatusConfig>> = {
   PENDING: {
-    background: '#FFFBEB',
-    foreground: '#D97706',
-    border: '#FFE082',
-    accent: '#FBBF24',
+    background: ThemeTokens.color.brand.pale,
+    foreground: ThemeTokens.color.brand.strong,
+    border: ThemeTokens.color.brand.edge,
+    accent: ThemeTokens.color.brand.bright,
     icon: Clock,
     message: (s) => s.bidCardAwaitingResult,
     strip: undefined,
   },
   WON: {
-    background: '#F0FDF4',
-    foreground: '#16A34A',
-    border: '#A7F3D0',
-    accent: '#22C55E',
+    background: ThemeTokens.color.feedback.successPale,
+    foreground: ThemeTokens.color.feedback.successStrong,
+    border: ThemeTokens.color.feedback.successLine,
+    accent: ThemeTokens.color.feedback.successBright,
     icon: Trophy,
     message: (s) => s.bidCardCongratsYouWon,
-    strip: { background: '#F0FDF4', border: '#D1FAE5', icon: '#22C55E', text: '#16A34A' },
+    strip: { background: ThemeTokens.color.feedback.successPale, border: ThemeTokens.color.feedback.successWash, icon: ThemeTokens.color.feedback.successBright, text: ThemeTokens.color.feedback.successStrong },
   },
   LOST: {
-    background: '#F3F4F6',
-    foreground: '#6B7280',
-    border: '#E5E7EB',
-    accent: '#9CA3AF',
+    background: ThemeTokens.color.surface.sunken,
+    foreground: ThemeTokens.color.text.muted,
+    border: ThemeTokens.color.surface.border,
+    accent: ThemeTokens.color.text.faint,
     icon: ThumbsDown,
     message: (s) => s.bidCardBetterLuckNextTime,
-    strip: { background: '#F9FAFB', border: '#F3F4F6', icon: '#9CA3AF', text: '#6B7280' },
+    strip: { background: ThemeTokens.color.surface.page, border: ThemeTokens.color.surface.hairline, icon: ThemeTokens.color.text.faint, text: ThemeTokens.color.text.muted },
   },
   CANCELLED: {
-    background: '#FEF2F2',
-    foreground: '#EF4444',
-    border: '#FECACA',
-    accent: '#F87171',
+    background: ThemeTokens.color.feedback.errorPale,
+    foreground: ThemeTokens.color.feedback.error,
+    border: ThemeTokens.color.feedback.errorLine,
+    accent: ThemeTokens.color.feedback.errorSoft,
     icon: Ban,
     message: (s) => s.bidCardBidCancelled,
     strip: undefined,
   },
   REFUNDED: {
-    background: '#EFF6FF',
-    foreground: '#3B82F6',
-    border: '#BFDBFE',
-    accent: '#3B82F6',
+    background: ThemeTokens.color.feedback.infoPale,
+    foreground: ThemeTokens.color.feedback.info,
+    border: ThemeTokens.color.feedback.infoEdge,
+    accent: ThemeTokens.color.feedback.info,
     icon: RotateCcw,
     message: (s) => s.bidCardAmountRefunded,
     strip: undefined,

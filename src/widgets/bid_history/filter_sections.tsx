@@ -7,6 +7,7 @@ import { dateChoices, statusChoices } from './bid_history_filters';
 import { FilterChip } from './filter_chip';
 import { FilterSection } from './filter_sheet';
 import './bid_history.css';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 /** All, Pending, Won, Lost. */
 export function StatusFilterSection({ value, onChange }: { value: string; onChange: (status: string) => void }) {
@@ -43,7 +44,7 @@ export function DateFilterSection({ value, onChange }: { value: DateFilter; onCh
           setPicking(true);
         }}
       >
-        <Calendar size={16} color="#6B7280" aria-hidden />
+        <Calendar size={16} color={ThemeTokens.color.text.muted} aria-hidden />
         {/* An English literal in every language. */}
         <span>{picked ? value : 'Pick a date'}</span>
       </button>

@@ -4,6 +4,7 @@ import { X } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
 import type { HistoryFilters } from './bid_history_filters';
 import './bid_history.css';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface FilterSheetProps<F extends HistoryFilters> {
   isOpen: boolean;
@@ -51,7 +52,7 @@ function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onC
       <div className="vk-bh-sheet-head">
         <span>{heading}</span>
         <button type="button" className="vk-bh-sheet-close" aria-label={s.commonClose} onClick={onClose}>
-          <X size={22} color="#FFFFFF" aria-hidden />
+          <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
         </button>
       </div>
       <div className="vk-bh-sheet-body">{children(pending, change, applyNow)}</div>

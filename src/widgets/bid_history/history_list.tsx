@@ -5,6 +5,7 @@ import { useS } from '../../i18n/use_s';
 import { EmptyState } from '../empty_state';
 import { HistoryPager } from './history_pager';
 import './bid_history.css';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface HistoryListProps<T> {
   loading: boolean;
@@ -23,7 +24,7 @@ export function HistoryList<T>({ loading, items, renderItem, page, totalPages, o
   if (loading) {
     return (
       <div className="vk-bh-loading">
-        <IonSpinner name="circular" style={{ color: '#F59E0B' }} aria-label="Loading" />
+        <IonSpinner name="circular" style={{ color: ThemeTokens.color.brand.main }} aria-label="Loading" />
       </div>
     );
   }

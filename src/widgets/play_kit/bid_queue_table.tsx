@@ -1,5 +1,6 @@
 import { Trash2 } from 'lucide-react';
 import './play_kit.css';
+import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface QueueTableRow {
   uid: string;
@@ -33,7 +34,7 @@ export function BidQueueTable({ headers, rows, onRemove, accentColumn }: BidQueu
             </span>
           ))}
           <button type="button" className="vk-queue-delete" aria-label={`Delete ${row.cells[0] ?? ''}`} onClick={() => onRemove(row.uid)}>
-            <Trash2 size={18} color="#EF4444" aria-hidden />
+            <Trash2 size={18} color={ThemeTokens.color.feedback.error} aria-hidden />
           </button>
         </div>
       ))}

@@ -14,6 +14,7 @@ import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { changeMpinError, mpinDigits } from './change_mpin_checks';
 import { mpinLength } from './login_steps';
 import './auth_screens.css';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 interface MpinFieldProps {
   label: string;
@@ -90,7 +91,7 @@ export function ChangeMpinScreen() {
         <div className="vk-change-mpin-page">
           <div className="vk-change-mpin-card">
             <div className="vk-change-mpin-heading">
-              <LockKeyhole size={20} color="#F97316" aria-hidden />
+              <LockKeyhole size={20} color={ThemeTokens.color.brand.action} aria-hidden />
               {s.changeMpinHeading}
             </div>
             <div className="vk-change-mpin-divider" />
@@ -104,7 +105,7 @@ export function ChangeMpinScreen() {
               <div className="vk-auth-label">{s.changeMpinConfirmLabel}</div>
               <MpinField label={s.changeMpinConfirmLabel} value={confirm} onChange={setConfirm} onSubmit={submit} />
               <IonButton expand="block" className="vk-change-mpin-button" disabled={busy} onClick={submit}>
-                {busy ? <IonSpinner name="circular" style={{ width: 20, height: 20, color: '#FFFFFF' }} aria-label="Loading" /> : s.changeMpinButton}
+                {busy ? <IonSpinner name="circular" style={{ width: 20, height: 20, color: ThemeTokens.color.text.onAccent }} aria-label="Loading" /> : s.changeMpinButton}
               </IonButton>
             </div>
           </div>

@@ -36,6 +36,7 @@ import {
   type LoginStep,
 } from './login_steps';
 import './auth_screens.css';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 /** Replaces the snack bar on screen rather than queueing behind it: the newest message is the one that matters. */
 function showLoginSnack(message: string, isError = false): void {
@@ -70,7 +71,7 @@ function useResendCountdown(): { seconds: number; start(): void } {
 }
 
 function ButtonSpinner() {
-  return <IonSpinner name="circular" style={{ width: 20, height: 20, color: '#FFFFFF' }} aria-label="Loading" />;
+  return <IonSpinner name="circular" style={{ width: 20, height: 20, color: ThemeTokens.color.text.onAccent }} aria-label="Loading" />;
 }
 
 function ActionButton({ label, icon, busy, disabled, onClick }: { label: string; icon: ReactNode; busy: boolean; disabled: boolean; onClick(): void }) {
@@ -88,7 +89,7 @@ function ActionButton({ label, icon, busy, disabled, onClick }: { label: string;
   );
 }
 
-const whitePage = { '--background': '#FFFFFF' } as CSSProperties;
+const whitePage = { '--background': ThemeTokens.color.text.onAccent } as CSSProperties;
 
 /**
  * The way in: phone and OTP, then the MPIN (a returning player), or a language and a new MPIN with an optional

@@ -12,6 +12,7 @@ import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
 import './bids_screen.css';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 interface CardLook {
   icon: LucideIcon;
@@ -21,10 +22,10 @@ interface CardLook {
 }
 
 const looks = {
-  classic: { icon: Trophy, iconColor: '#D97706', background: '#FFF8E1', border: '#FFE082' },
-  starline: { icon: Star, iconColor: '#F59E0B', background: '#FFF8E1', border: '#FFE082' },
-  kingJackpot: { icon: Award, iconColor: '#7C3AED', background: '#F3E8FF', border: '#D8B4FE' },
-  jackpot: { icon: Dices, iconColor: '#EF4444', background: '#FEE2E2', border: '#FCA5A5' },
+  classic: { icon: Trophy, iconColor: ThemeTokens.color.brand.strong, background: ThemeTokens.color.brand.tint, border: ThemeTokens.color.brand.edge },
+  starline: { icon: Star, iconColor: ThemeTokens.color.brand.main, background: ThemeTokens.color.brand.tint, border: ThemeTokens.color.brand.edge },
+  kingJackpot: { icon: Award, iconColor: ThemeTokens.color.kingJackpot.ink, background: ThemeTokens.color.kingJackpot.wash, border: ThemeTokens.color.kingJackpot.edge },
+  jackpot: { icon: Dices, iconColor: ThemeTokens.color.feedback.error, background: ThemeTokens.color.feedback.errorWash, border: ThemeTokens.color.feedback.errorEdge },
 } satisfies Record<string, CardLook>;
 
 interface SessionFamilyMarket {
@@ -66,7 +67,7 @@ function CategoryCard({ look, title, subtitle, onTap }: { look: CardLook; title:
         <span className="vk-bids-card-title">{title}</span>
         {subtitle ? <span className="vk-bids-card-subtitle">{subtitle}</span> : null}
       </span>
-      <ChevronRight size={20} color="#9CA3AF" aria-hidden />
+      <ChevronRight size={20} color={ThemeTokens.color.text.faint} aria-hidden />
     </button>
   );
 }

@@ -8,12 +8,13 @@ import { EmptyState } from '../../../widgets/empty_state';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 function SectionHeader({ icon: Icon, title }: { icon: LucideIcon; title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginBottom: 12 }}>
-      <Icon size={20} color="#F59E0B" aria-hidden />
-      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: '#111827' }}>{title}</h2>
+      <Icon size={20} color={ThemeTokens.color.brand.main} aria-hidden />
+      <h2 style={{ margin: 0, fontSize: 16, fontWeight: 600, color: ThemeTokens.color.text.strong }}>{title}</h2>
     </div>
   );
 }
@@ -30,18 +31,18 @@ function MarketTile({ market, onTap }: { market: Market; onTap: (market: Market)
         alignItems: 'center',
         gap: 4,
         padding: '0 10px 0 12px',
-        background: '#FFFBEB',
-        border: '1px solid #FCD34D',
+        background: ThemeTokens.color.brand.pale,
+        border: '1px solid var(--vk-color-brand-soft)',
         borderRadius: 10,
         cursor: 'pointer',
         font: 'inherit',
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 13, fontWeight: 600, color: '#1F2937' }}>
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: 13, fontWeight: 600, color: ThemeTokens.color.text.main }}>
         {market.displayName ?? market.name}
       </span>
-      <ChevronRight size={16} color="#D97706" aria-hidden />
+      <ChevronRight size={16} color={ThemeTokens.color.brand.strong} aria-hidden />
     </button>
   );
 }

@@ -38,6 +38,7 @@ import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
 import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
 import './home_screen.css';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 const refreshPeriodMs = 60_000;
 
@@ -216,7 +217,7 @@ export function HomeScreen() {
         <IonToolbar>
           <div className="vk-home-bar">
             <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void openSideDrawer()}>
-              <Menu size={24} color="#374151" aria-hidden />
+              <Menu size={24} color={ThemeTokens.color.text.body} aria-hidden />
             </button>
             <img src={logoUrl} alt="Velkora" className="vk-home-logo" />
             <span className="vk-home-bar-gap" />
@@ -235,13 +236,13 @@ export function HomeScreen() {
           </div>
           {maintenance ? (
             <div className="vk-home-maintenance" role="status">
-              <AlertTriangle size={20} color="#B45309" aria-hidden />
+              <AlertTriangle size={20} color={ThemeTokens.color.brand.inkMid} aria-hidden />
               <span>{s.homeMaintenanceBanner}</span>
             </div>
           ) : null}
           {banner !== undefined ? (
             <button type="button" className="vk-lucky-banner" data-testid="lucky-draw-banner" onClick={() => dispatchLucky({ type: 'bannerTapped' })}>
-              <Gift size={28} color="#FFFFFF" aria-hidden />
+              <Gift size={28} color={ThemeTokens.color.text.onAccent} aria-hidden />
               <span className="vk-lucky-banner-text">
                 <span className="vk-lucky-banner-title">{banner}</span>
                 <span className="vk-lucky-banner-subtitle">{s.homeTapToScratch}</span>
@@ -251,13 +252,13 @@ export function HomeScreen() {
           {hasFamilies ? (
             <div className="vk-home-families">
               {families.starline.map((m) => (
-                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color="#FBBF24" Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
+                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.brand.bright} Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
               ))}
               {families.jackpot.map((m) => (
-                <GameButton key={`jp-${m.id}`} label={m.displayName ?? m.name} color="#DC2626" Icon={TrendingUp} route={`/jackpot/${encodeURIComponent(m.id)}`} />
+                <GameButton key={`jp-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.feedback.errorStrong} Icon={TrendingUp} route={`/jackpot/${encodeURIComponent(m.id)}`} />
               ))}
               {families.kingJackpot.map((m) => (
-                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color="#8B5CF6" Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
+                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.kingJackpot.main} Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
               ))}
             </div>
           ) : null}
@@ -280,7 +281,7 @@ export function HomeScreen() {
 function BellButton({ label, badge }: { label: string; badge: string | undefined }) {
   return (
     <button type="button" className="vk-icon-button vk-home-bell" aria-label={label} onClick={() => push('/notifications')}>
-      <Bell size={24} color="#374151" aria-hidden />
+      <Bell size={24} color={ThemeTokens.color.text.body} aria-hidden />
       {badge !== undefined ? (
         <span className="vk-home-bell-badge" data-testid="unread-badge">
           {badge}
@@ -294,7 +295,7 @@ function BellButton({ label, badge }: { label: string; badge: string | undefined
 function GameButton({ label, color, Icon, route }: { label: string; color: string; Icon: LucideIcon; route: string }) {
   return (
     <button type="button" className="vk-game-button" style={{ background: color, boxShadow: `0 4px 10px ${color}4D` }} onClick={() => push(route)}>
-      <Icon size={18} color="#FFFFFF" aria-hidden />
+      <Icon size={18} color={ThemeTokens.color.text.onAccent} aria-hidden />
       <span className="vk-game-button-label">{label}</span>
     </button>
   );

@@ -5,6 +5,7 @@ import { LuckyDrawService } from '../../../services/lucky_draw_service';
 import { useS } from '../../../i18n/use_s';
 import { ScratchCard } from '../../lucky_draw/scratch_card';
 import { popupScratchThreshold } from '../../lucky_draw/scratch_progress';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 export interface LuckyDrawPopupProps {
   draw: LuckyDraw;
@@ -35,7 +36,7 @@ function PopupCard({ draw, hasNext, onSkip, onScratched, onNext }: LuckyDrawPopu
   return (
     <>
       <button type="button" className="vk-lucky-close" aria-label={s.commonClose} onClick={onSkip}>
-        <X size={20} color="#374151" aria-hidden />
+        <X size={20} color={ThemeTokens.color.text.body} aria-hidden />
       </button>
       <ScratchCard
         draw={draw}

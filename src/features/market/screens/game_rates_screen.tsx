@@ -7,6 +7,7 @@ import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
 import { mergeRates } from '../../../core/utils/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText, type RateTable } from '../game_rates';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 function bidTypeLabel(code: string, texts: S): string {
   switch (code) {
@@ -65,21 +66,21 @@ export function GameRatesScreen() {
                 justifyContent: 'space-between',
                 gap: 12,
                 padding: '14px 16px',
-                background: '#FFFFFF',
-                border: '1px solid #FDE68A',
+                background: ThemeTokens.color.surface.card,
+                border: '1px solid var(--vk-color-brand-line)',
                 borderRadius: 12,
               }}
             >
-              <span style={{ fontSize: 15, fontWeight: 600, color: '#1F2937' }}>{bidTypeLabel(code, s)}</span>
+              <span style={{ fontSize: 15, fontWeight: 600, color: ThemeTokens.color.text.main }}>{bidTypeLabel(code, s)}</span>
               {loading ? (
-                <span style={{ color: '#9CA3AF' }}>...</span>
+                <span style={{ color: ThemeTokens.color.text.faint }}>...</span>
               ) : (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
-                  <span style={{ color: '#4B5563' }}>₹10</span>
-                  <span style={{ color: '#F59E0B' }} aria-hidden>
+                  <span style={{ color: ThemeTokens.color.text.secondary }}>₹10</span>
+                  <span style={{ color: ThemeTokens.color.brand.main }} aria-hidden>
                     →
                   </span>
-                  <span style={{ color: '#16A34A', fontWeight: 700 }}>{payoutText(rates, code)}</span>
+                  <span style={{ color: ThemeTokens.color.feedback.successStrong, fontWeight: 700 }}>{payoutText(rates, code)}</span>
                 </span>
               )}
             </div>

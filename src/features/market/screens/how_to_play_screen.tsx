@@ -8,8 +8,9 @@ import { EmptyState } from '../../../widgets/empty_state';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { HtmlContent } from '../../../widgets/html_content';
 import { PageHeader } from '../../../widgets/page_header';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
-const greyPage = { '--background': '#F9FAFB' } as CSSProperties;
+const greyPage = { '--background': ThemeTokens.color.surface.page } as CSSProperties;
 
 /** The operator's playing instructions from the app configuration; "Coming Soon" without them. */
 export function HowToPlayScreen() {
@@ -34,10 +35,10 @@ export function HowToPlayScreen() {
 
   let body;
   if (loading) {
-    body = <div style={{ textAlign: 'center', color: '#9CA3AF', paddingTop: 32 }}>{s.commonLoading}</div>;
+    body = <div style={{ textAlign: 'center', color: ThemeTokens.color.text.faint, paddingTop: 32 }}>{s.commonLoading}</div>;
   } else if (config?.enabled === true && config.content !== '') {
     body = (
-      <div style={{ background: '#FFFFFF', borderRadius: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)', padding: 16 }}>
+      <div style={{ background: ThemeTokens.color.surface.card, borderRadius: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)', padding: 16 }}>
         <HtmlContent html={config.content} />
       </div>
     );

@@ -12,8 +12,9 @@ import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_type
 import { isOpenTimeCrossed } from '../market_cutoffs';
 import { PlayRouteQuery } from '../play_route_query';
 import { useRouteParams } from '../../../widgets/hooks/use_route_params';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
-const tileIconColor = '#F59E0B';
+const tileIconColor = ThemeTokens.color.brand.main;
 const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
 
 function toTiles(items: readonly ClassicGameTypeItem[]) {
@@ -29,8 +30,8 @@ function MarketClosed() {
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          background: '#FFFFFF',
-          border: '1px solid #E5E7EB',
+          background: ThemeTokens.color.surface.card,
+          border: '1px solid var(--vk-color-surface-border)',
           borderRadius: 12,
           padding: 32,
           display: 'flex',
@@ -38,15 +39,15 @@ function MarketClosed() {
           alignItems: 'center',
         }}
       >
-        <div style={{ width: 64, height: 64, borderRadius: 32, background: '#F3F4F6', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ClosedIcon size={32} color="#9CA3AF" aria-hidden />
+        <div style={{ width: 64, height: 64, borderRadius: 32, background: ThemeTokens.color.surface.sunken, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ClosedIcon size={32} color={ThemeTokens.color.text.faint} aria-hidden />
         </div>
-        <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: '#111827' }}>{s.marketStatusClosed}</div>
-        <div style={{ marginTop: 8, fontSize: 14, color: '#6B7280', textAlign: 'center' }}>{s.marketBiddingClosedToday}</div>
+        <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: ThemeTokens.color.text.strong }}>{s.marketStatusClosed}</div>
+        <div style={{ marginTop: 8, fontSize: 14, color: ThemeTokens.color.text.muted, textAlign: 'center' }}>{s.marketBiddingClosedToday}</div>
         <button
           type="button"
           onClick={() => go('/')}
-          style={{ marginTop: 20, border: 0, borderRadius: 8, background: '#FBBF24', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
+          style={{ marginTop: 20, border: 0, borderRadius: 8, background: ThemeTokens.color.brand.bright, color: ThemeTokens.color.text.onAccent, fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
         >
           {s.marketGoToDashboard}
         </button>
@@ -69,7 +70,7 @@ export function MarketDetailScreen() {
       <>
         <PageHeader title={s.marketDetail} actions={chip} />
         <IonContent>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: '#6B7280', fontSize: 15 }}>{s.marketNotFound}</div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: ThemeTokens.color.text.muted, fontSize: 15 }}>{s.marketNotFound}</div>
         </IonContent>
       </>
     );
@@ -84,7 +85,7 @@ export function MarketDetailScreen() {
   return (
     <>
       <PageHeader title={(market.displayName ?? market.name).toUpperCase()} actions={chip} />
-      <IonContent style={{ ['--background' as string]: '#F9FAFB' }}>
+      <IonContent style={{ ['--background' as string]: ThemeTokens.color.surface.page }}>
         {body.kind === 'closed' ? <MarketClosed /> : <GameTypeGrid items={toTiles(body.items)} iconColor={tileIconColor} onTap={(tile) => openTap(tile.row)} />}
       </IonContent>
     </>

@@ -29,6 +29,7 @@ import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
 import { useBackLayer } from '../../../widgets/hooks/use_back_layer';
 import { useRouteParams } from '../../../widgets/hooks/use_route_params';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
@@ -46,7 +47,7 @@ function SessionSelector({ marketName, gameType, onTap }: { marketName: string; 
   const s = useS();
   return (
     <div className="vk-mode-card" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 14, fontWeight: 600, color: '#374151' }}>{s.bidFormSelectType}</span>
+      <span style={{ fontSize: 14, fontWeight: 600, color: ThemeTokens.color.text.body }}>{s.bidFormSelectType}</span>
       <button
         type="button"
         data-testid="session-selector"
@@ -56,14 +57,14 @@ function SessionSelector({ marketName, gameType, onTap }: { marketName: string; 
           alignItems: 'center',
           gap: 6,
           maxWidth: '65%',
-          border: '1px solid #FDE68A',
+          border: '1px solid var(--vk-color-brand-line)',
           borderRadius: 20,
-          background: '#FFFBEB',
+          background: ThemeTokens.color.brand.pale,
           padding: '6px 12px',
           fontFamily: 'inherit',
           fontSize: 13,
           fontWeight: 700,
-          color: '#92400E',
+          color: ThemeTokens.color.brand.ink,
           cursor: 'pointer',
         }}
       >
@@ -103,17 +104,17 @@ function SessionDialog({ options, current, onChoose, onClose }: { options: reado
               width: '100%',
               padding: '14px 16px',
               border: 0,
-              borderBottom: '1px solid #F3F4F6',
-              background: option === current ? '#FFFBEB' : '#FFFFFF',
+              borderBottom: '1px solid var(--vk-color-surface-hairline)',
+              background: option === current ? ThemeTokens.color.brand.pale : ThemeTokens.color.text.onAccent,
               fontFamily: 'inherit',
               fontSize: 15,
               fontWeight: 600,
-              color: '#1F2937',
+              color: ThemeTokens.color.text.main,
               cursor: 'pointer',
             }}
           >
             {option}
-            <ChevronRight size={18} color="#9CA3AF" aria-hidden />
+            <ChevronRight size={18} color={ThemeTokens.color.text.faint} aria-hidden />
           </button>
         ))}
       </div>

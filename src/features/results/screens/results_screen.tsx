@@ -29,6 +29,7 @@ import {
   starlineResultsByMarket,
 } from '../results_lists';
 import './results_screen.css';
+import { ThemeTokens } from '../../../core/theme/tokens';
 
 type ResultsTab = 'classic' | 'starline';
 
@@ -177,9 +178,9 @@ export function ResultsScreen() {
         <div className="vk-results-top">
           <div className="vk-results-date-label">{s.resultsDateLabel}</div>
           <button type="button" className="vk-results-date-box" data-testid="results-date" onClick={() => setPicking(true)}>
-            <Calendar size={18} color="#F59E0B" aria-hidden />
+            <Calendar size={18} color={ThemeTokens.color.brand.main} aria-hidden />
             <span>{formatDateParam(selectedDate)}</span>
-            <ChevronDown size={18} color="#6B7280" aria-hidden />
+            <ChevronDown size={18} color={ThemeTokens.color.text.muted} aria-hidden />
           </button>
           <div className="vk-results-tabs" role="tablist">
             <TabButton label={s.resultsClassic} selected={tab === 'classic'} onTap={() => setTab('classic')} />
@@ -188,7 +189,7 @@ export function ResultsScreen() {
         </div>
         {loading ? (
           <div className="vk-results-loading">
-            <IonSpinner name="circular" style={{ color: '#F59E0B' }} aria-label="Loading" />
+            <IonSpinner name="circular" style={{ color: ThemeTokens.color.brand.main }} aria-label="Loading" />
           </div>
         ) : tab === 'classic' ? (
           <ClassicResults data={data} s={s} language={language} />
