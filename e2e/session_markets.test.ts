@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { TimeUtils } from '../src/core/utils/time_utils';
 import { formatCalendarDay, mondayOf, sundayAfter } from '../src/widgets/charts/week_grouping';
 import { admin } from './support/admin';
 import { topPage } from './support/app';
@@ -7,12 +8,24 @@ import { signUpNewPlayer } from './support/sign_in';
 /** Seconds left in the current minute of the IST clock (the stand-in's cut-offs fall on whole minutes). */
 const secondsLeftInMinute = () => 60 - (Math.floor(Date.now() / 1000) % 60);
 
-/** A session of the journey's own, appended to a market, so no other journey's sessions move. */
-async function ownSession(page: Page, family: string, marketId: string, times: Record<string, unknown>): Promise<string> {
-  const sessionId = `${marketId}-journey-${Math.random().toString(36).slice(2, 8)}`;
-  await admin(page, `/__admin/${family}/session-times`, { marketId, sessionId, create: true, ...times });
-  return sessionId;
+interface OwnSession {
+  readonly id: string;
+  /** Its draw time as its market row shows it. */
+  readonly drawTime: string;
 }
+
+/**
+ * A session of the journey's own, appended to a market, so no other journey's sessions move. Its draw minute is
+ * apart from the seeded ones and from other journeys' own, so its row is found by its time.
+ */
+async function ownSession(page: Page, family: string, marketId: string, times: { drawInMinutes: number; cutoffInMinutes: number }): Promise<OwnSession> {
+  const id = `${marketId}-journey-${Math.random().toString(36).slice(2, 8)}`;
+  const session = await admin<{ drawTime: string }>(page, `/__admin/${family}/session-times`, { marketId, sessionId: id, create: true, ...times });
+  return { id, drawTime: TimeUtils.formatTime(session.drawTime) };
+}
+
+/** The market row of a journey's own session. */
+const rowOf = (page: Page, session: OwnSession): Locator => topPage(page).getByTestId('session-row').filter({ hasText: session.drawTime }).last();
 
 async function openFromHome(page: Page, button: string): Promise<void> {
   await topPage(page).locator('.vk-home-families').getByRole('button', { name: button, exact: true }).click();
@@ -24,13 +37,13 @@ test('a Starline session counts down to its cut-off and closes; its game grid gi
   test.setTimeout(150_000);
   await signUpNewPlayer(page);
   // The cut-off is the next whole minute, or the one after when this one is nearly over: a close within 75 s.
-  const sessionId = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 30, cutoffInMinutes: secondsLeftInMinute() < 20 ? 2 : 1 });
+  const own = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 33, cutoffInMinutes: secondsLeftInMinute() < 20 ? 2 : 1 });
 
   await openFromHome(page, 'Kalyan Starline');
   await page.waitForURL('**/starline/sl-kalyan');
   const market = topPage(page);
   await expect(market.locator('ion-title')).toHaveText('Kalyan Starline');
-  const row = market.getByTestId('session-row').last();
+  const row = rowOf(page, own);
   await expect(row.getByTestId('session-state')).toHaveText(/^(1m )?\d{1,2}s$/);
   await expect(row.getByTestId('session-result')).toHaveText('***-*');
   // The countdown moves by itself.
@@ -38,7 +51,7 @@ test('a Starline session counts down to its cut-off and closes; its game grid gi
   await expect(row.getByTestId('session-state')).not.toHaveText(first!);
 
   await row.getByRole('button', { name: 'Play Game' }).click();
-  await page.waitForURL(`**/starline/sl-kalyan/${sessionId}`);
+  await page.waitForURL(`**/starline/sl-kalyan/${own.id}`);
   const session = topPage(page);
   await expect(session.locator('ion-title')).toHaveText(/^\d\d:\d\d [AP]M KALYAN STARLINE$/);
   const grid = session.getByTestId('game-type-grid');
@@ -53,15 +66,15 @@ test('a Starline session counts down to its cut-off and closes; its game grid gi
   await session.getByRole('button', { name: 'Go Back' }).click();
   await page.waitForURL('**/starline/sl-kalyan');
   const again = topPage(page);
-  await expect(again.getByTestId('session-row').last().getByTestId('session-state')).toHaveText('Closed for today');
+  await expect(rowOf(page, own).getByTestId('session-state')).toHaveText('Closed for today');
   await again.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.waitForURL(`**/starline/sl-kalyan/${sessionId}`);
+  await page.waitForURL(`**/starline/sl-kalyan/${own.id}`);
   await expect(topPage(page).getByTestId('session-closed')).toBeVisible();
 });
 
 test('a Starline session page opens the play page with the game type in the query', async ({ page }) => {
   await signUpNewPlayer(page);
-  const starlineSession = await ownSession(page, 'starline', 'sl-mumbai', { drawInMinutes: 40, cutoffInMinutes: 30 });
+  const own = await ownSession(page, 'starline', 'sl-mumbai', { drawInMinutes: 37, cutoffInMinutes: 30 });
 
   await openFromHome(page, 'Mumbai Starline');
   await page.waitForURL('**/starline/sl-mumbai');
@@ -76,29 +89,29 @@ test('a Starline session page opens the play page with the game type in the quer
   await expect(starline.getByTestId('session-row').first().getByTestId('session-state')).toHaveText('Closed for today');
   await expect(page).toHaveURL(/\/starline\/sl-mumbai$/);
 
-  await starline.getByTestId('session-row').last().getByRole('button', { name: 'Play Game' }).click();
-  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}`);
+  await rowOf(page, own).getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/starline/sl-mumbai/${own.id}`);
   await topPage(page).getByRole('button', { name: 'Single Digit Bulk' }).click();
-  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}/play?bidType=SINGLE_DIGIT&bulk=true`);
+  await page.waitForURL(`**/starline/sl-mumbai/${own.id}/play?bidType=SINGLE_DIGIT&bulk=true`);
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await topPage(page).getByRole('button', { name: 'SP DP TP' }).click();
-  await page.waitForURL(`**/starline/sl-mumbai/${starlineSession}/play?mode=sp-dp-tp`);
+  await page.waitForURL(`**/starline/sl-mumbai/${own.id}/play?mode=sp-dp-tp`);
 
 });
 
 test('a King Jackpot session page opens the play page with its tile\'s mode in the query', async ({ page }) => {
   await signUpNewPlayer(page);
-  const kingSession = await ownSession(page, 'king-jackpot', 'kj-royal', { drawInMinutes: 40, cutoffInMinutes: 30 });
+  const own = await ownSession(page, 'king-jackpot', 'kj-royal', { drawInMinutes: 39, cutoffInMinutes: 30 });
   await openFromHome(page, 'Royal King Jackpot');
   await page.waitForURL('**/king-jackpot/kj-royal');
   const king = topPage(page);
   await expect(king.getByTestId('rate-tile')).toHaveText('Jodi Digits10-950');
   await expect(king.getByTestId('session-result').first()).toHaveText(/^\d\d$/);
-  await king.getByTestId('session-row').last().getByRole('button', { name: 'Play Game' }).click();
-  await page.waitForURL(`**/king-jackpot/kj-royal/${kingSession}`);
+  await rowOf(page, own).getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/king-jackpot/kj-royal/${own.id}`);
   await expect(topPage(page).getByTestId('game-type-grid').getByRole('button')).toHaveText(['Jodi Digits', 'Jodi Digits Bulk', 'Group Jodi', 'Digits Based Jodi']);
   await topPage(page).getByRole('button', { name: 'Jodi Digits Bulk' }).click();
-  await page.waitForURL(`**/king-jackpot/kj-royal/${kingSession}/play?mode=jodi-digits&bulk=true`);
+  await page.waitForURL(`**/king-jackpot/kj-royal/${own.id}/play?mode=jodi-digits&bulk=true`);
 });
 
 test('a Jackpot market lists its sessions with their state and opens the play page of an open one', async ({ page }) => {
