@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JackpotSessionScreen } from '../../features/jackpot/screens/jackpot_session_screen';
 import { KingJackpotChartScreen } from '../../features/king_jackpot/screens/king_jackpot_chart_screen';
 import { StarlineChartScreen } from '../../features/starline/screens/starline_chart_screen';
 import { StarlineMarketScreen } from '../../features/starline/screens/starline_market_screen';
 import { StarlineSessionScreen } from '../../features/starline/screens/starline_session_screen';
-import { answerNext, signInFreshPlayer } from '../../testing/browser_player';
+import { admin, answerNext, signInFreshPlayer } from '../../testing/browser_player';
 import { renderPage } from '../../testing/render_page';
 
 let phone: string;
@@ -42,6 +42,35 @@ describe('StarlineMarketScreen', () => {
     // Rows b and c have no usable cut-off; row a follows the clock, whatever it reads now.
     const states = texts(screen.getByTestId('session-state').elements());
     expect(states.slice(1)).toEqual(['Closed for today', 'Closed for today']);
+  });
+
+  describe('with the timers held by the test', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('brings a new session and a moved cut-off on at the 30 s reload, without a loading view', async () => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      // The inactive market: no other test reads its sessions.
+      const marketId = 'sl-milan';
+      const sessionId = `sl-milan-test-${Math.random().toString(36).slice(2, 8)}`;
+      const screen = await at('/starline/:marketId', `/starline/${marketId}`, <StarlineMarketScreen />);
+      await expect.element(screen.getByText('Milan Starline')).toBeVisible();
+      const before = screen.getByTestId('session-row').elements().length;
+
+      await admin('/__admin/starline/session-times', { marketId, sessionId, create: true, drawInMinutes: 40, cutoffInMinutes: 30 });
+      vi.advanceTimersByTime(29_000);
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.getByTestId('session-row').elements()).toHaveLength(before);
+
+      vi.advanceTimersByTime(1_000);
+      await expect.poll(() => screen.getByTestId('session-row').elements().length).toBe(before + 1);
+      expect(texts(screen.getByTestId('session-state').elements()).at(-1)).toMatch(/^29m \d+s$|^30m 0s$/);
+
+      // The same row, its cut-off taken away: it recomputes at once on the next reload.
+      await admin('/__admin/starline/session-times', { marketId, sessionId, bettingCutoff: '' });
+      vi.advanceTimersByTime(30_000);
+      await expect.poll(() => texts(screen.getByTestId('session-state').elements()).at(-1)).toBe('Closed for today');
+      expect(screen.container.querySelector('ion-spinner')).toBeNull();
+    });
   });
 
   it('shows the failure view, not a crash, for a market id that cannot be a path segment', async () => {
