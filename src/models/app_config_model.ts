@@ -1,11 +1,5 @@
 import { JsonReader, isJsonObject } from '../core/utils/json_reader';
-
-/** paise / 100 rounded to the nearest rupee, halves away from zero, in integers so no float drift. */
-function roundPaiseToRupees(paise: number): number {
-  const magnitude = Math.abs(paise);
-  const rupees = Math.floor(magnitude / 100) + (magnitude % 100 >= 50 ? 1 : 0);
-  return paise < 0 ? -rupees : rupees;
-}
+import { MoneyUtils } from '../core/utils/money_utils';
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -72,12 +66,12 @@ export class WithdrawalConfig {
 
   /** Whole rupees; 500 without a server limit. */
   get minRupees(): number {
-    return this.minAmountPaise === undefined ? 500 : roundPaiseToRupees(this.minAmountPaise);
+    return this.minAmountPaise === undefined ? 500 : MoneyUtils.paiseToWholeRupees(this.minAmountPaise);
   }
 
   /** Whole rupees; 200000 without a server limit. */
   get maxRupees(): number {
-    return this.maxAmountPaise === undefined ? 200000 : roundPaiseToRupees(this.maxAmountPaise);
+    return this.maxAmountPaise === undefined ? 200000 : MoneyUtils.paiseToWholeRupees(this.maxAmountPaise);
   }
 }
 

@@ -10,8 +10,7 @@ export function winAmountText(payload: unknown): string | undefined {
   const paise = payload.winAmountPaise;
   if (paise === undefined || paise === null) return '';
   if (typeof paise !== 'number' || !Number.isFinite(paise)) return '';
-  const rupees = Math.sign(paise) * Math.round(Math.abs(paise) / 100);
-  return ` ₹${MoneyUtils.formatIndian(rupees)}`;
+  return ` ₹${MoneyUtils.formatIndian(MoneyUtils.paiseToWholeRupees(paise))}`;
 }
 
 /** The title of a "notification:new" event, when it has a non-empty one. */

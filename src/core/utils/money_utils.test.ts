@@ -15,6 +15,19 @@ describe('MoneyUtils', () => {
   });
 
   it.each([
+    [12550, 126],
+    [12549, 125],
+    [-12550, -126],
+    [-12549, -125],
+    [49, 0],
+    [50, 1],
+    [12550.9, 126],
+    [0, 0],
+  ])('paiseToWholeRupees(%d) is %d', (paise, rupees) => {
+    expect(MoneyUtils.paiseToWholeRupees(paise)).toBe(rupees);
+  });
+
+  it.each([
     [500, '₹500'],
     [200000, '₹2,00,000'],
     [0, '₹0'],

@@ -28,6 +28,16 @@ export class MoneyUtils {
     return wholeFormat().format(value);
   }
 
+  /**
+   * Paise as whole rupees, halves away from zero (12550 as 126, -12550 as -126). Integer arithmetic, so no float
+   * drift at the half; a fraction of a paisa is dropped first.
+   */
+  static paiseToWholeRupees(paise: number): number {
+    const magnitude = Math.abs(Math.trunc(paise));
+    const rupees = Math.floor(magnitude / 100) + (magnitude % 100 >= 50 ? 1 : 0);
+    return paise < 0 ? -rupees : rupees;
+  }
+
   /** Whole rupees: 500 as "₹500". */
   static formatRupees(rupees: number): string {
     return `₹${MoneyUtils.formatIndian(rupees)}`;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, isValid, parseISO } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
 
 /**
@@ -15,10 +15,6 @@ export type IstDate = string;
 
 /** A time of the service's day, "HH:mm" (24-hour), meaning that time on today's IST date. */
 export type IstTimeOfDay = string;
-
-function usable(date: Date): boolean {
-  return !Number.isNaN(date.getTime());
-}
 
 /** Prints the UTC fields of `date` with a fixed pattern; month names and AM/PM are always English. */
 function formatFields(date: Date, pattern: string): string {
@@ -61,44 +57,17 @@ export const IstTimeOfDay = {
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d\d(?::?\d\d)?)?)?$/;
 
-const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return month === 2 && leap ? 29 : (monthDays[month - 1] ?? 0);
-}
-
-/** The true instant of an ISO-8601 text; a text without zone is read in the phone's zone. Throws a RangeError. */
+/**
+ * The true instant of an ISO-8601 text; a text without zone is read in the phone's zone. Throws a RangeError. The
+ * pattern decides what is accepted (parseISO alone would also take 24:00, and no blank before the zone).
+ */
 function parseInstant(text: string): Date {
   const m = isoPattern.exec(text);
   const fail = () => new RangeError(`Invalid date-time: ${text}`);
-  if (m === null) throw fail();
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = Number(m[4] ?? 0);
-  const minute = Number(m[5] ?? 0);
-  const second = Number(m[6] ?? 0);
-  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
-  const zone = m[8]?.trim();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw fail();
-  if (hour > 23 || minute > 59 || second > 59) throw fail();
-
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-  } else {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute, second, ms);
-    if (zone !== 'Z' && zone !== 'z') {
-      const digits = zone.slice(1).replace(':', '');
-      const offsetMin = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-      const sign = zone.startsWith('-') ? -1 : 1;
-      date.setTime(date.getTime() - sign * offsetMin * 60_000);
-    }
-  }
-  if (!usable(date)) throw fail();
+  if (m === null || Number(m[4] ?? 0) > 23) throw fail();
+  const zone = m[8];
+  const date = parseISO(zone === undefined ? text : text.slice(0, -zone.length) + zone.trim());
+  if (!isValid(date)) throw fail();
   return date;
 }
 
@@ -152,12 +121,12 @@ export class TimeUtils {
 
   /** The fields of `date` as "dd MMM yyyy"; "-" for an invalid date. */
   static formatDate(date: Date): string {
-    return usable(date) ? formatFields(date, 'dd MMM yyyy') : '-';
+    return isValid(date) ? formatFields(date, 'dd MMM yyyy') : '-';
   }
 
   /** The fields of `date` as "dd MMM yyyy, hh:mm a"; "-" for an invalid date. */
   static formatDateTime(date: Date): string {
-    return usable(date) ? formatFields(date, 'dd MMM yyyy, hh:mm a') : '-';
+    return isValid(date) ? formatFields(date, 'dd MMM yyyy, hh:mm a') : '-';
   }
 
   /** A server timestamp shown as its IST day; an unreadable text shows as received ("-" when empty). */

@@ -1,3 +1,5 @@
+import { format, subDays } from 'date-fns';
+import { UTCDate } from '@date-fns/utc';
 import { IstDate, TimeUtils } from '../../core/utils/time_utils';
 
 /** The date filter of a bid history: "" (all days), "today", "yesterday", or a picked day "yyyy-MM-dd". */
@@ -20,12 +22,11 @@ export function isPickedDay(filter: DateFilter): boolean {
 export function getDateStr(filter: DateFilter, istNow: Date = TimeUtils.nowIST()): string | undefined {
   if (filter === DateFilterWord.allDates) return undefined;
   if (filter === DateFilterWord.today) return IstDate.of(istNow);
-  if (filter === DateFilterWord.yesterday) return IstDate.of(new Date(istNow.getTime() - 86_400_000));
+  if (filter === DateFilterWord.yesterday) return IstDate.of(subDays(new UTCDate(istNow.getTime()), 1));
   return filter;
 }
 
 /** The phone's own calendar day, "yyyy-MM-dd" (the filter sheet's picker ends there, in the phone's zone). */
 export function localDayText(date: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return format(date, 'yyyy-MM-dd');
 }

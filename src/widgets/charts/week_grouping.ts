@@ -3,48 +3,38 @@
  * days ("yyyy-MM-dd"); the arithmetic runs on UTC fields only, so the phone's time zone can never move a result into
  * another day or week.
  */
+import { addDays, format, getISODay, isValid, parseISO, startOfISOWeek } from 'date-fns';
+import { UTCDate, utc } from '@date-fns/utc';
 
-const dayMs = 86_400_000;
-const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Midnight UTC of a "yyyy-MM-dd" calendar day, or undefined when the text is not such a day (2025-02-30 is not). */
 export function parseCalendarDay(text: string): number | undefined {
-  const m = datePattern.exec(text);
-  if (m === null) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return undefined;
-  return date.getTime();
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
+  if (!datePattern.test(text)) return undefined;
+  const day = parseISO(text, { in: utc });
+  return isValid(day) ? day.getTime() : undefined;
 }
 
 /** A UTC-midnight time as "yyyy-MM-dd". */
 export function formatCalendarDay(ms: number): string {
-  const date = new Date(ms);
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1, 2)}-${pad(date.getUTCDate(), 2)}`;
+  return format(new UTCDate(ms), 'yyyy-MM-dd');
 }
 
 /** Monday 0 to Sunday 6. */
 function weekdayIndex(ms: number): number {
-  return (new Date(ms).getUTCDay() + 6) % 7;
+  return getISODay(new UTCDate(ms)) - 1;
 }
 
 /** The Monday of a day's week as "yyyy-MM-dd"; undefined for an unreadable day. */
 export function mondayOf(text: string): string | undefined {
   const ms = parseCalendarDay(text);
-  return ms === undefined ? undefined : formatCalendarDay(ms - weekdayIndex(ms) * dayMs);
+  return ms === undefined ? undefined : formatCalendarDay(startOfISOWeek(new UTCDate(ms)).getTime());
 }
 
 /** A day six days later (a week's Sunday from its Monday); undefined for an unreadable day. */
 export function sundayAfter(monday: string): string | undefined {
   const ms = parseCalendarDay(monday);
-  return ms === undefined ? undefined : formatCalendarDay(ms + 6 * dayMs);
+  return ms === undefined ? undefined : formatCalendarDay(addDays(new UTCDate(ms), 6).getTime());
 }
 
 export interface ChartWeek<Slot> {
@@ -66,7 +56,7 @@ export function groupByWeek<T>(items: readonly T[], dateOf: (item: T) => string)
     const ms = parseCalendarDay(dateOf(item));
     if (ms === undefined) continue;
     const weekday = weekdayIndex(ms);
-    const key = formatCalendarDay(ms - weekday * dayMs);
+    const key = formatCalendarDay(startOfISOWeek(new UTCDate(ms)).getTime());
     let days = weeks.get(key);
     if (days === undefined) {
       days = Array.from({ length: 7 }, () => []);

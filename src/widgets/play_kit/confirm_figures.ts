@@ -1,4 +1,4 @@
-import { wholeRupees } from '../wallet_chip_text';
+import { MoneyUtils } from '../../core/utils/money_utils';
 
 export interface ConfirmFigures {
   readonly totalBids: number;
@@ -12,7 +12,7 @@ export interface ConfirmFigures {
 
 /** The confirmation's summary: plain integers, points against the balance in whole rupees. */
 export function confirmFigures(balancePaise: number, totalBids: number, totalPoints: number): ConfirmFigures {
-  const balance = wholeRupees(balancePaise);
+  const balance = MoneyUtils.paiseToWholeRupees(balancePaise);
   const afterBalance = balance - totalPoints;
   return { totalBids, totalDeduction: totalPoints, balance, afterBalance, afterIsNegative: afterBalance < 0 };
 }
