@@ -11,7 +11,7 @@ export interface PickedImage {
 }
 
 export interface ImagePickOptions {
-  /** Re-encoding quality, 0 to 100 (the phone's gallery only; a browser file is taken as it is). */
+  /** Re-encoding quality, 0 to 100 (in a browser, used only when a picture is scaled down). */
   readonly quality: number;
   /** Largest width and height in pixels; no limit when absent. */
   readonly maxWidth?: number;
@@ -23,7 +23,7 @@ export interface ImagePickOptions {
  * permission, an unreadable file) rejects.
  */
 export function pickImage(options: ImagePickOptions): Promise<PickedImage | null> {
-  return isNativePlatform() ? pickFromGallery(options) : pickFromFileInput();
+  return isNativePlatform() ? pickFromGallery(options) : pickFromFileInput(options);
 }
 
 const cancelledByPlayer = /cancel/i;
@@ -58,7 +58,38 @@ export function galleryFileName(path: string, format: string): string {
   return `${last || 'image'}.${extension}`;
 }
 
-function pickFromFileInput(): Promise<PickedImage | null> {
+/**
+ * A browser file within the largest width and height: a larger picture is scaled down and re-encoded as JPEG at the
+ * quality asked (as the phone's gallery does), anything else, including a file that is no picture, is taken as it is.
+ */
+export async function fitImage(file: Blob, name: string, options: ImagePickOptions): Promise<PickedImage> {
+  const asIs = async (): Promise<PickedImage> => ({ name, size: file.size, bytes: new Uint8Array(await file.arrayBuffer()) });
+  const maxWidth = options.maxWidth ?? Infinity;
+  const maxHeight = options.maxHeight ?? Infinity;
+  if (maxWidth === Infinity && maxHeight === Infinity) return asIs();
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(file);
+  } catch {
+    return asIs();
+  }
+  try {
+    const scale = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+    if (scale === 1) return await asIs();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
+    if (!jpeg) return await asIs();
+    const bytes = new Uint8Array(await jpeg.arrayBuffer());
+    return { name: `${name.replace(/\.[^./\\]*$/, '') || 'image'}.jpg`, size: bytes.byteLength, bytes };
+  } finally {
+    bitmap.close();
+  }
+}
+
+function pickFromFileInput(options: ImagePickOptions): Promise<PickedImage | null> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -77,9 +108,8 @@ function pickFromFileInput(): Promise<PickedImage | null> {
         resolve(null);
         return;
       }
-      file.arrayBuffer().then(
-        (buffer) => resolve({ name: file.name, size: file.size, bytes: new Uint8Array(buffer) }),
-        (error: unknown) => reject(error instanceof Error ? error : new Error('The picked image could not be read')),
+      fitImage(file, file.name, options).then(resolve, (error: unknown) =>
+        reject(error instanceof Error ? error : new Error('The picked image could not be read')),
       );
     });
     input.click();
