@@ -12,7 +12,7 @@ async function png(width: number, height: number): Promise<Blob> {
 }
 
 async function dimensions(bytes: Uint8Array): Promise<[number, number]> {
-  const bitmap = await createImageBitmap(new Blob([bytes]));
+  const bitmap = await createImageBitmap(new Blob([bytes.slice().buffer]));
   return [bitmap.width, bitmap.height];
 }
 
