@@ -1,6 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
+import { ThemeTokens } from '../core/theme/tokens';
 import { isNativePlatform } from './native';
 
 export type Brightness = 'light' | 'dark';
@@ -12,7 +13,8 @@ export function platformBrightness(): Brightness {
 
 /** Navigation bar colour and icon style for a brightness (the status bar stays transparent). */
 export function systemBarStyle(brightness: Brightness): { navigationBarColor: string; darkIcons: boolean } {
-  return brightness === 'dark' ? { navigationBarColor: '#111827', darkIcons: false } : { navigationBarColor: '#F9FAFB', darkIcons: true };
+  const { surface } = ThemeTokens.color;
+  return brightness === 'dark' ? { navigationBarColor: surface.navBarDark, darkIcons: false } : { navigationBarColor: surface.page, darkIcons: true };
 }
 
 /** Portrait up and down only (also fixed in the Android manifest). */

@@ -6,8 +6,11 @@ import './snack_host.css';
 
 export type SnackTone = 'error' | 'success' | 'plain';
 
-/** The session games draw their error and success bars in their own red and green. */
-export type SnackPalette = 'app' | 'session';
+/**
+ * The play screens of every game draw their error and success bars in their own red and green; the login page in
+ * its red and green, with rounder corners and a 16 px margin at the sides and the bottom.
+ */
+export type SnackPalette = 'app' | 'session' | 'signIn';
 
 const sessionBackgrounds: Partial<Record<SnackTone, string>> = { error: themeVar.color.feedback.errorDeep, success: themeVar.color.feedback.successBright };
 
@@ -63,10 +66,10 @@ export function SnackHost() {
 
   if (!current) return null;
   return (
-    <div className="vk-snack-layer">
+    <div className={`vk-snack-layer vk-snack-layer-${current.palette}`}>
       <div
         key={current.id}
-        className={`vk-snack vk-snack-${current.tone}`}
+        className={`vk-snack vk-snack-${current.tone} vk-snack-${current.palette}`}
         style={current.palette === 'session' ? { background: sessionBackgrounds[current.tone] } : undefined}
         role={current.tone === 'error' ? 'alert' : 'status'}
         onClick={() => dismiss(current.id)}

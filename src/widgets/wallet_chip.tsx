@@ -19,7 +19,7 @@ export function WalletChip({ balance, format = 'wholeRupees', onTap }: WalletChi
   const text = format === 'paise' && balance !== undefined ? MoneyUtils.formatPaise(balance) : walletChipText(balance);
   return (
     <button type="button" className="vk-wallet-chip" data-testid="wallet-chip" aria-label={`${s.walletBalance} ${text}`} onClick={onTap}>
-      <Wallet size={16} color={ThemeTokens.color.text.body} aria-hidden />
+      <Wallet size={16} color={ThemeTokens.color.text.secondary} aria-hidden />
       <span className="vk-wallet-chip-amount">{text}</span>
     </button>
   );

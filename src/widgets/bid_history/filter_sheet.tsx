@@ -31,7 +31,7 @@ export interface FilterSheetProps<F extends HistoryFilters> {
 export function FilterSheet<F extends HistoryFilters>(props: FilterSheetProps<F>) {
   const { isOpen, onClose } = props;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} className="vk-sheet vk-filter-sheet">
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className="vk-sheet vk-filter-sheet">
       {/* Mounted afresh at each opening, so the pending copy starts from the screen's filters. */}
       <SheetContent {...props} />
     </IonModal>

@@ -1,9 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
+import { usePressRelease } from '../hooks/use_press_release';
 import './play_kit.css';
-
-/** The press animation's length: the tile shrinks to 95 % and, once released, grows back before it acts. */
-const pressMs = 100;
 
 export interface GameTypeTileProps {
   label: string;
@@ -16,27 +13,10 @@ export interface GameTypeTileProps {
 
 /** One game type: a round light tile with the glyph and the label under it. A press cancelled by a drag does nothing. */
 export function GameTypeTile({ label, icon: Icon, iconColor, isLeftColumn, isLastRow, onTap }: GameTypeTileProps) {
-  const [pressed, setPressed] = useState(false);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
-
-  const release = () => setPressed(false);
+  const { pressed, handlers } = usePressRelease(onTap);
   const classes = ['vk-game-tile', isLeftColumn ? 'vk-left' : '', isLastRow ? '' : 'vk-not-last', pressed ? 'vk-pressed' : ''].filter(Boolean).join(' ');
   return (
-    <button
-      type="button"
-      className={classes}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      // A click comes only from a completed tap (or the keyboard), never after a drag cancelled the press.
-      onClick={() => {
-        release();
-        clearTimeout(pending.current);
-        pending.current = setTimeout(onTap, pressMs);
-      }}
-    >
+    <button type="button" className={classes} {...handlers}>
       <span className="vk-game-tile-circle">
         <Icon size={40} color={iconColor} aria-hidden />
       </span>

@@ -41,7 +41,7 @@ import { ThemeTokens } from '../../../core/theme/tokens';
 /** Replaces the snack bar on screen rather than queueing behind it: the newest message is the one that matters. */
 function showLoginSnack(message: string, isError = false): void {
   snackStore.setState((state) => ({ queue: state.queue.slice(1) }));
-  showSnack(message, isError ? 'error' : 'success', 3000);
+  showSnack(message, isError ? 'error' : 'success', 3000, 'signIn');
 }
 
 /** The 60 s wait before another OTP may be asked for; one timer at most, stopped when the page goes. */

@@ -39,6 +39,8 @@ import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
 import './home_screen.css';
 import { ThemeTokens } from '../../../core/theme/tokens';
+import { usePressRelease } from '../../../widgets/hooks/use_press_release';
+import { useContentScrolled } from '../../../widgets/hooks/use_content_scrolled';
 
 const refreshPeriodMs = 60_000;
 
@@ -76,6 +78,7 @@ interface ExtrasRound {
 /** The home tab: every market family, live results, the balance, the announcement and the lucky draw. */
 export function HomeScreen() {
   const s = useS();
+  const { ref: header, scrolled: scrolledUnder } = useContentScrolled();
   const [lucky, dispatchLucky] = useReducer(luckyPopupReducer, undefined, () => initialLuckyPopup(readCoolDown()));
 
   // Two rounds: the classic list and the configuration first (the cards show as soon as they arrive), then
@@ -213,7 +216,7 @@ export function HomeScreen() {
 
   return (
     <>
-      <IonHeader className="vk-home-header">
+      <IonHeader ref={header} className={scrolledUnder ? 'vk-home-header vk-scrolled' : 'vk-home-header'}>
         <IonToolbar>
           <div className="vk-home-bar">
             <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void openSideDrawer()}>
@@ -293,8 +296,14 @@ function BellButton({ label, badge }: { label: string; badge: string | undefined
 
 /** A family market's button; it shrinks a little while pressed and opens its market when released. */
 function GameButton({ label, color, Icon, route }: { label: string; color: string; Icon: LucideIcon; route: string }) {
+  const { pressed, handlers } = usePressRelease(() => push(route));
   return (
-    <button type="button" className="vk-game-button" style={{ background: color, boxShadow: `0 4px 10px ${color}4D` }} onClick={() => push(route)}>
+    <button
+      type="button"
+      className={pressed ? 'vk-game-button vk-pressed' : 'vk-game-button'}
+      style={{ background: color, boxShadow: `0 4px 10px ${color}4D` }}
+      {...handlers}
+    >
       <Icon size={18} color={ThemeTokens.color.text.onAccent} aria-hidden />
       <span className="vk-game-button-label">{label}</span>
     </button>

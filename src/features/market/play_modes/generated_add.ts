@@ -1,6 +1,6 @@
 import { currentS } from '../../../i18n/use_s';
 import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '../../../widgets/play_kit/modes/mode_outcome';
-import { showError, showSuccess } from '../../../widgets/snack_host';
+import { sessionSnacks } from '../../../widgets/snack_host';
 import type { PlayModeProps } from './play_mode';
 
 /**
@@ -16,10 +16,10 @@ export function applyModeOutcome<Field extends string>(
 ): void {
   const s = currentS();
   if (isModeError(outcome)) {
-    showError(modeErrorText(s, outcome));
+    sessionSnacks.error(modeErrorText(s, outcome));
     return;
   }
   for (const bid of outcome.bids) addBid(bid.number, points, bid.perBidType);
   for (const field of outcome.clears) clearField(field);
-  showSuccess(modeSuccessText(s, outcome));
+  sessionSnacks.success(modeSuccessText(s, outcome));
 }

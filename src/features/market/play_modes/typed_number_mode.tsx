@@ -4,7 +4,7 @@ import type { S } from '../../../i18n/app_localizations';
 import { currentS, useS } from '../../../i18n/use_s';
 import { BidType, bidTypeLabel } from '../../../models/bid_vocabulary';
 import { AddButton, InputRow, ModeCard, PointsRow } from '../../../widgets/play_kit/play_form';
-import { showError } from '../../../widgets/snack_host';
+import { sessionSnacks } from '../../../widgets/snack_host';
 import type { PlayConfig } from '../play_route_query';
 import type { PlayModeProps } from './play_mode';
 
@@ -64,7 +64,7 @@ export function TypedNumberMode({ config, points, onPoints, checkedPoints, addBi
 
   const handleAdd = () => {
     const read = readTypedNumber(config, first, second, currentS());
-    if ('error' in read) return showError(read.error);
+    if ('error' in read) return sessionSnacks.error(read.error);
     const value = checkedPoints();
     if (value === undefined) return;
     addBid(read.number, value);

@@ -68,7 +68,7 @@ export function MarketDetailScreen() {
   if (market === undefined) {
     return (
       <>
-        <PageHeader title={s.marketDetail} actions={chip} />
+        <PageHeader title={s.marketDetail.toUpperCase()} actions={chip} look="market" />
         <IonContent>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: ThemeTokens.color.text.muted, fontSize: 15 }}>{s.marketNotFound}</div>
         </IonContent>
@@ -84,7 +84,7 @@ export function MarketDetailScreen() {
   };
   return (
     <>
-      <PageHeader title={(market.displayName ?? market.name).toUpperCase()} actions={chip} />
+      <PageHeader title={(market.displayName ?? market.name).toUpperCase()} actions={chip} look="market" />
       <IonContent style={{ ['--background' as string]: ThemeTokens.color.surface.page }}>
         {body.kind === 'closed' ? <MarketClosed /> : <GameTypeGrid items={toTiles(body.items)} iconColor={tileIconColor} onTap={(tile) => openTap(tile.row)} />}
       </IonContent>

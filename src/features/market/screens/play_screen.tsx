@@ -20,7 +20,7 @@ import { PlayBody } from '../../../widgets/play_kit/play_body';
 import { isValidPoints, parsePoints, pointsRangeMessage } from '../../../widgets/play_kit/points';
 import { SubmitBar } from '../../../widgets/play_kit/submit_bar';
 import { useBatchPlacement } from '../../../widgets/play_kit/use_batch_placement';
-import { showError } from '../../../widgets/snack_host';
+import { sessionSnacks } from '../../../widgets/snack_host';
 import { WalletChip } from '../../../widgets/wallet_chip';
 import { isOpenTimeCrossed } from '../market_cutoffs';
 import type { ClassicQueuedBid, PlayModeProps } from '../play_modes/play_mode';
@@ -143,6 +143,7 @@ export function PlayScreen() {
   const { queue, add, remove, clear } = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
 
   const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>((bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id), {
+    snacks: sessionSnacks,
     onPlaced: async () => {
       clear();
       setShowConfirm(false);
@@ -165,7 +166,7 @@ export function PlayScreen() {
   const checkedPoints = useCallback(() => {
     const value = parsePoints(points);
     if (isValidPoints(value)) return value;
-    showError(pointsRangeMessage(currentS()));
+    sessionSnacks.error(pointsRangeMessage(currentS()));
     return undefined;
   }, [points]);
 
@@ -178,7 +179,7 @@ export function PlayScreen() {
   };
 
   const submit = () => {
-    if (queue.length === 0) showError(currentS().bidFormAddBidsFirst);
+    if (queue.length === 0) sessionSnacks.error(currentS().bidFormAddBidsFirst);
     else setShowConfirm(true);
   };
 

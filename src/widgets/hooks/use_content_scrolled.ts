@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useState } from 'react';
+
+/**
+ * Whether the content of the page around a top bar is scrolled under it. Give `ref` to the bar. The page's
+ * content may appear after the bar (a screen shows its loading view first), so contents are picked up as they
+ * arrive.
+ */
+export function useContentScrolled(): { ref: (bar: HTMLElement | null) => void; scrolled: boolean } {
+  const [scrolled, setScrolled] = useState(false);
+  const [page, setPage] = useState<Element | null>(null);
+  const ref = useCallback((bar: HTMLElement | null) => setPage(bar?.closest('.ion-page') ?? null), []);
+  useEffect(() => {
+    if (!page) return;
+    let live = true;
+    const releases = new Map<Element, () => void>();
+    const attach = () => {
+      for (const content of page.querySelectorAll('ion-content')) {
+        if (releases.has(content)) continue;
+        releases.set(content, () => undefined);
+        void (content as HTMLIonContentElement)
+          .getScrollElement?.()
+          .then((scroller) => {
+            if (!live || !releases.has(content)) return;
+            const onScroll = () => setScrolled(scroller.scrollTop > 0);
+            scroller.addEventListener('scroll', onScroll, { passive: true });
+            releases.set(content, () => scroller.removeEventListener('scroll', onScroll));
+            onScroll();
+          })
+          .catch(() => undefined);
+      }
+    };
+    attach();
+    const observer = new MutationObserver(attach);
+    observer.observe(page, { childList: true, subtree: true });
+    return () => {
+      live = false;
+      observer.disconnect();
+      for (const release of releases.values()) release();
+      releases.clear();
+    };
+  }, [page]);
+  return { ref, scrolled };
+}
