@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { configureAppConfig } from '../core/config/app_config';
 import { LocalStorage } from '../core/storage/local_storage';
-import { startHarness, type Harness } from '../testing/session_harness';
+import { signedInHarness } from '../testing/session_harness';
 import { languageProvider, resetLanguageNotifierForTests } from './language_provider';
 
-let h: Harness;
-
-beforeEach(async () => {
-  h = await startHarness();
-  await h.store(await h.session());
-});
-
-afterEach(async () => {
-  await h.stop();
-});
+const h = signedInHarness();
 
 describe('languageProvider', () => {
   it('starts in English, switches at once, and keeps the choice after a restart', async () => {

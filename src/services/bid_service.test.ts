@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Player } from '../../server/state';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../core/network/api_exceptions';
 import { BulkBidItem } from '../models/bid';
 import { BidService } from './bid_service';
 import { WalletService } from './wallet_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
 // Opens for bids 30 minutes after the stand-in starts (see server/seed_classic.ts).
 const marketId = 'mkt-golden-noon';
 
-let standIn: NodeStandIn;
-let player: Player;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  player = await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 
 const digits = (n: number, amount = 10) => Array.from({ length: n }, (_, i) => new BulkBidItem('OPEN', 'SINGLE_DIGIT', String(i % 10), amount));
 const posts = () => standIn.requests.filter((r) => r === 'POST /bids/bulk').length;
@@ -36,7 +24,7 @@ describe('BidService.getMyBids', () => {
   });
 
   it('pages through the placed bids, newest first', async () => {
-    player.balancePaise = 1_000_000;
+    standIn.player.balancePaise = 1_000_000;
     const service = new BidService();
     await service.placeBulkBids(digits(25), marketId);
     const [first, second] = [await service.getMyBids(1), await service.getMyBids(2)];
@@ -47,7 +35,7 @@ describe('BidService.getMyBids', () => {
 
 describe('BidService.placeBulkBids', () => {
   it('refuses 101 bids before sending anything', async () => {
-    player.balancePaise = 1_000_000;
+    standIn.player.balancePaise = 1_000_000;
     const refusal = new BidService().placeBulkBids(digits(101), marketId);
     await expect(refusal).rejects.toThrow('Maximum 100 bids per batch');
     await expect(refusal).rejects.not.toBeInstanceOf(ApiException);
@@ -55,7 +43,7 @@ describe('BidService.placeBulkBids', () => {
   });
 
   it('sends a batch of exactly 100, and the balance read next is the lowered one', async () => {
-    player.balancePaise = 150_000;
+    standIn.player.balancePaise = 150_000;
     const wallet = new WalletService();
     expect((await wallet.getBalance()).balancePaise).toBe(150_000);
     await new BidService().placeBulkBids(digits(100), marketId);
@@ -64,7 +52,7 @@ describe('BidService.placeBulkBids', () => {
   });
 
   it("passes the server's refusal of a stake over the balance on as its message, moving nothing", async () => {
-    player.balancePaise = 5_000;
+    standIn.player.balancePaise = 5_000;
     const wallet = new WalletService();
     await wallet.getBalance();
     const refusal = new BidService().placeBulkBids(digits(1, 51), marketId);

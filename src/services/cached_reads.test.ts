@@ -1,20 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketService } from './market_service';
 import { ResultService } from './result_service';
 import { WalletService } from './wallet_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
-let standIn: NodeStandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chatTables } from '../../server/routes/chat';
-import type { Player } from '../../server/state';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
 import { ApiException } from '../core/network/api_exceptions';
 import type { PickedImage } from '../platform/image_picker';
 import { ChatService, chatImageMaxBytes } from './chat_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
-let standIn: NodeStandIn;
-let player: Player;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  player = await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 
 const jpegMagic = [0xff, 0xd8, 0xff, 0xe0];
 
@@ -43,7 +31,7 @@ describe('ChatService', () => {
 
   it('marks the agent messages read, which the unread count asked anew each time follows', async () => {
     const chat = new ChatService();
-    await standIn.admin('/__admin/chat/agent-message', { phone: player.phone, body: 'Hello' });
+    await standIn.admin('/__admin/chat/agent-message', { phone: standIn.player.phone, body: 'Hello' });
     expect(await chat.getUnreadCount()).toBe(1);
     await chat.markAsRead();
     expect(await chat.getUnreadCount()).toBe(0);
@@ -83,7 +71,7 @@ describe('ChatService', () => {
 
     it('answers an open image request, and the image comes back by its name with the session token', async () => {
       const chat = new ChatService();
-      await standIn.admin('/__admin/chat/image-request', { phone: player.phone });
+      await standIn.admin('/__admin/chat/image-request', { phone: standIn.player.phone });
       const message = await chat.uploadImage(picked('proof.jpg'));
       expect(message.messageType).toBe('IMAGE_RESPONSE');
       const bytes = await chat.getImageBytes(message.imageUrl!.replace('chat-images/', ''));

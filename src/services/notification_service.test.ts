@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { describe, expect, it } from 'vitest';
 import { notificationTables, seedPlayerNotifications } from '../../server/routes/notifications.ts';
-import type { Player } from '../../server/state.ts';
 import { NotificationService } from './notification_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
-let standIn: NodeStandIn;
-let player: Player;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  player = await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 
 const service = () => new NotificationService();
 const last = () => standIn.requests.at(-1);
@@ -30,7 +18,7 @@ describe('NotificationService', () => {
   });
 
   it('pages the seeded list newest first and filters by the exact code', async () => {
-    seedPlayerNotifications(standIn.server.state, player, 45);
+    seedPlayerNotifications(standIn.server.state, standIn.player, 45);
     const first = await service().getAll(null, 1);
     expect(first.data).toHaveLength(20);
     expect(first.meta).toMatchObject({ page: 1, totalPages: 3, hasNext: true });
@@ -49,16 +37,16 @@ describe('NotificationService', () => {
     [null, 'PATCH /notifications/read-all'],
     ['BID', 'PATCH /notifications/read-all?category=BID'],
   ])('markAllRead(%j) asks %j and marks only that category', async (category, request) => {
-    seedPlayerNotifications(standIn.server.state, player, 18);
+    seedPlayerNotifications(standIn.server.state, standIn.player, 18);
     await service().markAllRead(category);
     expect(last()).toBe(request);
-    const unread = notificationTables(standIn.server.state).items.filter((n) => n.playerId === player.id && !n.isRead);
+    const unread = notificationTables(standIn.server.state).items.filter((n) => n.playerId === standIn.player.id && !n.isRead);
     expect(unread.length > 0).toBe(category !== null);
     expect(unread.some((n) => n.category === 'BID')).toBe(false);
   });
 
   it('markAsRead puts the id in its own path segment', async () => {
-    const [item] = seedPlayerNotifications(standIn.server.state, player, 1);
+    const [item] = seedPlayerNotifications(standIn.server.state, standIn.player, 1);
     await service().markAsRead(item!.id);
     expect(last()).toBe(`PATCH /notifications/${item!.id}/read`);
     expect(item!.isRead).toBe(true);

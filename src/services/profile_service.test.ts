@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiException } from '../core/network/api_exceptions';
-import { startHarness, type Harness, type StoredSession } from '../testing/session_harness';
+import { signedInHarness } from '../testing/session_harness';
 import { ProfileService } from './profile_service';
 import { WalletService } from './wallet_service';
 
-let h: Harness;
-let session: StoredSession;
-
-beforeEach(async () => {
-  h = await startHarness();
-  session = await h.session();
-  await h.store(session);
-});
-
-afterEach(async () => {
-  await h.stop();
-});
+const h = signedInHarness();
 
 async function admin(path: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(h.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ playerId: session.user.id, ...body }) });
+  const answer = await fetch(h.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ playerId: h.storedSession.user.id, ...body }) });
   expect(answer.ok).toBe(true);
 }
 

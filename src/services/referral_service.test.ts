@@ -1,31 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Player } from '../../server/state';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { describe, expect, it } from 'vitest';
 import { ReferralInfo, ReferredUser } from '../models/referral';
 import { ReferralService } from './referral_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
-let standIn: NodeStandIn;
-let player: Player;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  player = await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 
 
 describe('ReferralService', () => {
   it('reads the code with the server totals, and only the first 20 referred players', async () => {
-    for (let i = 0; i < 21; i++) await standIn.admin('/__admin/referral/referred', { phone: player.phone, name: i === 0 ? null : `Friend ${i}` });
-    await standIn.admin('/__admin/referral/bonus', { phone: player.phone, bonusPaise: 15_000 });
+    for (let i = 0; i < 21; i++) await standIn.admin('/__admin/referral/referred', { phone: standIn.player.phone, name: i === 0 ? null : `Friend ${i}` });
+    await standIn.admin('/__admin/referral/bonus', { phone: standIn.player.phone, bonusPaise: 15_000 });
     standIn.requests.length = 0;
     const service = new ReferralService();
     const info = await service.getMyCode();
-    expect([info.referralCode, info.totalReferrals, info.totalBonusEarnedPaise]).toEqual([player.referralCode, 21, 15_000]);
+    expect([info.referralCode, info.totalReferrals, info.totalBonusEarnedPaise]).toEqual([standIn.player.referralCode, 21, 15_000]);
     const referrals = await service.getMyReferrals();
     expect(referrals.data).toHaveLength(20);
     expect(standIn.requests).toEqual(['GET /referral/my-code', 'GET /referral/my-referrals?page=1&limit=20']);

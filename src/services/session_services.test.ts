@@ -1,24 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
 import { ApiClient } from '../core/network/api_client';
-import { startHarness, type Harness, type StoredSession } from '../testing/session_harness';
+import { signedInHarness } from '../testing/session_harness';
 import { AuthService } from './auth_service';
 import { ChatService } from './chat_service';
 import { NotificationService } from './notification_service';
 import { ProfileService } from './profile_service';
 
-let h: Harness;
-let session: StoredSession;
-
-beforeEach(async () => {
-  h = await startHarness();
-  session = await h.session();
-  await h.store(session);
-});
-
-afterEach(async () => {
-  await h.stop();
-});
+const h = signedInHarness();
 
 async function admin(path: string, body: unknown): Promise<void> {
   await fetch(h.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -48,19 +37,19 @@ describe('ProfileService.updateProfile', () => {
     const sent = h.requestsTo('PATCH', '/profile')[0]!.body as object;
     expect(sent).toEqual(body);
     expect(Object.keys(sent)).toEqual(Object.keys(body));
-    expect(user.id).toBe(session.user.id);
+    expect(user.id).toBe(h.storedSession.user.id);
   });
 });
 
 describe('unread counts', () => {
   it('caches the notification count per category for 30 s, and forceRefresh asks again', async () => {
-    await admin('/__admin/notifications', { playerId: session.user.id, title: 'Won', category: 'BID' });
-    await admin('/__admin/notifications', { playerId: session.user.id, title: 'Promo', category: 'promotion' });
+    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Won', category: 'BID' });
+    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Promo', category: 'promotion' });
     const service = new NotificationService();
 
     expect(await service.getUnreadCount()).toBe(2);
     expect(await service.getUnreadCount({ category: 'BID' })).toBe(1);
-    await admin('/__admin/notifications', { playerId: session.user.id, title: 'Again', category: 'BID' });
+    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Again', category: 'BID' });
     expect(await service.getUnreadCount()).toBe(2);
     expect(await service.getUnreadCount({ forceRefresh: true })).toBe(3);
     expect(MemoryCache.instance.get(CacheKey.unreadCount().key)).toBe(3);
@@ -73,7 +62,7 @@ describe('unread counts', () => {
   it('reads the chat count on every call', async () => {
     const chat = new ChatService();
     expect(await chat.getUnreadCount()).toBe(0);
-    await admin('/__admin/chat/agent-message', { playerId: session.user.id, body: 'Hello' });
+    await admin('/__admin/chat/agent-message', { playerId: h.storedSession.user.id, body: 'Hello' });
     expect(await chat.getUnreadCount()).toBe(1);
   });
 });

@@ -1,28 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Player } from '../../server/state';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { describe, expect, it } from 'vitest';
 import { walletRefreshProvider } from '../providers/wallet_refresh_provider';
 import { WalletService } from './wallet_service';
+import { signedInStandIn } from '../testing/signed_in_stand_in';
 
-let standIn: NodeStandIn;
-let player: Player;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  player = await standIn.signInAs();
-  standIn.requests.length = 0;
-});
+const standIn = signedInStandIn();
 
 describe('WalletService', () => {
   it('drops the cached balance when the wallet-changed signal rises', async () => {
-    player.balancePaise = 10_000;
+    standIn.player.balancePaise = 10_000;
     const wallet = new WalletService();
     await wallet.getBalance();
-    standIn.server.state.adjustBalance(player, 25_000, 'DEPOSIT', 'UPI deposit');
+    standIn.server.state.adjustBalance(standIn.player, 25_000, 'DEPOSIT', 'UPI deposit');
     expect((await wallet.getBalance()).balancePaise).toBe(10_000);
     walletRefreshProvider.getState().bump();
     expect((await wallet.getBalance()).balancePaise).toBe(35_000);
@@ -39,8 +27,8 @@ describe('WalletService', () => {
 
   it('lists the passbook newest first with the balance around each entry', async () => {
     const { state } = standIn.server;
-    state.adjustBalance(player, 50_000, 'DEPOSIT', 'UPI deposit');
-    state.adjustBalance(player, -2_000, 'BID_DEBIT', '2 bid(s) on Golden Noon');
+    state.adjustBalance(standIn.player, 50_000, 'DEPOSIT', 'UPI deposit');
+    state.adjustBalance(standIn.player, -2_000, 'BID_DEBIT', '2 bid(s) on Golden Noon');
     const deposits = await new WalletService().getTransactions(1, 'DEPOSIT');
     expect(deposits.data.map((t) => t.type)).toEqual(['DEPOSIT']);
     const all = await new WalletService().getTransactions(1);

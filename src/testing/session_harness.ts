@@ -1,6 +1,7 @@
 // Node tests of the session layer: the stand-in API in this process over real HTTP, with hooks of our own to see
 // every request and to hold chosen answers back, and the app's stores, push client and singletons reset.
 import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 import { buildServer, type StandInServer } from '../../server/app.ts';
 import type { ServerState } from '../../server/state.ts';
 import { MemoryCache } from '../core/cache/memory_cache';
@@ -157,4 +158,55 @@ export async function waitFor(condition: () => boolean | Promise<boolean>, timeo
     if (Date.now() - start > timeoutMs) throw new Error('waitFor timed out');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+export interface SignedInHarness extends Harness {
+  /** The session signed in over HTTP and put into the encrypted store before the running test. */
+  readonly storedSession: StoredSession;
+}
+
+/**
+ * Registers hooks that give each test its own harness with a player signed in and the session stored, as after a
+ * previous run of the app; call it at the top of a test file and use what it returns inside the tests.
+ */
+export function signedInHarness(): SignedInHarness {
+  let harness: Harness | undefined;
+  let stored: StoredSession | undefined;
+  const started = () => {
+    if (!harness) throw new Error('the harness starts before each test; use it inside a test');
+    return harness;
+  };
+
+  beforeEach(async () => {
+    harness = await startHarness();
+    stored = await harness.session();
+    await harness.store(stored);
+  });
+  afterEach(async () => {
+    await started().stop();
+  });
+
+  return {
+    get server() {
+      return started().server;
+    },
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
+    get push() {
+      return started().push;
+    },
+    get storedSession() {
+      if (!stored) throw new Error('a session is stored before each test');
+      return stored;
+    },
+    hold: (pathPrefix) => started().hold(pathPrefix),
+    session: (phone, mpin) => started().session(phone, mpin),
+    store: (session) => started().store(session),
+    requestsTo: (method, path) => started().requestsTo(method, path),
+    stop: () => started().stop(),
+  };
 }
