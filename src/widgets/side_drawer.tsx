@@ -168,32 +168,8 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
             void shareText(s.sideDrawerShareText);
           }}
         />
-        {whatsapp ? (
-          <DrawerItem
-            Icon={Phone}
-            label={s.sideDrawerWhatsapp}
-            iconColor={ThemeTokens.color.feedback.successStrong}
-            textColor={ThemeTokens.color.feedback.successInk}
-            highlight={ThemeTokens.color.feedback.successPale}
-            onTap={() => {
-              void closeSideDrawer();
-              openExternal(whatsapp);
-            }}
-          />
-        ) : null}
-        {telegram ? (
-          <DrawerItem
-            Icon={Send}
-            label={s.sideDrawerTelegram}
-            iconColor={ThemeTokens.color.feedback.infoStrong}
-            textColor={ThemeTokens.color.feedback.infoInk}
-            highlight={ThemeTokens.color.feedback.infoPale}
-            onTap={() => {
-              void closeSideDrawer();
-              openExternal(telegram, telegramSchemes);
-            }}
-          />
-        ) : null}
+        {whatsapp ? <ContactItem Icon={Phone} label={s.sideDrawerWhatsapp} tone="success" link={whatsapp} /> : null}
+        {telegram ? <ContactItem Icon={Send} label={s.sideDrawerTelegram} tone="info" link={telegram} schemes={telegramSchemes} /> : null}
         <div className="vk-drawer-divider" />
         <DrawerItem
           Icon={LogOut}
@@ -233,5 +209,29 @@ function DrawerItem({ Icon, label, iconColor = ThemeTokens.color.text.muted, tex
       <Icon size={20} color={iconColor} />
       <span style={{ color: textColor, fontWeight: bold ? 700 : 500 }}>{label}</span>
     </button>
+  );
+}
+
+// Each chat app's row wears the feedback colours of its own brand hue.
+const contactColours = {
+  success: { icon: ThemeTokens.color.feedback.successStrong, text: ThemeTokens.color.feedback.successInk, highlight: ThemeTokens.color.feedback.successPale },
+  info: { icon: ThemeTokens.color.feedback.infoStrong, text: ThemeTokens.color.feedback.infoInk, highlight: ThemeTokens.color.feedback.infoPale },
+};
+
+/** A support chat app's row: closes the drawer and opens the app's link. */
+function ContactItem({ Icon, label, tone, link, schemes }: { Icon: LucideIcon; label: string; tone: keyof typeof contactColours; link: string; schemes?: readonly string[] }) {
+  const colours = contactColours[tone];
+  return (
+    <DrawerItem
+      Icon={Icon}
+      label={label}
+      iconColor={colours.icon}
+      textColor={colours.text}
+      highlight={colours.highlight}
+      onTap={() => {
+        void closeSideDrawer();
+        openExternal(link, schemes);
+      }}
+    />
   );
 }
