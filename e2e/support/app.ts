@@ -21,3 +21,22 @@ export async function openFromDrawer(page: Page, entry: string): Promise<void> {
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.dispatchEvent(new Event('velkora:back-button')));
 }
+
+/**
+ * Opens a date picker with `opener`, moves back to the month of `day` ("yyyy-MM-dd") from the month it opened on
+ * (`shownDay`), taps the day and confirms with Done.
+ */
+export async function pickCalendarDay(page: Page, opener: Locator, shownDay: string, day: string): Promise<void> {
+  await opener.click();
+  const picker = page.locator('ion-modal.vk-date-dialog ion-datetime.datetime-ready');
+  await expect(picker).toBeVisible();
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  const [shownYear, shownMonth] = shownDay.split('-').map(Number) as [number, number];
+  for (let back = shownYear * 12 + shownMonth - (year * 12 + month); back > 0; back--) {
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+  }
+  const button = picker.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`);
+  await button.click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await expect(picker).toBeHidden();
+}

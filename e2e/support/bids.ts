@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 import { dataOf } from './admin';
 
 export interface WireMarket {
@@ -21,4 +21,29 @@ export async function placeBidsNow(request: APIRequestContext, token: string): P
     if (answer.status() === 201) return market;
   }
   throw new Error('no classic market takes close-session bids now');
+}
+
+/** A session game's route prefix on the stand-in. */
+export type SessionFamilyPath = 'starline' | 'jackpot' | 'king-jackpot';
+
+/** The first session of a market that takes bids now, by the server's own flag. */
+export async function openSessionOf(request: APIRequestContext, token: string, family: SessionFamilyPath, marketId: string): Promise<string> {
+  const market = await dataOf<{ sessions: { id: string; isBettingOpen: boolean }[] }>(
+    await request.get(`/${family}/markets/${marketId}`, { headers: { authorization: `Bearer ${token}` } }),
+  );
+  const open = market.sessions.find((session) => session.isBettingOpen);
+  if (!open) throw new Error(`no session of ${marketId} takes bids now`);
+  return open.id;
+}
+
+/** Places one batch of session-game bids as the player's app does; `amount` is whole points. */
+export async function placeSessionBids(
+  request: APIRequestContext,
+  token: string,
+  family: SessionFamilyPath,
+  at: { marketId: string; sessionId: string },
+  bids: readonly { bidType: string; number: string; amount: number }[],
+): Promise<void> {
+  const answer = await request.post(`/${family}/bids/bulk`, { headers: { authorization: `Bearer ${token}` }, data: { ...at, bids } });
+  expect(answer.status(), await answer.text()).toBe(201);
 }

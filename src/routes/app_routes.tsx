@@ -2,7 +2,6 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent 
 import { IonPage } from '@ionic/react';
 import { matchPath } from 'react-router-dom';
 import { PageLoading } from '../widgets/loading';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { useAuth } from '../providers/auth_provider';
 import { mayShowRoute } from './redirect';
 import { SplashScreen } from './splash_screen';
@@ -22,12 +21,6 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name:
   return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
-function placeholder(title: string): ComponentType {
-  return function Placeholder() {
-    return <PlaceholderScreen title={title} />;
-  };
-}
-
 export const appRoutes: AppRoute[] = [
   // The splash is the first page of every start, so it ships with the app instead of arriving after the session.
   { path: '/splash', Screen: SplashScreen },
@@ -41,22 +34,22 @@ export const appRoutes: AppRoute[] = [
   { path: '/support', Screen: screen(() => import('../features/support/screens/support_screen'), 'SupportScreen') },
   // Full pages.
   { path: '/bids/classic', Screen: screen(() => import('../features/bid/screens/classic_bid_history_screen'), 'ClassicBidHistoryScreen') },
-  { path: '/bids/starline/:marketId', Screen: placeholder('Starline Bid History') },
-  { path: '/bids/king-jackpot/:marketId', Screen: placeholder('King Jackpot Bid History') },
-  { path: '/bids/jackpot/:marketId', Screen: placeholder('Jackpot Bid History') },
+  { path: '/bids/starline/:marketId', Screen: screen(() => import('../features/starline/screens/starline_bid_history_screen'), 'StarlineBidHistoryScreen') },
+  { path: '/bids/king-jackpot/:marketId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_bid_history_screen'), 'KingJackpotBidHistoryScreen') },
+  { path: '/bids/jackpot/:marketId', Screen: screen(() => import('../features/jackpot/screens/jackpot_bid_history_screen'), 'JackpotBidHistoryScreen') },
   { path: '/market/:id', Screen: screen(() => import('../features/market/screens/market_detail_screen'), 'MarketDetailScreen') },
   { path: '/market/:id/play', Screen: screen(() => import('../features/market/screens/play_screen'), 'PlayScreen') },
-  { path: '/starline/history', Screen: placeholder('Starline History') },
+  { path: '/starline/history', Screen: screen(() => import('../features/starline/screens/starline_history_screen'), 'StarlineHistoryScreen') },
   { path: '/starline/chart/:marketId/:sessionId', Screen: screen(() => import('../features/starline/screens/starline_chart_screen'), 'StarlineChartScreen') },
   { path: '/starline/chart/:marketId', Screen: screen(() => import('../features/starline/screens/starline_chart_sessions_screen'), 'StarlineChartSessionsScreen') },
   { path: '/starline/:marketId/:sessionId/play', Screen: screen(() => import('../features/starline/screens/starline_play_screen'), 'StarlinePlayScreen') },
   { path: '/starline/:marketId/:sessionId', Screen: screen(() => import('../features/starline/screens/starline_session_screen'), 'StarlineSessionScreen') },
   { path: '/starline/:marketId', Screen: screen(() => import('../features/starline/screens/starline_market_screen'), 'StarlineMarketScreen') },
-  { path: '/jackpot/history', Screen: placeholder('Jackpot History') },
+  { path: '/jackpot/history', Screen: screen(() => import('../features/jackpot/screens/jackpot_history_screen'), 'JackpotHistoryScreen') },
   { path: '/jackpot/:marketId/:sessionId/play', Screen: screen(() => import('../features/jackpot/screens/jackpot_play_screen'), 'JackpotPlayScreen') },
   { path: '/jackpot/:marketId/:sessionId', Screen: screen(() => import('../features/jackpot/screens/jackpot_session_screen'), 'JackpotSessionScreen') },
   { path: '/jackpot/:marketId', Screen: screen(() => import('../features/jackpot/screens/jackpot_market_screen'), 'JackpotMarketScreen') },
-  { path: '/king-jackpot/history', Screen: placeholder('King Jackpot History') },
+  { path: '/king-jackpot/history', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_history_screen'), 'KingJackpotHistoryScreen') },
   { path: '/king-jackpot/chart/:marketId/:sessionId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_chart_screen'), 'KingJackpotChartScreen') },
   { path: '/king-jackpot/chart/:marketId', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_chart_sessions_screen'), 'KingJackpotChartSessionsScreen') },
   { path: '/king-jackpot/:marketId/:sessionId/play', Screen: screen(() => import('../features/king_jackpot/screens/king_jackpot_play_screen'), 'KingJackpotPlayScreen') },

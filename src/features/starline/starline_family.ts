@@ -1,12 +1,17 @@
 import { themeVar } from '../../core/theme/tokens';
 import type { DefaultRates } from '../../core/utils/rate_table';
 import { BidType } from '../../models/bid_vocabulary';
-import { StarlineMarketService, StarlineResultService } from '../../services/starline_service';
-import type { StarlineResult } from '../../models/starline';
+import { StarlineBidService, StarlineMarketService, StarlineResultService } from '../../services/starline_service';
+import type { SessionBidHistoryFamily } from '../../widgets/bid_history/session_bid_history';
+import type { StarlineBid, StarlineResult } from '../../models/starline';
 import { joinQueryPairs } from '../../widgets/play_kit/play_query';
 import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '../../widgets/session_market/session_family';
 import { countdownSessionRow } from '../../widgets/session_market/session_rows';
 import { pannaResultBadge, type RateTile } from '../../widgets/session_market/session_rules';
+import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
+import { LucideGlyph } from '../../widgets/game_type_icons';
+import { pickSessionResult } from '../results/results_lists';
+import type { StarlineSession } from '../../models/starline';
 
 /** Payout per point of the Starline and Jackpot bid types, wherever the server leaves a type out. */
 export const starlineDefaultRates: DefaultRates = Object.freeze({
@@ -112,4 +117,32 @@ export const starlineChartPages: SessionChartFamily<StarlineResult> = {
   dateOf: (result) => result.date,
   entryOf: (result) => ({ text: `${result.panna}-${result.digit}`, highlighted: isZeroOrFive(result.digit) }),
   emptyCell: '***-*',
+};
+
+/** Panna and digit of a Starline or Jackpot result, "388-9"; "***-*" for a session without one. */
+export const pannaHistoryBadge = { text: (result: { panna: string; digit: string }) => `${result.panna}-${result.digit}`, placeholder: '***-*', mutedPlaceholder: false };
+
+// The date bar and the empty view of the Starline and Jackpot histories read the same in every language.
+export const englishHistoryTexts = {
+  selectDateLabel: () => 'Select Date :',
+  emptyTitle: () => 'No Results',
+  emptyText: () => 'No results found for the selected date.',
+};
+
+/** A session shows its first declared result of the day; the market is read again until a read succeeds. */
+export const starlineResultsHistory: ResultsHistoryFamily<StarlineSession, StarlineResult> = {
+  title: (s) => s.starlineHistory,
+  market: { load: loadMarket, read: 'retryEachLoad' },
+  loadResults: (day, marketId) => new StarlineResultService().getHistory(day, { marketId }),
+  grouping: 'sessionsKnown',
+  pick: pickSessionResult,
+  badge: pannaHistoryBadge,
+  emptyIcon: LucideGlyph.noStarlineResults,
+  ...englishHistoryTexts,
+};
+
+export const starlineBidHistory: SessionBidHistoryFamily<StarlineBid> = {
+  familyTitle: (s) => s.starlineTitle,
+  loadMarket,
+  bidService: (api) => new StarlineBidService(api),
 };

@@ -3,7 +3,9 @@ import { IonSpinner } from '@ionic/react';
 import { ReceiptText } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
 import { EmptyState } from '../empty_state';
+import type { HistoryFilters } from './bid_history_filters';
 import { HistoryPager } from './history_pager';
+import type { PagedHistory } from './use_paged_history';
 import './bid_history.css';
 import { ThemeTokens } from '../../core/theme/tokens';
 
@@ -36,5 +38,20 @@ export function HistoryList<T>({ loading, items, renderItem, page, totalPages, o
       {items.map(renderItem)}
       <HistoryPager page={page} totalPages={totalPages} onPage={onPage} />
     </div>
+  );
+}
+
+/** `HistoryList` fed by a `usePagedHistory` state. */
+export function PagedHistoryList<T>({ history, renderItem, filtered }: { history: PagedHistory<T, HistoryFilters>; renderItem: (item: T, index: number) => ReactNode; filtered: boolean }) {
+  return (
+    <HistoryList
+      loading={history.loading}
+      items={history.items}
+      renderItem={renderItem}
+      page={history.page}
+      totalPages={history.totalPages}
+      onPage={history.goToPage}
+      filtered={filtered}
+    />
   );
 }

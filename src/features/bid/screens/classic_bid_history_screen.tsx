@@ -14,7 +14,7 @@ import { FilterButton } from '../../../widgets/bid_history/filter_button';
 import { FilterChip } from '../../../widgets/bid_history/filter_chip';
 import { DateFilterSection, StatusFilterSection } from '../../../widgets/bid_history/filter_sections';
 import { FilterSection, FilterSheet } from '../../../widgets/bid_history/filter_sheet';
-import { HistoryList } from '../../../widgets/bid_history/history_list';
+import { PagedHistoryList } from '../../../widgets/bid_history/history_list';
 import { usePagedHistory } from '../../../widgets/bid_history/use_paged_history';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';
@@ -75,15 +75,7 @@ export function ClassicBidHistoryScreen() {
       <PageHeader title={s.bidsClassicBidHistory} actions={<FilterButton count={count} onTap={() => setSheetOpen(true)} />} />
       <IonContent className="vk-bh-page">
         <ActiveFilterChips chips={chips} onClearAll={() => applyFilters(noClassicFilters)} />
-        <HistoryList
-          loading={history.loading}
-          items={history.items}
-          renderItem={(bid) => <ClassicBidCard key={bid.id} bid={bid} />}
-          page={history.page}
-          totalPages={history.totalPages}
-          onPage={history.goToPage}
-          filtered={count > 0}
-        />
+        <PagedHistoryList history={history} renderItem={(bid) => <ClassicBidCard key={bid.id} bid={bid} />} filtered={count > 0} />
         <FilterSheet
           isOpen={sheetOpen}
           filters={filters}

@@ -1,0 +1,7 @@
+import { SessionBidHistoryPage } from '../../../widgets/bid_history/session_bid_history_page';
+import { jackpotBidHistory } from '../jackpot_family';
+
+/** The player's Jackpot bids in one market, filtered by status and day. */
+export function JackpotBidHistoryScreen() {
+  return <SessionBidHistoryPage family={jackpotBidHistory} />;
+}

@@ -1,0 +1,7 @@
+import { SessionBidHistoryPage } from '../../../widgets/bid_history/session_bid_history_page';
+import { kingJackpotBidHistory } from '../king_jackpot_family';
+
+/** The player's King Jackpot bids in one market, filtered by status and day. */
+export function KingJackpotBidHistoryScreen() {
+  return <SessionBidHistoryPage family={kingJackpotBidHistory} />;
+}

@@ -1,0 +1,7 @@
+import { ResultsHistoryPage } from '../../../widgets/results_history/results_history_page';
+import { kingJackpotResultsHistory } from '../king_jackpot_family';
+
+/** One day of King Jackpot results: a market's sessions with their jodis, or every result of the day. */
+export function KingJackpotHistoryScreen() {
+  return <ResultsHistoryPage family={kingJackpotResultsHistory} />;
+}

@@ -1,0 +1,7 @@
+import { SessionBidHistoryPage } from '../../../widgets/bid_history/session_bid_history_page';
+import { starlineBidHistory } from '../starline_family';
+
+/** The player's Starline bids in one market, filtered by status and day. */
+export function StarlineBidHistoryScreen() {
+  return <SessionBidHistoryPage family={starlineBidHistory} />;
+}
