@@ -150,7 +150,13 @@ describe('MemoryCache', () => {
     expect(cache.get('markets')).toBe('list');
   });
 
-  it('is one process-wide instance', () => {
-    expect(MemoryCache.instance).toBe(MemoryCache.instance);
+  it('is shared by every caller: a later caller reads what an earlier one stored, and one clear empties it for all', async () => {
+    const fetch = vi.fn(async () => 'list');
+    await MemoryCache.instance.getOrFetch('shared_markets', fetch, 120_000);
+    await MemoryCache.instance.getOrFetch('shared_markets', fetch, 120_000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    MemoryCache.instance.clear();
+    await MemoryCache.instance.getOrFetch('shared_markets', fetch, 120_000);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getAuthNotifier } from '../../providers/auth_provider';
 import { NotificationService } from '../../services/notification_service';
@@ -229,12 +228,22 @@ describe('token refresh', () => {
     expect(auth.state.user?.phone).toBe('9000000002');
   });
 
-  it('gives the refresh a time-out of its own', async () => {
-    await signedInNotifier();
-    const create = vi.spyOn(axios, 'create');
-    expireAccessTokens();
-    await api().get('/profile');
-    expect(create).toHaveBeenCalledWith(expect.objectContaining({ timeout: 15_000 }));
+  it('gives up a refresh that never answers and signs the player out', async () => {
+    const { auth } = await signedInNotifier();
+    const shortened = ApiClient.refreshTimeoutMs;
+    ApiClient.refreshTimeoutMs = 300;
+    try {
+      expireAccessTokens();
+      const refresh = h.hold('/auth/refresh');
+      const request = failureOf(api().get('/profile'));
+      await refresh.reached;
+      expect(((await request) as ApiException).message).toBe('Session expired');
+      expect(auth.state.isAuthenticated).toBe(false);
+      expect(await SecureStorage.getRefreshToken()).toBeUndefined();
+      refresh.release();
+    } finally {
+      ApiClient.refreshTimeoutMs = shortened;
+    }
   });
 });
 

@@ -26,7 +26,6 @@ declare module 'axios' {
 
 const connectTimeoutMs = 10_000;
 const receiveTimeoutMs = 15_000;
-const refreshTimeoutMs = 15_000;
 
 /** The 403 codes that end the session at once. */
 export const AccountBlockedCode = Object.freeze(['ACCOUNT_BLOCKED', 'ACCOUNT_BANNED', 'ACCOUNT_SUSPENDED'] as const);
@@ -98,6 +97,9 @@ export class ApiClient {
   static get instance(): ApiClient {
     return (ApiClient.#instance ??= new ApiClient());
   }
+
+  /** The refresh's own time-out (it does not take the main client's): it never waits for an answer forever. */
+  static refreshTimeoutMs = 15_000;
 
   /** Run at the end of every forced logout; installed by the sign-in state. */
   forceLogoutCallback: (() => void | Promise<void>) | undefined;
@@ -275,7 +277,7 @@ export class ApiClient {
 
   async #requestNewTokens(refreshToken: string): Promise<{ accessToken: string; refreshToken: string }> {
     // A bare client: no default headers, no bearer, no interceptors, and a time-out of its own.
-    const bare = axios.create({ baseURL: AppConfig.apiBaseUrl, timeout: refreshTimeoutMs });
+    const bare = axios.create({ baseURL: AppConfig.apiBaseUrl, timeout: ApiClient.refreshTimeoutMs });
     const response = await bare.post(ApiEndpoints.authRefresh, { refreshToken });
     const tokens = JsonReader.of(unwrapEnvelope(response.data), 'refresh answer');
     return { accessToken: tokens.string('accessToken'), refreshToken: tokens.string('refreshToken') };

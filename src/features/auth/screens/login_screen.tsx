@@ -19,7 +19,7 @@ import {
   canSetMpin,
   canVerifyMpin,
   canVerifyOtp,
-  countdownAfterTick,
+  ResendCountdown,
   loginStepTexts,
   mpinError,
   mpinLength,
@@ -30,7 +30,6 @@ import {
   phoneLength,
   referralCodeMaxLength,
   referralCodeOf,
-  resendCooldownSeconds,
   resendLabel,
   stepAfterOtp,
   type LoginStep,
@@ -44,29 +43,12 @@ function showLoginSnack(message: string, isError = false): void {
   showSnack(message, isError ? 'error' : 'success', 3000, 'signIn');
 }
 
-/** The 60 s wait before another OTP may be asked for; one timer at most, stopped when the page goes. */
+/** The 60 s wait before another OTP may be asked for; stopped when the page goes. */
 function useResendCountdown(): { seconds: number; start(): void } {
   const [seconds, setSeconds] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  useEffect(() => stop, [stop]);
-
-  const start = useCallback(() => {
-    stop();
-    let left = resendCooldownSeconds;
-    setSeconds(left);
-    timer.current = setInterval(() => {
-      left = countdownAfterTick(left);
-      setSeconds(left);
-      if (left <= 0) stop();
-    }, 1000);
-  }, [stop]);
-
+  const [countdown] = useState(() => new ResendCountdown(setSeconds));
+  useEffect(() => () => countdown.stop(), [countdown]);
+  const start = useCallback(() => countdown.start(), [countdown]);
   return { seconds, start };
 }
 

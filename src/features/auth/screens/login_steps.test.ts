@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SDelegate } from '../../../i18n/app_localizations';
 import {
   canResend,
@@ -6,13 +6,12 @@ import {
   canSetMpin,
   canVerifyMpin,
   canVerifyOtp,
-  countdownAfterTick,
+  ResendCountdown,
   loginStepTexts,
   newMpinError,
   otpError,
   phoneError,
   referralCodeOf,
-  resendCooldownSeconds,
   resendLabel,
   stepAfterOtp,
 } from './login_steps';
@@ -91,22 +90,38 @@ describe('the referral code', () => {
 });
 
 describe('the resend countdown', () => {
-  it('runs from 60 to 0 in one-second ticks and only then lets the player resend', () => {
-    const seen: string[] = [];
-    let seconds = resendCooldownSeconds;
-    let ticks = 0;
-    while (seconds > 0) {
-      expect(canResend(seconds, false)).toBe(false);
-      seen.push(resendLabel(seconds, en));
-      seconds = countdownAfterTick(seconds);
-      ticks++;
-    }
-    expect(ticks).toBe(60);
-    expect(seen[0]).toBe('Resend in 60s');
-    expect(seen.at(-1)).toBe('Resend in 1s');
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('lets the player resend only on the 60th one-second tick after the send', () => {
+    let seconds = 0;
+    const countdown = new ResendCountdown((left) => (seconds = left));
+    countdown.start();
+    expect(resendLabel(seconds, en)).toBe('Resend in 60s');
+    vi.advanceTimersByTime(59_000);
+    expect(resendLabel(seconds, en)).toBe('Resend in 1s');
+    expect(canResend(seconds, false)).toBe(false);
+    vi.advanceTimersByTime(1000);
     expect(resendLabel(seconds, en)).toBe('Resend OTP');
     expect(canResend(seconds, false)).toBe(true);
     expect(canResend(seconds, true)).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(seconds).toBe(0);
+  });
+
+  it('restarts at 60 when started again, with one timer only, and stops for good', () => {
+    let seconds = 0;
+    const countdown = new ResendCountdown((left) => (seconds = left));
+    countdown.start();
+    vi.advanceTimersByTime(20_000);
+    countdown.start();
+    expect(seconds).toBe(60);
+    vi.advanceTimersByTime(10_000);
+    expect(seconds).toBe(50);
+    countdown.stop();
+    vi.advanceTimersByTime(10_000);
+    expect(seconds).toBe(50);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

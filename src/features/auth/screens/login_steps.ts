@@ -77,9 +77,30 @@ export function referralCodeOf(input: string): string | undefined {
   return code.length > 0 ? code : undefined;
 }
 
-/** The resend countdown after one tick; the timer stops once this is 0 or less. */
-export function countdownAfterTick(seconds: number): number {
-  return seconds - 1;
+/**
+ * The 60 s wait before another OTP may be asked for: one tick a second, the count handed to `onChange` at the start
+ * and after every tick. At most one runs: a new start replaces the running one, and `stop` ends it.
+ */
+export class ResendCountdown {
+  #timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly onChange: (seconds: number) => void) {}
+
+  start(): void {
+    this.stop();
+    let left = resendCooldownSeconds;
+    this.onChange(left);
+    this.#timer = setInterval(() => {
+      left -= 1;
+      this.onChange(left);
+      if (left <= 0) this.stop();
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.#timer !== undefined) clearInterval(this.#timer);
+    this.#timer = undefined;
+  }
 }
 
 /** The resend control may send again only once the countdown has run out and nothing is running. */
