@@ -43,6 +43,7 @@ describe('BankAccountsScreen', () => {
     await answerNext(phone, '/profile/verification-info', 503, down('Still unavailable'));
     await screen.getByRole('button', { name: 'Add Account' }).click();
     await expect.poll(snacks).toContain('Still unavailable');
+    expect(snackStore.getState().queue.find((snack) => snack.message === 'Still unavailable')?.tone).toBe('plain');
     expect(screen.getByTestId('bank-card').elements()).toHaveLength(0);
 
     // Now the terms come: one verified account and an empty wallet, so the fee cannot be paid.
@@ -96,6 +97,9 @@ describe('BankAccountsScreen', () => {
     await screen.getByRole('button', { name: 'Delete' }).click();
     await screen.getByRole('dialog', { name: 'Delete Account' }).getByRole('button', { name: 'Delete' }).click();
     await expect.poll(snacks).toContain('Bank account deleted');
+    // A confirmation is the brighter green; a failure above was the plain bar.
+    const deleted = snackStore.getState().queue.find((snack) => snack.message === 'Bank account deleted');
+    expect([deleted?.tone, deleted?.palette]).toEqual(['success', 'session']);
     await expect.element(screen.getByRole('form', { name: 'Add Bank Account' })).not.toBeInTheDocument();
     await expect.element(screen.getByText('Add a bank account to withdraw your winnings')).toBeVisible();
   });

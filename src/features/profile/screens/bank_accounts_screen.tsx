@@ -142,7 +142,8 @@ export function BankAccountsScreen() {
 
   const showMsg = useCallback(
     (message: string, success = false) => {
-      if (isMounted()) showSnack(message, success ? 'success' : 'plain');
+      // Confirmations here are the session games' brighter green; everything else is the plain bar.
+      if (isMounted()) showSnack(message, success ? 'success' : 'plain', undefined, success ? 'session' : 'app');
     },
     [isMounted],
   );
