@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } from 'lucide-react';
 import { ApiException } from '../../../core/network/api_exceptions';
 import { currentS, useS } from '../../../i18n/use_s';
@@ -13,6 +12,7 @@ import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
+import { PageColumn } from '../../../widgets/page_column';
 import { showSnack } from '../../../widgets/snack_host';
 import { BankCard, UpiCard, type AccountCardActions } from '../payout_account_cards';
 import { BankForm, UpiForm } from '../payout_account_forms';
@@ -259,34 +259,32 @@ export function BankAccountsScreen() {
   return (
     <>
       <PageHeader title={s.bankAccountsTitle} />
-      <IonContent className="vk-pa-page">
-        <div className="vk-pa-column">
-          <section aria-label={s.bankAccountsBankTab}>
-            <SectionHeading title={s.bankAccountsBankTab} addLabel={s.bankAccountsAddBank} onAdd={bank.form.open ? undefined : bank.openAdd} />
-            <SectionBody
-              section={bank}
-              accounts={lists.bank}
-              emptyIcon={Landmark}
-              emptyText={s.bankAccountsNoAccountsDesc}
-              addLabel={s.bankAccountsAddBank}
-              renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
-              renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
-            />
-          </section>
-          <section aria-label={s.bankAccountsUpiTab}>
-            <SectionHeading title={s.bankAccountsUpiTab} addLabel={s.bankAccountsAddUpi} onAdd={upi.form.open ? undefined : upi.openAdd} />
-            <SectionBody
-              section={upi}
-              accounts={lists.upi}
-              emptyIcon={Smartphone}
-              emptyText={s.bankAccountsNoUpiDesc}
-              addLabel={s.bankAccountsAddUpi}
-              renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
-              renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
-            />
-          </section>
-        </div>
-      </IonContent>
+      <PageColumn className="vk-pa-column">
+        <section aria-label={s.bankAccountsBankTab}>
+          <SectionHeading title={s.bankAccountsBankTab} addLabel={s.bankAccountsAddBank} onAdd={bank.form.open ? undefined : bank.openAdd} />
+          <SectionBody
+            section={bank}
+            accounts={lists.bank}
+            emptyIcon={Landmark}
+            emptyText={s.bankAccountsNoAccountsDesc}
+            addLabel={s.bankAccountsAddBank}
+            renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
+            renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
+          />
+        </section>
+        <section aria-label={s.bankAccountsUpiTab}>
+          <SectionHeading title={s.bankAccountsUpiTab} addLabel={s.bankAccountsAddUpi} onAdd={upi.form.open ? undefined : upi.openAdd} />
+          <SectionBody
+            section={upi}
+            accounts={lists.upi}
+            emptyIcon={Smartphone}
+            emptyText={s.bankAccountsNoUpiDesc}
+            addLabel={s.bankAccountsAddUpi}
+            renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
+            renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
+          />
+        </section>
+      </PageColumn>
       {feeDialog}
       {deleteDialog}
     </>

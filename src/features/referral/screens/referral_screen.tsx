@@ -1,5 +1,4 @@
 import { useRef, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
 import { Copy, Gift, Share2, Users } from 'lucide-react';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { MoneyUtils } from '../../../core/utils/money_utils';
@@ -12,6 +11,7 @@ import { useMounted } from '../../../widgets/hooks/use_mounted';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
+import { PageColumn } from '../../../widgets/page_column';
 import { showSnack } from '../../../widgets/snack_host';
 import { referredUserLabel } from '../referred_user_label';
 import './referral_screen.css';
@@ -66,54 +66,52 @@ export function ReferralScreen() {
   return (
     <>
       <PageHeader title={s.referralTitle} />
-      <IonContent className="vk-referral-content">
-        <div className="vk-referral-column">
-          <section className="vk-referral-code-card">
-            <div className="vk-referral-label">{s.referralYourCode}</div>
-            <div className="vk-referral-code-box">
-              <svg className="vk-referral-dash" aria-hidden>
-                <rect x="1" y="1" rx="12" ry="12" />
-              </svg>
-              <span className="vk-referral-code" data-testid="referral-code">
-                {code ?? '---'}
-              </span>
-            </div>
-            <div className="vk-referral-actions">
-              <button type="button" className="vk-referral-button vk-outlined" onClick={() => void copyCode()}>
-                <Copy size={18} aria-hidden />
-                {s.referralCopyCode}
-              </button>
-              <button type="button" className="vk-referral-button vk-filled" onClick={shareCode}>
-                <Share2 size={18} aria-hidden />
-                {s.referralShareCode}
-              </button>
-            </div>
-            <p className="vk-referral-description">{s.referralShareDescription}</p>
-          </section>
-          <div className="vk-referral-stats">
-            <StatCard kind="people" icon={<Users size={20} aria-hidden />} label={s.referralTotalReferred} value={String(value?.info.totalReferrals ?? 0)} />
-            <StatCard kind="bonus" icon={<Gift size={20} aria-hidden />} label={s.referralTotalEarned} value={MoneyUtils.formatPaise(value?.info.totalBonusEarnedPaise ?? 0)} />
+      <PageColumn className="vk-referral-column">
+        <section className="vk-referral-code-card">
+          <div className="vk-referral-label">{s.referralYourCode}</div>
+          <div className="vk-referral-code-box">
+            <svg className="vk-referral-dash" aria-hidden>
+              <rect x="1" y="1" rx="12" ry="12" />
+            </svg>
+            <span className="vk-referral-code" data-testid="referral-code">
+              {code ?? '---'}
+            </span>
           </div>
-          <section className="vk-referral-list" aria-label={s.referralMyReferrals}>
-            <h2>{s.referralMyReferrals}</h2>
-            {referred.length === 0 ? (
-              <div className="vk-referral-empty">
-                <Users size={40} aria-hidden />
-                <p>{s.referralNoReferrals}</p>
-              </div>
-            ) : (
-              <ul>
-                {referred.map((user, index) => (
-                  <li key={index}>
-                    <div className="vk-referral-name">{referredUserLabel(user)}</div>
-                    <div className="vk-referral-date">{TimeUtils.formatDateText(user.joinedAt)}</div>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </section>
+          <div className="vk-referral-actions">
+            <button type="button" className="vk-referral-button vk-outlined" onClick={() => void copyCode()}>
+              <Copy size={18} aria-hidden />
+              {s.referralCopyCode}
+            </button>
+            <button type="button" className="vk-referral-button vk-filled" onClick={shareCode}>
+              <Share2 size={18} aria-hidden />
+              {s.referralShareCode}
+            </button>
+          </div>
+          <p className="vk-referral-description">{s.referralShareDescription}</p>
+        </section>
+        <div className="vk-referral-stats">
+          <StatCard kind="people" icon={<Users size={20} aria-hidden />} label={s.referralTotalReferred} value={String(value?.info.totalReferrals ?? 0)} />
+          <StatCard kind="bonus" icon={<Gift size={20} aria-hidden />} label={s.referralTotalEarned} value={MoneyUtils.formatPaise(value?.info.totalBonusEarnedPaise ?? 0)} />
         </div>
-      </IonContent>
+        <section className="vk-referral-list" aria-label={s.referralMyReferrals}>
+          <h2>{s.referralMyReferrals}</h2>
+          {referred.length === 0 ? (
+            <div className="vk-referral-empty">
+              <Users size={40} aria-hidden />
+              <p>{s.referralNoReferrals}</p>
+            </div>
+          ) : (
+            <ul>
+              {referred.map((user, index) => (
+                <li key={index}>
+                  <div className="vk-referral-name">{referredUserLabel(user)}</div>
+                  <div className="vk-referral-date">{TimeUtils.formatDateText(user.joinedAt)}</div>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      </PageColumn>
     </>
   );
 }

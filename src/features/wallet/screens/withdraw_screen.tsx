@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
 import { ApiException } from '../../../core/network/api_exceptions';
 import { MoneyUtils } from '../../../core/utils/money_utils';
@@ -18,6 +18,7 @@ import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { PageLoading } from '../../../widgets/loading';
 import { AccountRestrictedPage } from '../../../widgets/account_restricted_page';
 import { PageHeader } from '../../../widgets/page_header';
+import { PageColumn } from '../../../widgets/page_column';
 import { showSnack } from '../../../widgets/snack_host';
 import {
   amountBorder,
@@ -140,67 +141,65 @@ export function WithdrawScreen() {
   return (
     <>
       <PageHeader title={s.withdrawTitle} />
-      <IonContent className="vk-money-page">
-        <div className="vk-money-column">
-          <div className="vk-money-balance">
-            <Wallet size={22} aria-hidden />
-            <span>{s.withdrawAvailableBalance}</span>
-            <strong data-testid="withdraw-balance">{MoneyUtils.formatPaise(balancePaise)}</strong>
-          </div>
-          <div className="vk-money-window">
-            <Clock size={16} aria-hidden />
-            <span>{s.withdrawWithdrawalTime(TimeUtils.formatTime(limits.startTime), TimeUtils.formatTime(limits.endTime))}</span>
-          </div>
-          <div className="vk-money-card">
-            <label className="vk-money-label" htmlFor="withdraw-amount">
-              {s.withdrawEnterAmount}
-            </label>
-            <div className={`vk-money-amount vk-money-amount-${amountBorder(text, limits, balancePaise)}`}>
-              <span aria-hidden>₹ </span>
-              <input
-                id="withdraw-amount"
-                inputMode="numeric"
-                placeholder="0"
-                autoComplete="off"
-                value={text}
-                onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
-                aria-invalid={error !== undefined}
-              />
-            </div>
-            {error !== undefined ? (
-              <div className="vk-money-error" role="alert">
-                <CircleAlert size={14} aria-hidden />
-                {error}
-              </div>
-            ) : null}
-            <div className="vk-money-chips">
-              {quickChips(limits).map((chip) => (
-                <button key={chip} type="button" className="vk-money-chip" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
-                  {`₹${MoneyUtils.formatIndian(chip)}`}
-                </button>
-              ))}
-            </div>
-            <div className="vk-money-limits">{s.withdrawMinMax(MoneyUtils.formatRupees(limits.minRupees), MoneyUtils.formatRupees(limits.maxRupees))}</div>
-          </div>
-          <div className="vk-money-card">
-            <div className="vk-money-card-heading">
-              <span>{s.withdrawWithdrawTo}</span>
-              <ManageAccountsLink />
-            </div>
-            <ChosenAccount target={target} />
-          </div>
-          <button type="button" className="vk-money-withdraw" disabled={!canSubmit} onClick={() => void submit()}>
-            {guard.busy ? (
-              <>
-                <IonSpinner name="circular" className="vk-money-spinner" />
-                {s.commonSubmitting}
-              </>
-            ) : (
-              s.withdrawButton(buttonAmountText(text))
-            )}
-          </button>
+      <PageColumn>
+        <div className="vk-money-balance">
+          <Wallet size={22} aria-hidden />
+          <span>{s.withdrawAvailableBalance}</span>
+          <strong data-testid="withdraw-balance">{MoneyUtils.formatPaise(balancePaise)}</strong>
         </div>
-      </IonContent>
+        <div className="vk-money-window">
+          <Clock size={16} aria-hidden />
+          <span>{s.withdrawWithdrawalTime(TimeUtils.formatTime(limits.startTime), TimeUtils.formatTime(limits.endTime))}</span>
+        </div>
+        <div className="vk-money-card">
+          <label className="vk-money-label" htmlFor="withdraw-amount">
+            {s.withdrawEnterAmount}
+          </label>
+          <div className={`vk-money-amount vk-money-amount-${amountBorder(text, limits, balancePaise)}`}>
+            <span aria-hidden>₹ </span>
+            <input
+              id="withdraw-amount"
+              inputMode="numeric"
+              placeholder="0"
+              autoComplete="off"
+              value={text}
+              onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
+              aria-invalid={error !== undefined}
+            />
+          </div>
+          {error !== undefined ? (
+            <div className="vk-money-error" role="alert">
+              <CircleAlert size={14} aria-hidden />
+              {error}
+            </div>
+          ) : null}
+          <div className="vk-money-chips">
+            {quickChips(limits).map((chip) => (
+              <button key={chip} type="button" className="vk-money-chip" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
+                {`₹${MoneyUtils.formatIndian(chip)}`}
+              </button>
+            ))}
+          </div>
+          <div className="vk-money-limits">{s.withdrawMinMax(MoneyUtils.formatRupees(limits.minRupees), MoneyUtils.formatRupees(limits.maxRupees))}</div>
+        </div>
+        <div className="vk-money-card">
+          <div className="vk-money-card-heading">
+            <span>{s.withdrawWithdrawTo}</span>
+            <ManageAccountsLink />
+          </div>
+          <ChosenAccount target={target} />
+        </div>
+        <button type="button" className="vk-money-withdraw" disabled={!canSubmit} onClick={() => void submit()}>
+          {guard.busy ? (
+            <>
+              <IonSpinner name="circular" className="vk-money-spinner" />
+              {s.commonSubmitting}
+            </>
+          ) : (
+            s.withdrawButton(buttonAmountText(text))
+          )}
+        </button>
+      </PageColumn>
     </>
   );
 }
