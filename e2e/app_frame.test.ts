@@ -62,6 +62,20 @@ test('a market link with an escaped character asks the service for that market, 
   await expect(page.getByText('Market not found')).toBeVisible();
 });
 
+test('a notification tap while signed in opens its page; a second tap replaces it', async ({ page }) => {
+  await signUpNewPlayer(page);
+  const tap = (data: unknown) => page.evaluate((detail) => window.dispatchEvent(new CustomEvent('velkora:push-tap', { detail })), data);
+  await tap({ type: 'DEPOSIT' });
+  await page.waitForURL('**/wallet');
+  await tap({ type: 'WIN' });
+  await page.waitForURL('**/bids');
+  // The second tap took the place of the first: back leads home, not to the wallet.
+  await page.evaluate(() => window.dispatchEvent(new Event('velkora:back-button')));
+  await page.waitForURL((url) => url.pathname === '/');
+  await tap({ type: 'PROMO' });
+  await page.waitForURL('**/notifications');
+});
+
 test('a stored session survives a restart: splash, then home', async ({ page }) => {
   await signUpNewPlayer(page);
   await watchForSplash(page);
