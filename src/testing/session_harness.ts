@@ -13,6 +13,7 @@ import { LocalStorage } from '../core/storage/local_storage';
 import { SecureStorage } from '../core/storage/secure_storage';
 import { createMemoryPreferencesStore } from '../platform/preferences_store';
 import { setPushClient } from '../platform/push';
+import { lateBound } from './late_bound';
 import { FakePushClient } from '../platform/push_fake';
 import { createMemorySecureStore } from '../platform/secure_store';
 import { resetAuthNotifierForTests } from '../providers/auth_provider';
@@ -186,27 +187,8 @@ export function signedInHarness(): SignedInHarness {
     await started().stop();
   });
 
-  return {
-    get server() {
-      return started().server;
-    },
-    get url() {
-      return started().url;
-    },
-    get requests() {
-      return started().requests;
-    },
-    get push() {
-      return started().push;
-    },
-    get storedSession() {
-      if (!stored) throw new Error('a session is stored before each test');
-      return stored;
-    },
-    hold: (pathPrefix) => started().hold(pathPrefix),
-    session: (phone, mpin) => started().session(phone, mpin),
-    store: (session) => started().store(session),
-    requestsTo: (method, path) => started().requestsTo(method, path),
-    stop: () => started().stop(),
-  };
+  return lateBound(() => {
+    if (!stored) throw new Error('a session is stored before each test');
+    return { ...started(), storedSession: stored };
+  });
 }

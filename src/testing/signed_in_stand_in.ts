@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Player } from '../../server/state.ts';
 import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { lateBound } from './late_bound';
 
 export interface SignedInStandIn extends NodeStandIn {
   /** The player signed in for the running test. */
@@ -27,22 +28,8 @@ export function signedInStandIn(): SignedInStandIn {
     started().requests.length = 0;
   });
 
-  return {
-    get server() {
-      return started().server;
-    },
-    get url() {
-      return started().url;
-    },
-    get requests() {
-      return started().requests;
-    },
-    get player() {
-      if (!player) throw new Error('a player is signed in before each test');
-      return player;
-    },
-    signInAs: (phone) => started().signInAs(phone),
-    admin: (path, body) => started().admin(path, body),
-    stop: () => started().stop(),
-  };
+  return lateBound(() => {
+    if (!player) throw new Error('a player is signed in before each test');
+    return { ...started(), player };
+  });
 }
