@@ -8,6 +8,7 @@ import { configureAppConfig } from '../src/core/config/app_config';
 import { ApiClient } from '../src/core/network/api_client';
 import { SecureStorage } from '../src/core/storage/secure_storage';
 import { createMemorySecureStore } from '../src/platform/secure_store';
+import { postToStandIn } from '../src/testing/stand_in_post';
 
 export interface NodeStandIn {
   server: StandInServer;
@@ -48,11 +49,7 @@ export async function startStandIn(): Promise<NodeStandIn> {
       MemoryCache.instance.clear();
       return player;
     },
-    async admin(path, body) {
-      const res = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-      if (!res.ok) throw new Error(`stand-in ${path} answered ${res.status}`);
-      return ((await res.json()) as { data: unknown }).data;
-    },
+    admin: (path, body) => postToStandIn(url, path, body),
     async stop() {
       await server.close();
       configureAppConfig({});

@@ -7,8 +7,7 @@ import { WalletService } from './wallet_service';
 const h = signedInHarness();
 
 async function admin(path: string, body: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(h.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ playerId: h.storedSession.user.id, ...body }) });
-  expect(answer.ok).toBe(true);
+  await h.admin(path, { playerId: h.storedSession.user.id, ...body });
 }
 
 const bodyKeys = (method: string, path: string) => Object.keys(h.requestsTo(method, path).at(-1)!.body as object);

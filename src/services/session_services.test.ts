@@ -9,10 +9,6 @@ import { ProfileService } from './profile_service';
 
 const h = signedInHarness();
 
-async function admin(path: string, body: unknown): Promise<void> {
-  await fetch(h.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-}
-
 describe('AuthService.setMpin', () => {
   it.each([
     [undefined, ['tempToken', 'mpin', 'preferredLanguage']],
@@ -43,13 +39,13 @@ describe('ProfileService.updateProfile', () => {
 
 describe('unread counts', () => {
   it('caches the notification count per category for 30 s, and forceRefresh asks again', async () => {
-    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Won', category: 'BID' });
-    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Promo', category: 'promotion' });
+    await h.admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Won', category: 'BID' });
+    await h.admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Promo', category: 'promotion' });
     const service = new NotificationService();
 
     expect(await service.getUnreadCount()).toBe(2);
     expect(await service.getUnreadCount({ category: 'BID' })).toBe(1);
-    await admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Again', category: 'BID' });
+    await h.admin('/__admin/notifications', { playerId: h.storedSession.user.id, title: 'Again', category: 'BID' });
     expect(await service.getUnreadCount()).toBe(2);
     expect(await service.getUnreadCount({ forceRefresh: true })).toBe(3);
     expect(MemoryCache.instance.get(CacheKey.unreadCount().key)).toBe(3);
@@ -62,7 +58,7 @@ describe('unread counts', () => {
   it('reads the chat count on every call', async () => {
     const chat = new ChatService();
     expect(await chat.getUnreadCount()).toBe(0);
-    await admin('/__admin/chat/agent-message', { playerId: h.storedSession.user.id, body: 'Hello' });
+    await h.admin('/__admin/chat/agent-message', { playerId: h.storedSession.user.id, body: 'Hello' });
     expect(await chat.getUnreadCount()).toBe(1);
   });
 });

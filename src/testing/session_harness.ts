@@ -14,6 +14,7 @@ import { SecureStorage } from '../core/storage/secure_storage';
 import { createMemoryPreferencesStore } from '../platform/preferences_store';
 import { setPushClient } from '../platform/push';
 import { lateBound } from './late_bound';
+import { postToStandIn } from './stand_in_post';
 import { FakePushClient } from '../platform/push_fake';
 import { createMemorySecureStore } from '../platform/secure_store';
 import { resetAuthNotifierForTests } from '../providers/auth_provider';
@@ -48,6 +49,8 @@ export interface Harness {
   /** Puts a session into the encrypted store as a previous run of the app would have left it. */
   store(session: StoredSession): Promise<void>;
   requestsTo(method: string, path: string): RecordedRequest[];
+  /** POSTs a JSON body to one of the stand-in's /__admin routes, as an operator would; throws unless it answers 2xx. */
+  admin(path: string, body: Record<string, unknown>): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -101,16 +104,7 @@ export async function startHarness(
   ApiClient.instance.beginNewSession();
   MemoryCache.instance.clear();
 
-  async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-    const res = await fetch(url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const json = (await res.json()) as { data: Record<string, unknown> };
-    if (!res.ok) throw new Error(`sign-in step ${path} failed with ${res.status}`);
-    return json.data;
-  }
+  const post = async (path: string, body: unknown) => (await postToStandIn(url, path, body)) as Record<string, unknown>;
 
   return {
     server,
@@ -140,6 +134,7 @@ export async function startHarness(
     requestsTo(method, path) {
       return requests.filter((r) => r.method === method && r.path === path);
     },
+    admin: (path, body) => postToStandIn(url, path, body),
     async stop() {
       // A test that failed half-way must not leave an answer held (closing would wait for it).
       for (const release of gates) release();
