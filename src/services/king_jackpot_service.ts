@@ -3,10 +3,9 @@ import { ApiEndpoints } from '../core/constants/api_endpoints';
 import { ApiClient } from '../core/network/api_client';
 import { KingJackpotBid, KingJackpotMarket, KingJackpotResult } from '../models/king_jackpot';
 import {
-  listOf,
-  resultHistoryQuery,
   SessionBidService,
   SessionMarketService,
+  SessionResultService,
 } from './session_game_service';
 
 export class KingJackpotMarketService extends SessionMarketService<KingJackpotMarket> {
@@ -26,22 +25,9 @@ export class KingJackpotMarketService extends SessionMarketService<KingJackpotMa
   }
 }
 
-export class KingJackpotResultService {
-  constructor(private readonly api: ApiClient = ApiClient.instance) {}
-
-  /** One day's results ("yyyy-MM-dd"), of one market when given, in the server's order. */
-  getHistory(date: string, options: { marketId?: string } = {}): Promise<KingJackpotResult[]> {
-    return this.api.get(ApiEndpoints.kingJackpotResultHistory, {
-      queryParameters: resultHistoryQuery(date, options.marketId),
-      parser: listOf(KingJackpotResult.fromJson),
-    });
-  }
-
-  getChart(marketId: string, sessionId: string): Promise<KingJackpotResult[]> {
-    return this.api.get(ApiEndpoints.kingJackpotResultChart, {
-      queryParameters: { marketId, sessionId },
-      parser: listOf(KingJackpotResult.fromJson),
-    });
+export class KingJackpotResultService extends SessionResultService<KingJackpotResult> {
+  constructor(api: ApiClient = ApiClient.instance) {
+    super({ historyPath: ApiEndpoints.kingJackpotResultHistory, chartPath: ApiEndpoints.kingJackpotResultChart, parseResult: KingJackpotResult.fromJson }, api);
   }
 }
 

@@ -118,6 +118,36 @@ export abstract class SessionMarketService<M> {
   }
 }
 
+/** Where one session game keeps its day lists and charts of results, and how its result JSON reads. */
+export interface SessionResultFamily<R> {
+  readonly historyPath: string;
+  readonly chartPath: string;
+  parseResult(json: unknown): R;
+}
+
+/** The result reads of the session games that chart by market and session (Starline and King Jackpot). */
+export abstract class SessionResultService<R> {
+  protected constructor(
+    private readonly family: SessionResultFamily<R>,
+    protected readonly api: ApiClient = ApiClient.instance,
+  ) {}
+
+  /** One day's results ("yyyy-MM-dd"), of one market when given, in the server's order. */
+  getHistory(date: string, options: { marketId?: string } = {}): Promise<R[]> {
+    return this.api.get(this.family.historyPath, {
+      queryParameters: resultHistoryQuery(date, options.marketId),
+      parser: listOf(this.family.parseResult),
+    });
+  }
+
+  getChart(marketId: string, sessionId: string): Promise<R[]> {
+    return this.api.get(this.family.chartPath, {
+      queryParameters: { marketId, sessionId },
+      parser: listOf(this.family.parseResult),
+    });
+  }
+}
+
 /** Where one session game keeps the player's bids and how its bid JSON reads. */
 export interface SessionBidFamily<B> {
   readonly myBidsPath: string;

@@ -4,9 +4,9 @@ import { ApiClient } from '../core/network/api_client';
 import { StarlineBid, StarlineMarket, StarlineResult } from '../models/starline';
 import {
   listOf,
-  resultHistoryQuery,
   SessionBidService,
   SessionMarketService,
+  SessionResultService,
 } from './session_game_service';
 
 export class StarlineMarketService extends SessionMarketService<StarlineMarket> {
@@ -26,26 +26,13 @@ export class StarlineMarketService extends SessionMarketService<StarlineMarket> 
   }
 }
 
-export class StarlineResultService {
-  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+export class StarlineResultService extends SessionResultService<StarlineResult> {
+  constructor(api: ApiClient = ApiClient.instance) {
+    super({ historyPath: ApiEndpoints.starlineResultHistory, chartPath: ApiEndpoints.starlineResultChart, parseResult: StarlineResult.fromJson }, api);
+  }
 
   getLive(): Promise<StarlineResult[]> {
     return this.api.get(ApiEndpoints.starlineLiveResults, { parser: listOf(StarlineResult.fromJson) });
-  }
-
-  /** One day's results ("yyyy-MM-dd"), of one market when given. */
-  getHistory(date: string, options: { marketId?: string } = {}): Promise<StarlineResult[]> {
-    return this.api.get(ApiEndpoints.starlineResultHistory, {
-      queryParameters: resultHistoryQuery(date, options.marketId),
-      parser: listOf(StarlineResult.fromJson),
-    });
-  }
-
-  getChart(marketId: string, sessionId: string): Promise<StarlineResult[]> {
-    return this.api.get(ApiEndpoints.starlineResultChart, {
-      queryParameters: { marketId, sessionId },
-      parser: listOf(StarlineResult.fromJson),
-    });
   }
 }
 
