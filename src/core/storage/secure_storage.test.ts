@@ -2,20 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemorySecureStore } from '../../platform/secure_store';
 import { SecureStorage } from './secure_storage';
 
+const readAll = () => Promise.all([SecureStorage.getAccessToken(), SecureStorage.getRefreshToken(), SecureStorage.getPhone(), SecureStorage.getUserJson()]);
+
 describe('SecureStorage', () => {
   beforeEach(() => {
     SecureStorage.replaceStore(createMemorySecureStore());
   });
 
   it('reads absent on a fresh install', async () => {
-    expect(
-      await Promise.all([
-        SecureStorage.getAccessToken(),
-        SecureStorage.getRefreshToken(),
-        SecureStorage.getPhone(),
-        SecureStorage.getUserJson(),
-      ]),
-    ).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await readAll()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('keeps each value under its own key, and clearAll wipes every one', async () => {
@@ -33,14 +28,7 @@ describe('SecureStorage', () => {
     ]);
 
     await SecureStorage.clearAll();
-    expect(
-      await Promise.all([
-        SecureStorage.getAccessToken(),
-        SecureStorage.getRefreshToken(),
-        SecureStorage.getPhone(),
-        SecureStorage.getUserJson(),
-      ]),
-    ).toEqual([undefined, undefined, undefined, undefined]);
+    expect(await readAll()).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('lets the last of two writes to one key win', async () => {
