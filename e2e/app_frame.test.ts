@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { passPhoneAndOtp, signUpNewPlayer, typeCode } from './support/sign_in';
 import { admin, dataOf, waitForSocket } from './support/admin';
-import { openFromDrawer } from './support/app';
+import { openFromDrawer, pressBack } from './support/app';
 
 /** Records whether the splash page was ever on screen during this page load. */
 async function watchForSplash(page: Page): Promise<void> {
@@ -70,7 +70,7 @@ test('a notification tap while signed in opens its page; a second tap replaces i
   await tap({ type: 'WIN' });
   await page.waitForURL('**/bids');
   // The second tap took the place of the first: back leads home, not to the wallet.
-  await page.evaluate(() => window.dispatchEvent(new Event('velkora:back-button')));
+  await pressBack(page);
   await page.waitForURL((url) => url.pathname === '/');
   await tap({ type: 'PROMO' });
   await page.waitForURL('**/notifications');

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pressBack } from './support/app';
+import { pressBack, topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
-
-/** The page on top of the outlet (pages beneath stay mounted but hidden). */
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 const exitRequests = (page: Page) => page.evaluate(() => (window as { __velkoraExitRequests?: number }).__velkoraExitRequests ?? 0);
 
