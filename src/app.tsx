@@ -7,7 +7,7 @@ import { authProvider } from './providers/auth_provider';
 import { pendingDeepLinkProvider } from './providers/pending_deep_link_provider';
 import { AppRouter } from './routes/app_router';
 import { handleBackButton } from './routes/back_button';
-import { go } from './routes/navigation';
+import { go } from './core/navigation/navigation';
 import { onBackButton, onResume } from './platform/app_lifecycle';
 import { SnackHost } from './widgets/snack_host';
 import { defineIonButtonParts } from './widgets/ionic/ion_button_parts';

@@ -2,6 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiClient } from '../core/network/api_client';
 import { LocalStorage } from '../core/storage/local_storage';
+import { readLocaleFrom } from '../i18n/use_s';
 import { ProfileService } from '../services/profile_service';
 import { lazyStore } from './lazy_store';
 
@@ -61,6 +62,7 @@ export function resetLanguageNotifierForTests(): void {
 
 /** The UI language as a store; the language is read from the settings store on the first read. */
 export const languageProvider: StoreApi<LanguageState> = lazyStore(() => getLanguageNotifier().store);
+readLocaleFrom(languageProvider);
 
 /** The current language code, watched. */
 export function useLocale(): string {

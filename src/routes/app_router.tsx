@@ -5,8 +5,8 @@ import { Route, useLocation } from 'react-router-dom';
 import { authProvider, useAuth } from '../providers/auth_provider';
 import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
 import { appRoutes, isKnownPath, RoutePage } from './app_routes';
-import { pathOf } from './route_paths';
-import { bindNavigator, currentLocation, go, syncLocation } from './navigation';
+import { pathOf } from '../core/navigation/route_paths';
+import { bindNavigator, currentLocation, go, syncLocation } from '../core/navigation/navigation';
 import { decideRedirect } from './redirect';
 import { rememberStartRoute } from '../core/storage/start_route_hint';
 

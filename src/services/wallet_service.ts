@@ -4,7 +4,6 @@ import { ApiClient, type QueryParameters } from '../core/network/api_client';
 import { PaginatedData } from '../models/paginated';
 import { Transaction } from '../models/transaction';
 import { WalletBalance } from '../models/wallet';
-import { walletRefreshProvider } from '../providers/wallet_refresh_provider';
 
 /** The read side of the wallet: the balance (cached briefly) and the passbook pages (never cached). */
 export class WalletService {
@@ -31,9 +30,3 @@ export class WalletService {
     MemoryCache.instance.invalidate(CacheKey.walletBalance.key);
   }
 }
-
-// Subscribed when this module loads, before any screen listens, so a screen that rereads the balance on the
-// wallet-changed signal never gets the figure from before the change.
-walletRefreshProvider.subscribe((state, previous) => {
-  if (state.count !== previous.count) WalletService.invalidateBalance();
-});

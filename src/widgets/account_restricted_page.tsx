@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { Ban } from 'lucide-react';
 import { themeVar } from '../core/theme/tokens';
 import { useS } from '../i18n/use_s';
-import { pop } from '../routes/navigation';
+import { pop } from '../core/navigation/navigation';
 import { PageHeader } from './page_header';
 import './account_restricted_page.css';
 

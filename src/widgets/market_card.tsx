@@ -6,7 +6,7 @@ import type { Market } from '../models/market';
 import type { GameResult } from '../models/result';
 import { useS } from '../i18n/use_s';
 import { useLocale } from '../providers/language_provider';
-import { push } from '../routes/navigation';
+import { push } from '../core/navigation/navigation';
 import { isPlayable, statusConfig, statusDialogMessage, statusLabel } from './market_card_status';
 import { formatResult } from './result_texts';
 import './market_card.css';

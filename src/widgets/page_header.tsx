@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButtons, IonHeader, IonToolbar, IonTitle } from '@ionic/react';
 import { ArrowLeft } from 'lucide-react';
-import { pop } from '../routes/navigation';
+import { pop } from '../core/navigation/navigation';
 import { useContentScrolled } from './hooks/use_content_scrolled';
 import './page_header.css';
 import { ThemeTokens, themeVar } from '../core/theme/tokens';

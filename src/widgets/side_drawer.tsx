@@ -26,7 +26,7 @@ import { MarketService } from '../services/market_service';
 import { useS } from '../i18n/use_s';
 import type { S } from '../i18n/app_localizations';
 import { getAuthNotifier, useAuth } from '../providers/auth_provider';
-import { push } from '../routes/navigation';
+import { push } from '../core/navigation/navigation';
 import { openExternal } from '../platform/external_link';
 import { shareText } from '../platform/share';
 import { useMounted } from './hooks/use_latest_load';

@@ -1,4 +1,4 @@
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../constants/bid_vocabulary';
 import { pannaTables, toCanonical, type PannaBidType, type PannaTypeCode, type PannaWithType } from './panna_tables';
 
 /**

@@ -1,4 +1,4 @@
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../constants/bid_vocabulary';
 
 /**
  * The 220 pannas. A panna is three digits written in canonical form: ascending, with 0 ranked above 9 (so 0, 1, 2 is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../constants/bid_vocabulary';
 import { Validators } from './validators';
 
 describe('Validators of the sign-in and account forms', () => {

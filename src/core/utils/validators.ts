@@ -1,4 +1,4 @@
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../constants/bid_vocabulary';
 import { GameData } from './game_data';
 
 /**

@@ -1,5 +1,5 @@
 import type { S } from '../../i18n/app_localizations';
-import { BidSession } from '../../models/bid_vocabulary';
+import { BidSession } from '../../core/constants/bid_vocabulary';
 import type { Market } from '../../models/market';
 import { dateFilterLabel, statusFilterLabel } from '../../widgets/bid_history/bid_history_filters';
 

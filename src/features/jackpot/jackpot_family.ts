@@ -8,7 +8,8 @@ import type { ResultsHistoryFamily } from '../../widgets/results_history/results
 import { lastListedPick } from '../../widgets/results_history/results_history_rows';
 import { sessionGameRoutes, type SessionFamilyLook, type SessionMarketPageFamily } from '../../widgets/session_market/session_family';
 import { serverFlagSessionCard } from '../../widgets/session_market/session_rows';
-import { englishHistoryTexts, jackpotRateTiles, pannaHistoryBadge, starlineDefaultRates } from '../starline/starline_family';
+import { englishHistoryTexts, pannaHistoryBadge } from '../../widgets/results_history/panna_history';
+import { jackpotRateTiles, starlineDefaultRates } from '../../widgets/session_market/session_rates';
 
 const look: SessionFamilyLook = {
   accent: themeVar.color.feedback.errorStrong,

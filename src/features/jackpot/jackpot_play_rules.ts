@@ -1,5 +1,5 @@
 import type { S } from '../../i18n/app_localizations';
-import { BidType, bidTypeLabel } from '../../models/bid_vocabulary';
+import { BidType, bidTypeLabel } from '../../core/constants/bid_vocabulary';
 import type { QueuedBid, QueueEntry } from '../../widgets/play_kit/bid_queue';
 import { pointsRangeMessage } from '../../widgets/play_kit/points';
 import type { TypedEntryRule } from '../../widgets/play_kit/typed_entry';

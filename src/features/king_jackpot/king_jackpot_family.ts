@@ -1,7 +1,7 @@
 import { themeVar } from '../../core/theme/tokens';
 import type { DefaultRates } from '../../core/utils/rate_table';
 import type { S } from '../../i18n/app_localizations';
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../../core/constants/bid_vocabulary';
 import type { KingJackpotBid, KingJackpotResult, KingJackpotSession } from '../../models/king_jackpot';
 import type { SessionBidHistoryFamily } from '../../widgets/bid_history/session_bid_history';
 import { LucideGlyph } from '../../widgets/game_type_icons';

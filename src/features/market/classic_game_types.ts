@@ -1,4 +1,4 @@
-import { BidSession, BidType } from '../../models/bid_vocabulary';
+import { BidSession, BidType } from '../../core/constants/bid_vocabulary';
 import type { Market } from '../../models/market';
 import { LucideGlyph } from '../../widgets/game_type_icons';
 import { isCloseTimeCrossed, isOpenTimeCrossed } from './market_cutoffs';

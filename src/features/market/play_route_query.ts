@@ -1,4 +1,4 @@
-import { BidSession, BidType } from '../../models/bid_vocabulary';
+import { BidSession, BidType } from '../../core/constants/bid_vocabulary';
 import { joinQueryPairs } from '../../widgets/play_kit/play_query';
 import { tappedSession, type ClassicGameTypeItem } from './classic_game_types';
 

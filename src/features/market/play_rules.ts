@@ -1,4 +1,4 @@
-import { BidType, bidTypeLabel } from '../../models/bid_vocabulary';
+import { BidType, bidTypeLabel } from '../../core/constants/bid_vocabulary';
 import type { Market } from '../../models/market';
 import { PlayMode } from './classic_game_types';
 import type { PlayConfig } from './play_route_query';

@@ -1,33 +1,18 @@
 import { themeVar } from '../../core/theme/tokens';
-import type { DefaultRates } from '../../core/utils/rate_table';
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../../core/constants/bid_vocabulary';
 import { StarlineBidService, StarlineMarketService, StarlineResultService } from '../../services/starline_service';
 import type { SessionBidHistoryFamily } from '../../widgets/bid_history/session_bid_history';
 import type { StarlineBid, StarlineResult } from '../../models/starline';
 import { joinQueryPairs } from '../../widgets/play_kit/play_query';
 import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '../../widgets/session_market/session_family';
 import { countdownSessionRow } from '../../widgets/session_market/session_rows';
-import { pannaResultBadge, type RateTile } from '../../widgets/session_market/session_rules';
+import { pannaResultBadge } from '../../widgets/session_market/session_rules';
+import { jackpotRateTiles, starlineDefaultRates } from '../../widgets/session_market/session_rates';
+import { englishHistoryTexts, pannaHistoryBadge } from '../../widgets/results_history/panna_history';
 import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
 import { LucideGlyph } from '../../widgets/game_type_icons';
-import { pickSessionResult } from '../results/results_lists';
+import { pickSessionResult } from '../../widgets/results_history/results_lists';
 import type { StarlineSession } from '../../models/starline';
-
-/** Payout per point of the Starline and Jackpot bid types, wherever the server leaves a type out. */
-export const starlineDefaultRates: DefaultRates = Object.freeze({
-  [BidType.singleDigit]: 9.0,
-  [BidType.singlePanna]: 150.0,
-  [BidType.doublePanna]: 300.0,
-  [BidType.triplePanna]: 700.0,
-});
-
-/** The four payout tiles of the Starline and Jackpot market pages (Double Pana before Single Pana); English in every language. */
-export const jackpotRateTiles: readonly RateTile[] = Object.freeze([
-  { label: 'Single Digit', key: BidType.singleDigit, min: 10 },
-  { label: 'Double Pana', key: BidType.doublePanna, min: 10 },
-  { label: 'Single Pana', key: BidType.singlePanna, min: 10 },
-  { label: 'Triple Pana', key: BidType.triplePanna, min: 10 },
-]);
 
 /** One tile of the Starline session page: what it opens is its bid type, bulk flag and input mode. */
 export interface StarlineGameTypeItem {
@@ -120,15 +105,6 @@ export const starlineChartPages: SessionChartFamily<StarlineResult> = {
 };
 
 /** Panna and digit of a Starline or Jackpot result, "388-9"; "***-*" for a session without one. */
-export const pannaHistoryBadge = { text: (result: { panna: string; digit: string }) => `${result.panna}-${result.digit}`, placeholder: '***-*', mutedPlaceholder: false };
-
-// The date bar and the empty view of the Starline and Jackpot histories read the same in every language.
-export const englishHistoryTexts = {
-  selectDateLabel: () => 'Select Date :',
-  emptyTitle: () => 'No Results',
-  emptyText: () => 'No results found for the selected date.',
-};
-
 /** A session shows its first declared result of the day; the market is read again until a read succeeds. */
 export const starlineResultsHistory: ResultsHistoryFamily<StarlineSession, StarlineResult> = {
   title: (s) => s.starlineHistory,

@@ -1,7 +1,7 @@
 import { TimeUtils } from '../../core/utils/time_utils';
 import { MoneyUtils } from '../../core/utils/money_utils';
 import { useS } from '../../i18n/use_s';
-import { BidStatus } from '../../models/bid_vocabulary';
+import { BidStatus } from '../../core/constants/bid_vocabulary';
 import { statusConfig } from './bid_status_config';
 import './bid_history.css';
 

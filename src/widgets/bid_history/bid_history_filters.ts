@@ -1,5 +1,5 @@
 import type { S } from '../../i18n/app_localizations';
-import { BidStatus } from '../../models/bid_vocabulary';
+import { BidStatus } from '../../core/constants/bid_vocabulary';
 import { DateFilterWord, type DateFilter } from './bid_history_dates';
 
 /** Every bid history filter is a text where "" means not set. */

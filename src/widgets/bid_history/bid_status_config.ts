@@ -1,6 +1,6 @@
 import { Ban, Clock, RotateCcw, ThumbsDown, Trophy, type LucideIcon } from 'lucide-react';
 import type { S } from '../../i18n/app_localizations';
-import { BidStatus, bidStatusForDisplay } from '../../models/bid_vocabulary';
+import { BidStatus, bidStatusForDisplay } from '../../core/constants/bid_vocabulary';
 import { ThemeTokens } from '../../core/theme/tokens';
 
 /** The coloured strip under a settled bid that won or lost. */

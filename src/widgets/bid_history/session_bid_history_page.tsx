@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useS } from '../../i18n/use_s';
-import { bidTypeLabel } from '../../models/bid_vocabulary';
+import { bidTypeLabel } from '../../core/constants/bid_vocabulary';
 import type { SessionGameBid } from '../../models/session_game';
 import { useRouteParams } from '../hooks/use_route_params';
 import { useScreenLoad } from '../hooks/use_screen_load';

@@ -2,7 +2,7 @@ import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '../../core/theme/tokens';
 import { useS } from '../../i18n/use_s';
-import { push } from '../../routes/navigation';
+import { push } from '../../core/navigation/navigation';
 import { EmptyState } from '../empty_state';
 import { glyphIcon, LucideGlyph } from '../game_type_icons';
 import { useScreenLoad } from '../hooks/use_screen_load';

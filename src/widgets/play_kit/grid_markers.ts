@@ -1,5 +1,5 @@
 import { GameData } from '../../core/utils/game_data';
-import { BidType } from '../../models/bid_vocabulary';
+import { BidType } from '../../core/constants/bid_vocabulary';
 
 /**
  * The figures on the digit and panna grid cells, derived from the queue on every render: digit -> the points queued

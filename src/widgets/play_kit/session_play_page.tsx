@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { push } from '../../routes/navigation';
+import { push } from '../../core/navigation/navigation';
 import { PageHeader } from '../page_header';
 import { WalletChip } from '../wallet_chip';
 import { BidQueueTable } from './bid_queue_table';

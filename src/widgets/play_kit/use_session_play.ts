@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { BidType } from '../../models/bid_vocabulary';
+import type { BidType } from '../../core/constants/bid_vocabulary';
 import { SessionBulkBidItem } from '../../models/starline';
 import { WalletService } from '../../services/wallet_service';
 import { useMounted } from '../hooks/use_latest_load';

@@ -3,7 +3,7 @@ import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '../../core/theme/tokens';
 import { currentS } from '../../i18n/use_s';
-import { push } from '../../routes/navigation';
+import { push } from '../../core/navigation/navigation';
 import { WalletService } from '../../services/wallet_service';
 import { glyphIcon } from '../game_type_icons';
 import { useInterval } from '../hooks/use_interval';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/react';
 import { themeVar } from '../../core/theme/tokens';
 import { mergeRates, type RateTable } from '../../core/utils/rate_table';
 import { useS } from '../../i18n/use_s';
-import { push } from '../../routes/navigation';
+import { push } from '../../core/navigation/navigation';
 import { glyphIcon, LucideGlyph } from '../game_type_icons';
 import { useInterval } from '../hooks/use_interval';
 import { useScreenLoad } from '../hooks/use_screen_load';

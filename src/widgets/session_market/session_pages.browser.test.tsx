@@ -147,7 +147,7 @@ describe('JackpotSessionScreen', () => {
     const shown = await at('/jackpot/:marketId/:sessionId', '/jackpot/jp-velkora/jp-1', <JackpotSessionScreen />);
     await expect.element(shown.getByTestId('session-result')).toHaveTextContent('128 - 1');
     await expect.element(shown.getByRole('button', { name: 'Play Game' })).toBeVisible();
-    shown.unmount();
+    await shown.unmount();
 
     await answerNext(phone, '/jackpot/results/history', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     const failed = await at('/jackpot/:marketId/:sessionId', '/jackpot/jp-velkora/jp-1', <JackpotSessionScreen />);

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { themeVar } from '../../core/theme/tokens';
 import { TimeUtils } from '../../core/utils/time_utils';
 import { useS } from '../../i18n/use_s';
-import { push } from '../../routes/navigation';
+import { push } from '../../core/navigation/navigation';
 import { glyphIcon, LucideGlyph } from '../game_type_icons';
 import { useInterval } from '../hooks/use_interval';
 import type { CutoffSessionView, SessionFamilyLook, SessionGameRoutes } from './session_family';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mergeRates } from '../../core/utils/rate_table';
 import { TimeUtils } from '../../core/utils/time_utils';
-import { isZeroOrFive, jackpotRateTiles, starlineDefaultRates } from '../../features/starline/starline_family';
+import { isZeroOrFive } from '../../features/starline/starline_family';
+import { jackpotRateTiles, starlineDefaultRates } from './session_rates';
 import { kingJackpotDefaultRates, kingJackpotRateTilesFor } from '../../features/king_jackpot/king_jackpot_family';
 import type { S } from '../../i18n/app_localizations';
 import {

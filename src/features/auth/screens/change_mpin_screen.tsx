@@ -4,7 +4,7 @@ import { IonInput } from '../../../widgets/ionic/ion_input';
 import { LockKeyhole } from 'lucide-react';
 import { ApiClient } from '../../../core/network/api_client';
 import { currentS, useS } from '../../../i18n/use_s';
-import { pop } from '../../../routes/navigation';
+import { pop } from '../../../core/navigation/navigation';
 import { AuthService } from '../../../services/auth_service';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageHeader } from '../../../widgets/page_header';

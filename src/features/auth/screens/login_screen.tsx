@@ -6,12 +6,12 @@ import type { LanguageCode } from '../../../i18n/app_localizations';
 import { currentS, useS } from '../../../i18n/use_s';
 import { getAuthNotifier } from '../../../providers/auth_provider';
 import { getLanguageNotifier } from '../../../providers/language_provider';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PinField } from '../../../widgets/pin_field';
 import { showSnack, snackStore } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';
-import { languageNames } from '../language_names';
+import { languageNames } from '../../../i18n/language_names';
 import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import {
   canResend,

@@ -4,7 +4,7 @@ import { useS } from '../../../i18n/use_s';
 import type { JackpotMarket } from '../../../models/jackpot';
 import type { KingJackpotMarket } from '../../../models/king_jackpot';
 import type { StarlineMarket } from '../../../models/starline';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { JackpotMarketService } from '../../../services/jackpot_service';
 import { KingJackpotMarketService } from '../../../services/king_jackpot_service';
 import { StarlineMarketService } from '../../../services/starline_service';

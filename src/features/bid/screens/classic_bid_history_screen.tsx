@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useS } from '../../../i18n/use_s';
 import type { Bid } from '../../../models/bid';
-import { bidTypeLabel } from '../../../models/bid_vocabulary';
+import { bidTypeLabel } from '../../../core/constants/bid_vocabulary';
 import type { Market } from '../../../models/market';
 import { BidService } from '../../../services/bid_service';
 import { MarketService } from '../../../services/market_service';

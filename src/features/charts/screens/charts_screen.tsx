@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { BarChart3, ChevronRight, Grid3x3, type LucideIcon } from 'lucide-react';
 import { useS } from '../../../i18n/use_s';
 import type { Market } from '../../../models/market';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { MarketService } from '../../../services/market_service';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';

@@ -24,7 +24,7 @@ import { WalletService } from '../../../services/wallet_service';
 import { useS } from '../../../i18n/use_s';
 import { languageProvider } from '../../../providers/language_provider';
 import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { push, useNavigationStack } from '../../../routes/navigation';
+import { push, useNavigationStack } from '../../../core/navigation/navigation';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useInterval } from '../../../widgets/hooks/use_interval';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';

@@ -2,7 +2,7 @@ import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '../../../core/theme/tokens';
 import { useS } from '../../../i18n/use_s';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { JackpotResultService } from '../../../services/jackpot_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';

@@ -1,5 +1,5 @@
 import { useS } from '../../../i18n/use_s';
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import { KingJackpotBidService } from '../../../services/king_jackpot_service';
 import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';

@@ -7,8 +7,8 @@ import { EmptyState } from '../../../widgets/empty_state';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
-import { ScratchCard, type ScratchCardTexts } from '../scratch_card';
-import { screenScratchThreshold } from '../scratch_progress';
+import { ScratchCard, type ScratchCardTexts } from '../../../widgets/scratch_card/scratch_card';
+import { screenScratchThreshold } from '../../../widgets/scratch_card/scratch_progress';
 
 // This screen's texts are fixed English.
 const cardTexts: ScratchCardTexts = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Validators } from '../../../core/utils/validators';
 import type { S } from '../../../i18n/app_localizations';
 import { currentS, useS } from '../../../i18n/use_s';
-import { BidType, bidTypeLabel } from '../../../models/bid_vocabulary';
+import { BidType, bidTypeLabel } from '../../../core/constants/bid_vocabulary';
 import { AddButton, InputRow, ModeCard, PointsRow } from '../../../widgets/play_kit/play_form';
 import { sessionSnacks } from '../../../widgets/snack_host';
 import type { PlayConfig } from '../play_route_query';

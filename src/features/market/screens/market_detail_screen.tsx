@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { TimeUtils } from '../../../core/utils/time_utils';
 import { useS } from '../../../i18n/use_s';
-import { go, push } from '../../../routes/navigation';
+import { go, push } from '../../../core/navigation/navigation';
 import { glyphIcon, LucideGlyph } from '../../../widgets/game_type_icons';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';

@@ -3,12 +3,12 @@ import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } fr
 import { ApiException } from '../../../core/network/api_exceptions';
 import { currentS, useS } from '../../../i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '../../../models/payout_account';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { ProfileService } from '../../../services/profile_service';
 import { useDialog } from '../../../widgets/app_dialog';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useLatestLoad } from '../../../widgets/hooks/use_latest_load';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';

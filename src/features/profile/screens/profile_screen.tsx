@@ -8,7 +8,7 @@ import { currentS, useS } from '../../../i18n/use_s';
 import type { User } from '../../../models/user';
 import { getAuthNotifier, useAuth } from '../../../providers/auth_provider';
 import { ProfileService } from '../../../services/profile_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';

@@ -7,7 +7,7 @@ import type { ReferralInfo, ReferredUser } from '../../../models/referral';
 import { copyText } from '../../../platform/clipboard';
 import { shareText } from '../../../platform/share';
 import { ReferralService } from '../../../services/referral_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';

@@ -27,7 +27,7 @@ import {
   pickedDay,
   sessionResultText,
   starlineResultsByMarket,
-} from '../results_lists';
+} from '../../../widgets/results_history/results_lists';
 import './results_screen.css';
 import { ThemeTokens } from '../../../core/theme/tokens';
 

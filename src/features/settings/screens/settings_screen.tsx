@@ -6,12 +6,12 @@ import { currentS, useS } from '../../../i18n/use_s';
 import type { NotificationPreference } from '../../../models/notification';
 import { getLanguageNotifier, useLocale } from '../../../providers/language_provider';
 import { NotificationService } from '../../../services/notification_service';
-import { useMounted } from '../../../widgets/hooks/use_mounted';
+import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
 import { IonToggle } from '../../../widgets/ionic/ion_toggle';
 import { PageHeader } from '../../../widgets/page_header';
 import { showSnack } from '../../../widgets/snack_host';
-import { languageNames } from '../../auth/language_names';
+import { languageNames } from '../../../i18n/language_names';
 import { allEnabled, preferenceUpdates, switched } from '../push_switches';
 import './settings_screen.css';
 

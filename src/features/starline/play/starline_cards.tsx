@@ -24,7 +24,7 @@ import {
   twoDigitsPanelEntry,
   type StarlineOutcome,
 } from './starline_entries';
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import { starlinePlayTexts, type StarlineCard, type StarlinePlayConfig, type StarlineQueuedBid } from './starline_play_config';
 
 /** What the page hands every card. */

@@ -1,5 +1,5 @@
 import { GameData, type PannaTypeCode, type PannaWithType } from '../../../core/utils/game_data';
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import { gridPannasOf } from '../../../widgets/play_kit/grid_markers';
 import { bidsOf, type GeneratedBid } from '../../../widgets/play_kit/modes/mode_outcome';
 import type { OddEvenChoice } from '../../../widgets/play_kit/modes/odd_even_mode';

@@ -1,5 +1,5 @@
 import { TimeUtils } from '../../../core/utils/time_utils';
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import type { StarlineMarket, StarlineSession } from '../../../models/starline';
 import type { QueuedBid, QueueEntry } from '../../../widgets/play_kit/bid_queue';
 import type { PlayTexts } from '../../../widgets/play_kit/play_texts';

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router-dom';
 import { themeVar } from '../../../core/theme/tokens';
 import { useS } from '../../../i18n/use_s';
 import type { StarlineMarket, StarlineSession } from '../../../models/starline';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { StarlineBidService, StarlineMarketService } from '../../../services/starline_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';

@@ -6,7 +6,7 @@ import { themeVar } from '../../../core/theme/tokens';
 import { useS } from '../../../i18n/use_s';
 import { ChatMessageType, type ChatMessage } from '../../../models/chat';
 import { openExternal } from '../../../platform/external_link';
-import { go } from '../../../routes/navigation';
+import { go } from '../../../core/navigation/navigation';
 import { ChatImage } from '../chat_image';
 import { formatDateHeader, formatMessageTime, groupByLocalDay, isImageRequestAnswered } from '../chat_timeline';
 import { supportContacts } from '../support_contacts';

@@ -11,7 +11,7 @@ import { pickImage, type PickedImage } from '../../../platform/image_picker';
 import { UpiChannelMissing } from '../../../platform/upi_bridge';
 import { useAuth } from '../../../providers/auth_provider';
 import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { go, push } from '../../../routes/navigation';
+import { go, push } from '../../../core/navigation/navigation';
 import { MarketService } from '../../../services/market_service';
 import { PaymentService } from '../../../services/payment_service';
 import { UpiPaymentService } from '../../../services/upi_payment_service';

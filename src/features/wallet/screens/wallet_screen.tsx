@@ -4,7 +4,7 @@ import { themeVar } from '../../../core/theme/tokens';
 import { MoneyUtils } from '../../../core/utils/money_utils';
 import type { S } from '../../../i18n/app_localizations';
 import { useS } from '../../../i18n/use_s';
-import { push } from '../../../routes/navigation';
+import { push } from '../../../core/navigation/navigation';
 import { WalletService } from '../../../services/wallet_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';

@@ -1,5 +1,5 @@
 import { GameData } from '../../../core/utils/game_data';
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import { isValidPoints } from '../points';
 import { bidsOf, fail, filledDigits, pointsError, readDigit, type ModeOutcome } from './mode_outcome';
 

@@ -1,5 +1,5 @@
 import type { S } from '../../../i18n/app_localizations';
-import type { BidType } from '../../../models/bid_vocabulary';
+import type { BidType } from '../../../core/constants/bid_vocabulary';
 import { pointsRangeMessage } from '../points';
 
 /**

@@ -1,4 +1,4 @@
-import { BidType } from '../../../models/bid_vocabulary';
+import { BidType } from '../../../core/constants/bid_vocabulary';
 import { isValidPoints } from '../points';
 import { bidsOf, fail, pointsError, type ModeOutcome } from './mode_outcome';
 

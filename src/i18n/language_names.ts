@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../i18n/app_localizations';
+import type { LanguageCode } from './app_localizations';
 
 /**
  * The seven UI languages, each under its own name, in the order every list shows them (the language step of the

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { supportedLocales } from '../../i18n/app_localizations';
+import { supportedLocales } from './app_localizations';
 import { languageNames } from './language_names';
 
 it('lists every supported language once, in the order the app offers them', () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Gift, Meh, PartyPopper } from 'lucide-react';
 import type { LuckyDraw, ScratchResult } from '../../models/lucky_draw';
-import { useMounted } from '../../widgets/hooks/use_latest_load';
-import { useRequestGuard } from '../../widgets/hooks/use_request_guard';
+import { useMounted } from '../hooks/use_latest_load';
+import { useRequestGuard } from '../hooks/use_request_guard';
 import { progressLabel, reachesThreshold, revealFace, scratchProgress, type RevealTexts } from './scratch_progress';
 import './scratch_card.css';
 import { ThemeTokens } from '../../core/theme/tokens';
