@@ -4,7 +4,8 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 /** The localStorage key the app keeps the next start's first page in ("home" or "login"); see src/core/storage/start_route_hint.ts. */
 export const startRouteKey = 'velkora_start';
 
-const firstPages = { login: /src\/features\/auth\/screens\/login_screen\.tsx$/, home: /src\/features\/home\/screens\/home_screen\.tsx$/ };
+// Home's route also loads the module that starts its first requests.
+const firstPages = { login: /src\/features\/auth\/screens\/login_screen\.tsx$/, home: /src\/features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts)$/ };
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -41,9 +42,10 @@ export function preloadFirstRoute(): Plugin {
         };
         const toolkitPieces = (files: Iterable<string>) => [...files].flatMap((f) => (bundle[f] as OutputChunk | undefined)?.dynamicImports ?? []).filter(isToolkit);
         const forPage = (pattern: RegExp): { js: string[]; css: string[] } | undefined => {
-          const page = chunks(bundle).find((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId));
-          if (!page) return undefined;
-          const files = closure(bundle, page.fileName);
+          const pages = chunks(bundle).filter((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId));
+          if (pages.length === 0) return undefined;
+          const files = new Set<string>();
+          for (const page of pages) closure(bundle, page.fileName, files);
           for (const f of toolkitPieces([...loaded, ...files])) closure(bundle, f, files);
           const js = [...files].filter((f) => !loaded.has(f));
           // A lazy chunk's styles are fetched when it is imported and the page waits for them: fetch them now too.

@@ -261,12 +261,21 @@ try {
       for (const open of opens) if (open.ms > 100) console.log(`  ${open.ms.toFixed(0).padStart(5)} ms opening ${open.path}`);
       record(`longest task opening a page (${slowest.path})`, slowest.ms, 100, 'max', 'ms');
     }
-    if (part('taps')) {
-      const marketId = paths.find((p) => p.startsWith('/market/'))!.split('/')[2]!;
-      record('longest task on a queue tap, 100 bids queued', await queueTaps(page, marketId), 50, 'max', 'ms');
-    }
     await session.detach();
     await page.close();
+    if (part('taps')) {
+      // A fresh copy of the app on home: the page walk above leaves a stack that a pushed URL no longer opens.
+      const tapPage = await phonePage(driven.context);
+      await tapPage.addInitScript(longTaskScript);
+      await tapPage.goto(`${origin}/`);
+      await tapPage.getByTestId('market-card').first().waitFor();
+      const tapSession = await driven.context.newCDPSession(tapPage);
+      await throttle(tapSession, false);
+      const marketId = paths.find((p) => p.startsWith('/market/'))!.split('/')[2]!;
+      record('longest task on a queue tap, 100 bids queued', await queueTaps(tapPage, marketId), 50, 'max', 'ms');
+      await tapSession.detach();
+      await tapPage.close();
+    }
   }
 
   if (part('downloads')) {

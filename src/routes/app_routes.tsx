@@ -16,9 +16,17 @@ export interface AppRoute {
   Screen: LazyExoticComponent<ComponentType> | ComponentType;
 }
 
-// Lazily loads a named export of a screen module.
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+// Lazily loads a named export of a screen module. `prefetch` starts the screen's first requests alongside its code;
+// it runs when the route is first shown, so only once the sign-in state allows the route.
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => void): LazyExoticComponent<ComponentType> {
+  return lazy(async () => {
+    prefetch?.();
+    return { default: (await load())[name] as ComponentType };
+  });
+}
+
+function startHomeReads(): void {
+  import('../features/home/home_first_reads').then((m) => m.startHomeReads()).catch(() => undefined);
 }
 
 export const appRoutes: AppRoute[] = [
@@ -27,7 +35,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/login', Screen: screen(() => import('../features/auth/screens/login_screen'), 'LoginScreen') },
   { path: '/forgot-mpin', Screen: screen(() => import('../features/auth/screens/forgot_mpin_screen'), 'ForgotMpinScreen') },
   // Tab pages (inside the app shell).
-  { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen') },
+  { path: '/', Screen: screen(() => import('../features/home/screens/home_screen'), 'HomeScreen', startHomeReads) },
   { path: '/bids', Screen: screen(() => import('../features/bid/screens/bids_screen'), 'BidsScreen') },
   { path: '/passbook', Screen: screen(() => import('../features/wallet/screens/passbook_screen'), 'PassbookScreen') },
   { path: '/wallet', Screen: screen(() => import('../features/wallet/screens/wallet_screen'), 'WalletScreen') },

@@ -98,7 +98,7 @@ function TabBar({ location, unread }: { location: string; unread: number }) {
   const item = (index: 0 | 1 | 3 | 4) => {
     const { route, label, Icon, fillSelected } = sideTabs[index];
     const selected = current === index;
-    const colour = selected ? ThemeTokens.color.brand.strong : ThemeTokens.color.text.muted;
+    const colour = selected ? ThemeTokens.color.tabs.selected : ThemeTokens.color.text.muted;
     return (
       <button type="button" key={route} className="vk-tab" aria-current={selected ? 'page' : undefined} onClick={() => switchTo(route, location)}>
         <span className="vk-tab-icon">

@@ -83,9 +83,27 @@ export const ThemeTokens = {
       selectedLine: '#FDBA74',
       selectedInk: '#C2410C',
     },
-    // The bottom tab bar.
+    // The bottom tab bar; the selected tab's deep amber reads at WCAG AA on white.
     tabs: {
-      selected: '#D97706',
+      selected: '#AC5E05',
+    },
+    // Where a colour carries text: the nearest shade of the same hue that reads at WCAG AA (4.5:1), for white text
+    // on a fill, or for text on white and the page.
+    legible: {
+      // White text on `brand.bright`'s amber (queue heads, amber buttons, selected chips).
+      amberFill: '#976E03',
+      // White text on `brand.main`'s amber (a marked number cell).
+      amberMainFill: '#A26807',
+      // `brand.strong`'s amber as text.
+      amberText: '#AC5E05',
+      // White text on `feedback.success`'s green (the success bar).
+      successFill: '#39843C',
+      // White text on `feedback.successStrong`'s green (the sign-in pages' success bar).
+      successStrongFill: '#12873D',
+      // White text on King Jackpot's violet (its home button).
+      violetFill: '#8453F5',
+      // `text.faint`'s grey as text (captions, times, secondary labels).
+      greyText: '#6B7484',
     },
     // The home tab.
     home: {

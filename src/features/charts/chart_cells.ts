@@ -4,7 +4,8 @@ import { ThemeTokens } from '../../core/theme/tokens';
 
 /** The classic charts' amber grid. */
 export const chartLine = ThemeTokens.color.brand.soft;
-export const chartHeader = ThemeTokens.color.brand.bright;
+// Deep enough for the header's white text.
+export const chartHeader = ThemeTokens.color.legible.amberFill;
 
 /** Text colours of the classic chart cells. */
 export const ChartInk = Object.freeze({

@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Calendar } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
-import { DatePickerDialog } from '../date_picker_dialog';
 import { firstPickableDay, isPickedDay, localDayText, type DateFilter } from './bid_history_dates';
 import { dateChoices, statusChoices } from './bid_history_filters';
 import { FilterChip } from './filter_chip';
 import { FilterSection } from './filter_sheet';
 import './bid_history.css';
 import { ThemeTokens } from '../../core/theme/tokens';
+
+// The calendar is the heaviest part of the sheet; it loads when the sheet opens, not with the history page.
+const DatePickerDialog = lazy(() => import('../date_picker_dialog').then((m) => ({ default: m.DatePickerDialog })));
 
 /** All, Pending, Won, Lost. */
 export function StatusFilterSection({ value, onChange }: { value: string; onChange: (status: string) => void }) {
@@ -48,7 +50,9 @@ export function DateFilterSection({ value, onChange }: { value: DateFilter; onCh
         {/* An English literal in every language. */}
         <span>{picked ? value : 'Pick a date'}</span>
       </button>
-      <DatePickerDialog isOpen={picking} min={firstPickableDay} max={today} initial={today} onPick={onChange} onClose={() => setPicking(false)} />
+      <Suspense fallback={null}>
+        <DatePickerDialog isOpen={picking} min={firstPickableDay} max={today} initial={today} onPick={onChange} onClose={() => setPicking(false)} />
+      </Suspense>
     </FilterSection>
   );
 }

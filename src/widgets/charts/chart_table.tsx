@@ -33,7 +33,8 @@ export function ChartTable({ headers, rows, columnWidths, minWidth, lineColor, h
     minWidth,
   } as CSSProperties;
   return (
-    <div className="vk-chart-scroll">
+    // Focusable, so a keyboard can scroll a grid wider than the screen.
+    <div className="vk-chart-scroll" tabIndex={0}>
       <table className="vk-chart-table" style={style}>
         {fixed ? (
           <colgroup>

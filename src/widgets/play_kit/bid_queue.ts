@@ -73,8 +73,17 @@ export interface BidQueueHandle<B extends QueuedBid> {
 export function useBidQueue<B extends QueuedBid>(prefix: string, mergeKey: (bid: QueueEntry<B>) => string): BidQueueHandle<B> {
   const [queue, setQueue] = useState<readonly B[]>([]);
   const current = useRef<readonly B[]>(queue);
-  // The rules are fixed for the screen's life.
-  const [rules] = useState<BidQueueRules<B>>(() => ({ mergeKey, newUid: () => nextQueueUid(prefix) }));
+  // The rules are fixed for the screen's life. Queued bids never change in place, so each one's key is worked out
+  // once: a tap that queues a dozen bids onto a long queue would otherwise rebuild every key a dozen times.
+  const [rules] = useState<BidQueueRules<B>>(() => {
+    const keys = new WeakMap<QueueEntry<B>, string>();
+    const keyOf = (bid: QueueEntry<B>) => {
+      let key = keys.get(bid);
+      if (key === undefined) keys.set(bid, (key = mergeKey(bid)));
+      return key;
+    };
+    return { mergeKey: keyOf, newUid: () => nextQueueUid(prefix) };
+  });
 
   const apply = useCallback(
     (action: BidQueueAction<B>) => {

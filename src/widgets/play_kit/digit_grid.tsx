@@ -5,7 +5,7 @@ export type { GridColors } from './number_cell_grid';
 
 /** The classic play screen's palette: amber with a white digit when marked, pale amber with a dark digit otherwise. */
 export const classicGridColors: GridColors = {
-  marked: themeVar.color.brand.main,
+  marked: themeVar.color.legible.amberMainFill,
   markedText: themeVar.color.text.onAccent,
   plain: themeVar.color.brand.pale,
   plainText: themeVar.color.text.main,
@@ -13,7 +13,7 @@ export const classicGridColors: GridColors = {
 
 /** The session games' palette: a brighter amber when marked, a paler amber otherwise. */
 export const sessionGridColors: GridColors = {
-  marked: themeVar.color.brand.bright,
+  marked: themeVar.color.legible.amberFill,
   markedText: themeVar.color.text.onAccent,
   plain: themeVar.color.brand.wash,
   plainText: themeVar.color.text.main,

@@ -172,34 +172,37 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
   return (
     <div ref={cardRef} className={`vk-scratch-card ${tone} ${className ?? ''}`} style={{ height }} data-testid="scratch-card">
       {face === undefined ? (
-        <div
-          className="vk-scratch-face"
-          role="button"
-          tabIndex={0}
-          aria-label={`${draw.name}: ${texts.scratchToReveal}`}
-          aria-busy={busy}
-          data-testid="scratch-face"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerCancel}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') void doScratch();
-          }}
-        >
-          <div className="vk-scratch-prompt">
-            <Gift size={44} color={ThemeTokens.color.text.onAccent} aria-hidden />
-            <div className="vk-scratch-name">{draw.name}</div>
-            <div className="vk-scratch-hint">{texts.scratchToReveal}</div>
-          </div>
-          <canvas ref={canvasRef} className="vk-scratch-marks" hidden={pointCount === 0} aria-hidden />
-          {busy ? (
-            <div className="vk-scratch-veil">
-              <span className="vk-scratch-spinner" role="progressbar" aria-label="Loading" />
+        <>
+          <div
+            className="vk-scratch-face"
+            role="button"
+            tabIndex={0}
+            aria-label={`${draw.name}: ${texts.scratchToReveal}`}
+            aria-busy={busy}
+            data-testid="scratch-face"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') void doScratch();
+            }}
+          >
+            <div className="vk-scratch-prompt">
+              <Gift size={44} color={ThemeTokens.color.text.onAccent} aria-hidden />
+              <div className="vk-scratch-name">{draw.name}</div>{' '}
+              <div className="vk-scratch-hint">{texts.scratchToReveal}</div>
             </div>
-          ) : null}
+            <canvas ref={canvasRef} className="vk-scratch-marks" hidden={pointCount === 0} aria-hidden />
+            {busy ? (
+              <div className="vk-scratch-veil">
+                <span className="vk-scratch-spinner" role="progressbar" aria-label="Loading" />
+              </div>
+            ) : null}
+          </div>
+          {/* Beside the face rather than in it: the face's name is the draw and the prompt, without the figure. */}
           <span className="vk-scratch-percent">{progressLabel(pointCount)}</span>
-        </div>
+        </>
       ) : face.won ? (
         <div className="vk-scratch-result" role="status">
           <PartyPopper size={44} color={ThemeTokens.color.brand.inkDeep} aria-hidden />

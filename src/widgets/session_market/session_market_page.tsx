@@ -78,7 +78,7 @@ export function SessionMarketPage<Session>({ family }: { family: SessionMarketPa
             ))}
           </div>
           {sessions.length === 0 ? (
-            <div className="vk-sm-none" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}`, color: themeVar.color.text.faint }}>
+            <div className="vk-sm-none" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}`, color: themeVar.color.legible.greyText }}>
               {s.commonNoSessionsAvailable}
             </div>
           ) : (

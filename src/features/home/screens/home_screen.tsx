@@ -32,6 +32,7 @@ import { PageLoading } from '../../../widgets/loading';
 import { MarketCard } from '../../../widgets/market_card';
 import { openSideDrawer } from '../../../widgets/side_drawer_control';
 import { WalletChip } from '../../../widgets/wallet_chip';
+import { rememberedHomeLayout, rememberHomeLayout } from './home_layout_memory';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
 import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
@@ -80,6 +81,8 @@ export function HomeScreen() {
   const s = useS();
   const { ref: header, scrolled: scrolledUnder } = useContentScrolled();
   const [lucky, dispatchLucky] = useReducer(luckyPopupReducer, undefined, () => initialLuckyPopup(readCoolDown()));
+  // The space the second round took last time, held until it arrives.
+  const [reserved] = useState(rememberedHomeLayout);
 
   // Two rounds: the classic list and the configuration first (the cards show as soon as they arrive), then
   // everything else at once, each part falling back quietly on its own. Only the classic list can fail the load;
@@ -180,6 +183,14 @@ export function HomeScreen() {
     [setExtras],
   );
 
+  const extrasShown = extras.value;
+  const bannerShown = bannerTitle(lucky, s) !== undefined;
+  useEffect(() => {
+    if (extrasShown === undefined) return;
+    const { starline, jackpot, kingJackpot } = extrasShown.families;
+    rememberHomeLayout({ familyButtons: starline.length + jackpot.length + kingJackpot.length, banner: bannerShown });
+  }, [extrasShown, bannerShown]);
+
   const skipLuckyDraw = () => {
     dispatchLucky({ type: 'skipped' });
     LocalStorage.setLuckyDrawSkipped().catch(() => undefined);
@@ -190,7 +201,8 @@ export function HomeScreen() {
   const lookup = resultsByMarket(liveResults);
   const banner = bannerTitle(lucky, s);
   const shownDraw = popupDraw(lucky);
-  const hasFamilies = families.starline.length + families.jackpot.length + families.kingJackpot.length > 0;
+  const familyButtons = families.starline.length + families.jackpot.length + families.kingJackpot.length;
+  const extrasPending = extras.value === undefined && !error;
 
   let body: ReactNode;
   if (error) {
@@ -243,6 +255,7 @@ export function HomeScreen() {
               <span>{s.homeMaintenanceBanner}</span>
             </div>
           ) : null}
+          {extrasPending && reserved.banner ? <div className="vk-lucky-banner-space" aria-hidden /> : null}
           {banner !== undefined ? (
             <button type="button" className="vk-lucky-banner" data-testid="lucky-draw-banner" onClick={() => dispatchLucky({ type: 'bannerTapped' })}>
               <Gift size={28} color={ThemeTokens.color.text.onAccent} aria-hidden />
@@ -252,16 +265,23 @@ export function HomeScreen() {
               </span>
             </button>
           ) : null}
-          {hasFamilies ? (
+          {extrasPending && reserved.familyButtons > 0 ? (
+            <div className="vk-home-families" aria-hidden>
+              {Array.from({ length: reserved.familyButtons }, (_, i) => (
+                <span key={i} className="vk-game-button-space" />
+              ))}
+            </div>
+          ) : null}
+          {familyButtons > 0 ? (
             <div className="vk-home-families">
               {families.starline.map((m) => (
-                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.brand.bright} Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
+                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.legible.amberFill} Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
               ))}
               {families.jackpot.map((m) => (
                 <GameButton key={`jp-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.feedback.errorStrong} Icon={TrendingUp} route={`/jackpot/${encodeURIComponent(m.id)}`} />
               ))}
               {families.kingJackpot.map((m) => (
-                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.kingJackpot.main} Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
+                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.legible.violetFill} Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
               ))}
             </div>
           ) : null}

@@ -22,7 +22,7 @@ const scratchOnTheSpot = (drawId: string) => new LuckyDrawService().scratch(draw
 export function LuckyDrawPopup({ draw, hasNext, onSkip, onScratched, onNext }: LuckyDrawPopupProps) {
   return (
     <div className="vk-lucky-backdrop" data-testid="lucky-draw-popup">
-      <div className="vk-lucky-column">
+      <div className="vk-lucky-column" role="dialog" aria-modal="true" aria-label={draw.name}>
         <PopupCard key={draw.drawId} draw={draw} hasNext={hasNext} onSkip={onSkip} onScratched={onScratched} onNext={onNext} />
       </div>
     </div>

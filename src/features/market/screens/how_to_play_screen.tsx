@@ -35,7 +35,7 @@ export function HowToPlayScreen() {
 
   let body;
   if (loading) {
-    body = <div style={{ textAlign: 'center', color: ThemeTokens.color.text.faint, paddingTop: 32 }}>{s.commonLoading}</div>;
+    body = <div style={{ textAlign: 'center', color: ThemeTokens.color.legible.greyText, paddingTop: 32 }}>{s.commonLoading}</div>;
   } else if (config?.enabled === true && config.content !== '') {
     body = (
       <div style={{ background: ThemeTokens.color.surface.card, borderRadius: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)', padding: 16 }}>

@@ -47,7 +47,7 @@ function MarketClosed() {
         <button
           type="button"
           onClick={() => go('/')}
-          style={{ marginTop: 20, border: 0, borderRadius: 8, background: ThemeTokens.color.brand.bright, color: ThemeTokens.color.text.onAccent, fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
+          style={{ marginTop: 20, border: 0, borderRadius: 8, background: ThemeTokens.color.legible.amberFill, color: ThemeTokens.color.text.onAccent, fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
         >
           {s.marketGoToDashboard}
         </button>
