@@ -60,9 +60,15 @@ test("the market page has its own bar and chip; the play screen's bars are its r
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  // The home bar lies flat at the top and lifts while the market list scrolls under it.
+  // The home bar lies flat at the top (the tap on the card may have scrolled the list) and lifts while the market
+  // list scrolls under it.
   const homeHeader = topPage(page).locator('ion-header');
-  await expect.poll(() => style(homeHeader, 'box-shadow')).toBe('none');
+  await expect
+    .poll(async () => {
+      await scrollContent(page, 0);
+      return style(homeHeader, 'box-shadow');
+    })
+    .toBe('none');
   await expect
     .poll(async () => {
       await scrollContent(page, 300);
