@@ -3,8 +3,6 @@ import {
   Binary,
   Boxes,
   Brackets,
-  Calendar,
-  CalendarX,
   ChartColumn,
   CircleHelp,
   Clock,
@@ -20,11 +18,9 @@ import {
   ListChecks,
   Play,
   Puzzle,
-  SearchX,
   Shapes,
   Timer,
   TimerOff,
-  Trophy,
   Wallet,
   type LucideIcon,
 } from 'lucide-react';
@@ -57,10 +53,6 @@ export const LucideGlyph = {
   sessionOpen: 62778,
   sessionClosed: 62779,
   play: 62551,
-  calendar: 61906,
-  noStarlineResults: 62720,
-  noJackpotResults: 62798,
-  noKingJackpotResults: 62057,
 } as const;
 
 const glyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
@@ -86,10 +78,6 @@ const glyphs: ReadonlyMap<number, LucideIcon> = new Map<number, LucideIcon>([
   [LucideGlyph.sessionOpen, Timer],
   [LucideGlyph.sessionClosed, TimerOff],
   [LucideGlyph.play, Play],
-  [LucideGlyph.calendar, Calendar],
-  [LucideGlyph.noStarlineResults, SearchX],
-  [LucideGlyph.noJackpotResults, Trophy],
-  [LucideGlyph.noKingJackpotResults, CalendarX],
 ]);
 
 export function hasGlyph(codePoint: number): boolean {

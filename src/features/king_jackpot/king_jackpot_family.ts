@@ -2,12 +2,8 @@ import { themeVar } from '../../core/theme/tokens';
 import type { DefaultRates } from '../../core/utils/rate_table';
 import type { S } from '../../i18n/app_localizations';
 import { BidType } from '../../core/constants/bid_vocabulary';
-import type { KingJackpotBid, KingJackpotResult, KingJackpotSession } from '../../models/king_jackpot';
-import type { SessionBidHistoryFamily } from '../../widgets/bid_history/session_bid_history';
-import { LucideGlyph } from '../../widgets/game_type_icons';
-import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
-import { lastListedPick } from '../../widgets/results_history/results_history_rows';
-import { KingJackpotBidService, KingJackpotMarketService, KingJackpotResultService } from '../../services/king_jackpot_service';
+import type { KingJackpotResult } from '../../models/king_jackpot';
+import { KingJackpotMarketService, KingJackpotResultService } from '../../services/king_jackpot_service';
 import { isHighlighted } from '../../widgets/charts/week_grouping';
 import { joinQueryPairs } from '../../widgets/play_kit/play_query';
 import {
@@ -100,27 +96,4 @@ export const kingJackpotChartPages: SessionChartFamily<KingJackpotResult> = {
   // Red when the jodi ends in 0 or 5.
   entryOf: (result) => ({ text: result.jodi, highlighted: isHighlighted(result.jodi) }),
   emptyCell: '**',
-};
-
-/**
- * A session shows the last result the day's answer lists for it. The market is read once, at opening; when that
- * read fails the day's results are not asked for.
- */
-export const kingJackpotResultsHistory: ResultsHistoryFamily<KingJackpotSession, KingJackpotResult> = {
-  title: (s) => s.kingJackpotHistory,
-  market: { load: loadMarket, read: 'firstLoadOnly' },
-  loadResults: (day, marketId) => new KingJackpotResultService().getHistory(day, { marketId }),
-  grouping: 'resultsKnown',
-  pick: lastListedPick,
-  badge: { text: (result) => result.jodi, placeholder: '**', mutedPlaceholder: true },
-  emptyIcon: LucideGlyph.noKingJackpotResults,
-  selectDateLabel: (s) => `${s.commonSelectDate} :`,
-  emptyTitle: (s) => s.commonNoResults,
-  emptyText: (s) => s.commonNoResultsForDate,
-};
-
-export const kingJackpotBidHistory: SessionBidHistoryFamily<KingJackpotBid> = {
-  familyTitle: (s) => s.kingJackpotTitle,
-  loadMarket,
-  bidService: (api) => new KingJackpotBidService(api),
 };

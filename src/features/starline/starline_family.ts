@@ -1,18 +1,12 @@
 import { themeVar } from '../../core/theme/tokens';
 import { BidType } from '../../core/constants/bid_vocabulary';
-import { StarlineBidService, StarlineMarketService, StarlineResultService } from '../../services/starline_service';
-import type { SessionBidHistoryFamily } from '../../widgets/bid_history/session_bid_history';
-import type { StarlineBid, StarlineResult } from '../../models/starline';
+import { StarlineMarketService, StarlineResultService } from '../../services/starline_service';
+import type { StarlineResult } from '../../models/starline';
 import { joinQueryPairs } from '../../widgets/play_kit/play_query';
 import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '../../widgets/session_market/session_family';
 import { countdownSessionRow } from '../../widgets/session_market/session_rows';
 import { pannaResultBadge } from '../../widgets/session_market/session_rules';
 import { jackpotRateTiles, starlineDefaultRates } from '../../widgets/session_market/session_rates';
-import { englishHistoryTexts, pannaHistoryBadge } from '../../widgets/results_history/panna_history';
-import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
-import { LucideGlyph } from '../../widgets/game_type_icons';
-import { pickSessionResult } from '../../widgets/results_history/results_lists';
-import type { StarlineSession } from '../../models/starline';
 
 /** One tile of the Starline session page: what it opens is its bid type, bulk flag and input mode. */
 export interface StarlineGameTypeItem {
@@ -102,23 +96,4 @@ export const starlineChartPages: SessionChartFamily<StarlineResult> = {
   dateOf: (result) => result.date,
   entryOf: (result) => ({ text: `${result.panna}-${result.digit}`, highlighted: isZeroOrFive(result.digit) }),
   emptyCell: '***-*',
-};
-
-/** Panna and digit of a Starline or Jackpot result, "388-9"; "***-*" for a session without one. */
-/** A session shows its first declared result of the day; the market is read again until a read succeeds. */
-export const starlineResultsHistory: ResultsHistoryFamily<StarlineSession, StarlineResult> = {
-  title: (s) => s.starlineHistory,
-  market: { load: loadMarket, read: 'retryEachLoad' },
-  loadResults: (day, marketId) => new StarlineResultService().getHistory(day, { marketId }),
-  grouping: 'sessionsKnown',
-  pick: pickSessionResult,
-  badge: pannaHistoryBadge,
-  emptyIcon: LucideGlyph.noStarlineResults,
-  ...englishHistoryTexts,
-};
-
-export const starlineBidHistory: SessionBidHistoryFamily<StarlineBid> = {
-  familyTitle: (s) => s.starlineTitle,
-  loadMarket,
-  bidService: (api) => new StarlineBidService(api),
 };

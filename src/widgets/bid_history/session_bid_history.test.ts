@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '../../core/network/api_client';
-import { jackpotBidHistory } from '../../features/jackpot/jackpot_family';
-import { kingJackpotBidHistory } from '../../features/king_jackpot/king_jackpot_family';
-import { starlineBidHistory } from '../../features/starline/starline_family';
+import { jackpotBidHistory } from '../../features/jackpot/jackpot_bid_history';
+import { kingJackpotBidHistory } from '../../features/king_jackpot/king_jackpot_bid_history';
+import { starlineBidHistory } from '../../features/starline/starline_bid_history';
 import { SDelegate } from '../../i18n/app_localizations';
 import { sessionBidHistoryTitle, sessionBidsQuery, type SessionBidFilters, type SessionBidHistoryFamily } from './session_bid_history';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
+import { Calendar, type LucideIcon } from 'lucide-react';
 import { useLocation } from 'react-router-dom';
 import { TimeUtils } from '../../core/utils/time_utils';
 import type { S } from '../../i18n/app_localizations';
@@ -7,7 +8,6 @@ import { useS } from '../../i18n/use_s';
 import { firstPickableDay, localDayText } from '../bid_history/bid_history_dates';
 import { DatePickerDialog } from '../date_picker_dialog';
 import { EmptyState } from '../empty_state';
-import { glyphIcon, LucideGlyph } from '../game_type_icons';
 import { useMounted } from '../hooks/use_latest_load';
 import { useScreenLoad } from '../hooks/use_screen_load';
 import { PageHeader } from '../page_header';
@@ -26,8 +26,6 @@ import {
 } from './results_history_rows';
 import './results_history.css';
 
-const CalendarIcon = glyphIcon(LucideGlyph.calendar);
-
 /** How one session game configures its results history. */
 export interface ResultsHistoryFamily<Session extends HistorySession, Result extends HistoryResult> {
   /** The page title, after the market's name when the market is known. */
@@ -45,7 +43,7 @@ export interface ResultsHistoryFamily<Session extends HistorySession, Result ext
   readonly grouping: HistoryGrouping;
   readonly pick: SessionPick<Result>;
   readonly badge: BadgeRule<Result>;
-  readonly emptyIcon: number;
+  readonly emptyIcon: LucideIcon;
   /** "Select Date :" */
   selectDateLabel(s: S): string;
   emptyTitle(s: S): string;
@@ -122,7 +120,6 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
     else setRequested(day);
   };
 
-  const EmptyIcon = glyphIcon(family.emptyIcon);
   return (
     <>
       <PageHeader title={title} />
@@ -139,7 +136,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
             <span className="vk-rh-date-label">{family.selectDateLabel(s)}</span>
             <span className="vk-rh-date-box" data-testid="history-date">
               <span>{shownDay}</span>
-              <CalendarIcon size={16} aria-hidden />
+              <Calendar size={16} aria-hidden />
             </span>
           </button>
           {body === 'loading' ? (
@@ -147,7 +144,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
               <IonSpinner name="circular" aria-label="Loading" />
             </div>
           ) : body === 'empty' ? (
-            <EmptyState icon={EmptyIcon} title={family.emptyTitle(s)} subtitle={family.emptyText(s)} />
+            <EmptyState icon={family.emptyIcon} title={family.emptyTitle(s)} subtitle={family.emptyText(s)} />
           ) : (
             <ResultRows mutedPlaceholder={family.badge.mutedPlaceholder} rows={body === 'grouped' ? groupedRows(market?.sessions, results, family.pick, family.badge) : flatRows(results, family.badge)} />
           )}

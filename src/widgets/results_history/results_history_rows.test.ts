@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jackpotResultsHistory } from '../../features/jackpot/jackpot_family';
-import { kingJackpotResultsHistory } from '../../features/king_jackpot/king_jackpot_family';
-import { starlineResultsHistory } from '../../features/starline/starline_family';
+import { jackpotResultsHistory } from '../../features/jackpot/jackpot_results_history';
+import { kingJackpotResultsHistory } from '../../features/king_jackpot/king_jackpot_results_history';
+import { starlineResultsHistory } from '../../features/starline/starline_results_history';
 import type { ResultsHistoryFamily } from './results_history_page';
 import { flatRows, formatResultDate, groupedRows, historyBody, pickerInitialDay, type HistoryGrouping, type HistorySession } from './results_history_rows';
 

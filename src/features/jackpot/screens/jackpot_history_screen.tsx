@@ -1,5 +1,5 @@
 import { ResultsHistoryPage } from '../../../widgets/results_history/results_history_page';
-import { jackpotResultsHistory } from '../jackpot_family';
+import { jackpotResultsHistory } from '../jackpot_results_history';
 
 /** One day of declared Jackpot results of every market. */
 export function JackpotHistoryScreen() {

@@ -1,0 +1,21 @@
+// The results history's configuration, apart from the family's other pages so the page downloads none of their code.
+import type { StarlineResult, StarlineSession } from '../../models/starline';
+import { StarlineMarketService, StarlineResultService } from '../../services/starline_service';
+import { SearchX } from 'lucide-react';
+import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
+import { englishHistoryTexts, pannaHistoryBadge } from '../../widgets/results_history/panna_history';
+import { pickSessionResult } from '../../widgets/results_history/results_lists';
+
+const loadMarket = (marketId: string) => new StarlineMarketService().getById(marketId);
+
+/** A session shows its first declared result of the day; the market is read again until a read succeeds. */
+export const starlineResultsHistory: ResultsHistoryFamily<StarlineSession, StarlineResult> = {
+  title: (s) => s.starlineHistory,
+  market: { load: loadMarket, read: 'retryEachLoad' },
+  loadResults: (day, marketId) => new StarlineResultService().getHistory(day, { marketId }),
+  grouping: 'sessionsKnown',
+  pick: pickSessionResult,
+  badge: pannaHistoryBadge,
+  emptyIcon: SearchX,
+  ...englishHistoryTexts,
+};
