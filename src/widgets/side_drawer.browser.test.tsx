@@ -28,11 +28,18 @@ describe('SideDrawer', () => {
 
   it('shows the configured entries at the next opening after a failed read', async () => {
     await answerNext(phone, '/markets/app-config', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const api = ApiClient.instance;
+    const get = api.get.bind(api);
+    let failedReads = 0;
+    vi.spyOn(api, 'get').mockImplementation((path, options) => {
+      const answer = get(path, options);
+      answer.catch(() => (failedReads += 1));
+      return answer;
+    });
     const screen = await renderPage(<SideDrawer openings={0} />);
-    await expect.poll(() => entryLabels(screen.container)).toEqual([...fixedLinks, 'Share App', 'LOGOUT']);
-    // Give the failed read time to land, so the next state is the opening's.
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(screen.container.textContent).not.toContain('How to Play');
+    // The next opening comes once the failed read has landed.
+    await expect.poll(() => failedReads).toBe(1);
+    expect(entryLabels(screen.container)).toEqual([...fixedLinks, 'Share App', 'LOGOUT']);
 
     await screen.rerender(<SideDrawer openings={1} />);
     await expect.element(screen.getByRole('button', { name: 'How to Play' })).toBeVisible();
