@@ -31,7 +31,8 @@ test('the login page shows its messages in its own red and green, rounded, 16 px
   await page.getByRole('button', { name: 'Send OTP' }).click();
   const sent = page.locator('.vk-snack', { hasText: 'OTP sent successfully' });
   await expect(sent).toBeVisible();
-  expect(await style(sent, 'background-color')).toBe('rgb(22, 163, 74)');
+  // The sign-in green, in the nearest shade under which its white text reads at AA.
+  expect(await style(sent, 'background-color')).toBe('rgb(18, 135, 61)');
 });
 
 test("the market page has its own bar and chip; the play screen's bars are its red; inner bars lift while content scrolls", async ({ page }) => {
