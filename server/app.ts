@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
@@ -121,15 +121,28 @@ const immutable = 'public, max-age=31536000, immutable';
  * else is an unknown API path.
  */
 function serveStatic(app: FastifyInstance, root: string): void {
-  app.get('/*', (request, reply) => {
-    const urlPath = decodeURIComponent(request.url.split('?')[0] ?? '/');
+  const fileFor = (url: string) => {
+    const urlPath = decodeURIComponent(url.split('?')[0] ?? '/');
     const file = normalize(join(root, urlPath));
-    if (file.startsWith(root) && existsSync(file) && !file.endsWith('/') && extname(file)) {
+    return { urlPath, file: file.startsWith(root) && existsSync(file) && !file.endsWith('/') && extname(file) ? file : undefined };
+  };
+  const sendIndex = (reply: FastifyReply) => {
+    reply.header('cache-control', 'no-cache');
+    return reply.type(mimeTypes['.html']!).send(readFileSync(join(root, 'index.html')));
+  };
+  // A page load gets the app even where the API has a route of the same path ("/profile", "/notifications"), so
+  // that any page opens by its address; the app's own requests never ask for HTML.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' || !(request.headers.accept ?? '').includes('text/html')) return;
+    if (fileFor(request.url).file === undefined) return sendIndex(reply);
+  });
+  app.get('/*', (request, reply) => {
+    const { urlPath, file } = fileFor(request.url);
+    if (file !== undefined) {
       reply.header('cache-control', urlPath.startsWith('/assets/') ? immutable : 'no-cache');
       return reply.type(mimeTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
     }
     if (!(request.headers.accept ?? '').includes('text/html')) return fail(reply, 404, 'NOT_FOUND', 'Not found');
-    reply.header('cache-control', 'no-cache');
-    return reply.type(mimeTypes['.html']!).send(readFileSync(join(root, 'index.html')));
+    return sendIndex(reply);
   });
 }

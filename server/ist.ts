@@ -27,3 +27,30 @@ export function istMinutesNow(now = Date.now()): number {
   const d = istNow(now);
   return d.getUTCHours() * 60 + d.getUTCMinutes();
 }
+
+/** "HH:mm" of a minute of the day. */
+export function hhmm(minuteOfDay: number): string {
+  return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
+}
+
+/** The minute of the day of an "HH:mm" time. */
+export function minuteOfDay(time: string): number {
+  const [h, m] = time.split(':').map(Number);
+  return (h ?? 0) * 60 + (m ?? 0);
+}
+
+/** Milliseconds since today's IST midnight. */
+export function istMsOfDay(now = Date.now()): number {
+  return (now + IST_OFFSET_MS) % 86_400_000;
+}
+
+/** The epoch milliseconds of an IST minute of the day on today's IST date. */
+export function istMomentToday(minutes: number, now = Date.now()): number {
+  return now - istMsOfDay(now) + minutes * 60_000;
+}
+
+/** The UTC instant, as ISO text, of an IST date ("yyyy-MM-dd") and time ("HH:mm"). */
+export function istInstant(date: string, time: string): string {
+  const [y, mo, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y ?? 1970, (mo ?? 1) - 1, d ?? 1, 0, minuteOfDay(time)) - IST_OFFSET_MS).toISOString();
+}

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  canonicalPanna,
   isValidBidNumber,
-  istMomentToday,
   marketDayStatus,
-  pannaDigit,
-  pannaKind,
   seedClassic,
   sessionClosedReason,
   type ClassicMarket,
 } from './seed_classic.ts';
+import { canonicalPanna, pannaDigit, pannaType } from './panna_rules.ts';
+import { istMomentToday } from './ist.ts';
 
 // 12:00 IST on a Wednesday.
 const noonIst = Date.UTC(2025, 2, 5, 6, 30);
@@ -54,7 +52,7 @@ describe('seeded classic data', () => {
           [r.closePanna, r.closeDigit],
         ] as const) {
           if (panna === null) continue;
-          expect(pannaKind(panna), panna).toBeDefined();
+          expect(pannaType(panna), panna).toBeDefined();
           expect(digit).toBe(pannaDigit(panna));
         }
         expect(r.jodiResult).toBe(r.openDigit && r.closeDigit ? r.openDigit + r.closeDigit : null);

@@ -1,4 +1,5 @@
-import { IST_OFFSET_MS, istDate, istMinutesNow, pad2 } from './ist.ts';
+import { hhmm, istDate, istMinutesNow, istMomentToday } from './ist.ts';
+import { canonicalPanna, isValidClassicNumber, pannaDigit } from './panna_rules.ts';
 import { featureState, type ServerState } from './state.ts';
 
 /**
@@ -53,67 +54,12 @@ export function findMarket(state: ServerState, id: string): ClassicMarket | unde
   return classicData(state).markets.find((m) => m.id === id);
 }
 
-// ---- pannas --------------------------------------------------------------------------------------------------
-
-/** Ascending digits with 0 ranked above 9: (0, 1, 2) is "120", (0, 0, 5) is "500". */
-export function canonicalPanna(a: number, b: number, c: number): string {
-  return [a, b, c]
-    .sort((x, y) => (x === 0 ? 10 : x) - (y === 0 ? 10 : y))
-    .join('');
-}
-
-/** "single", "double" or "triple" for a panna in canonical form; undefined for anything else. */
-export function pannaKind(value: string): 'single' | 'double' | 'triple' | undefined {
-  if (!/^\d{3}$/.test(value)) return undefined;
-  const digits = [...value].map(Number) as [number, number, number];
-  if (canonicalPanna(...digits) !== value) return undefined;
-  const distinct = new Set(digits).size;
-  return distinct === 3 ? 'single' : distinct === 2 ? 'double' : 'triple';
-}
-
-export function pannaDigit(panna: string): string {
-  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
-}
-
-const pannaKindOfType: Record<string, string> = { SINGLE_PANNA: 'single', DOUBLE_PANNA: 'double', TRIPLE_PANNA: 'triple' };
-
 /** Whether `number` is well formed for the bid type (pannas in canonical form). */
-export function isValidBidNumber(number: string, bidType: string): boolean {
-  const isDigit = (s: string | undefined) => s !== undefined && /^\d$/.test(s);
-  const isPanna = (s: string | undefined) => s !== undefined && pannaKind(s) !== undefined;
-  switch (bidType) {
-    case 'SINGLE_DIGIT':
-      return isDigit(number);
-    case 'JODI':
-      return /^\d{2}$/.test(number);
-    case 'SINGLE_PANNA':
-    case 'DOUBLE_PANNA':
-    case 'TRIPLE_PANNA':
-      return pannaKind(number) === pannaKindOfType[bidType];
-    case 'HALF_SANGAM': {
-      const parts = number.split('-');
-      return parts.length === 2 && ((isPanna(parts[0]) && isDigit(parts[1])) || (isDigit(parts[0]) && isPanna(parts[1])));
-    }
-    case 'FULL_SANGAM': {
-      const parts = number.split('-');
-      return parts.length === 2 && isPanna(parts[0]) && isPanna(parts[1]);
-    }
-    default:
-      return false;
-  }
-}
+export const isValidBidNumber = (number: string, bidType: string): boolean => isValidClassicNumber(bidType, number);
 
 // ---- today's schedule ----------------------------------------------------------------------------------------
 
-function hhmm(minutes: number | null): string | null {
-  return minutes === null ? null : `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
-}
 
-/** The epoch milliseconds of an IST time of day on today's IST date. */
-export function istMomentToday(minutes: number, now = Date.now()): number {
-  const istMidnight = Math.floor((now + IST_OFFSET_MS) / 86_400_000) * 86_400_000 - IST_OFFSET_MS;
-  return istMidnight + minutes * 60_000;
-}
 
 export function todayResult(data: ClassicData, marketId: string, now = Date.now()): ClassicResult | undefined {
   return data.results.get(marketId)?.get(istDate(0, now));
@@ -136,7 +82,7 @@ export function marketJson(data: ClassicData, market: ClassicMarket, now = Date.
     displayName: market.displayName,
     status: market.isActive ? 'ACTIVE' : 'INACTIVE',
     todayStatus: marketDayStatus(data, market, now),
-    todayTimes: scheduled ? { openTime: hhmm(market.openMinutes), closeTime: hhmm(market.closeMinutes) } : null,
+    todayTimes: scheduled ? { openTime: hhmm(market.openMinutes!), closeTime: hhmm(market.closeMinutes!) } : null,
     isActive: market.isActive,
     nameTranslations: market.nameTranslations,
     createdAt: market.createdAt,

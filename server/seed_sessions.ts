@@ -1,4 +1,5 @@
-import { IST_OFFSET_MS, istDate, istNow, pad2 } from './ist.ts';
+import { hhmm, istDate, istInstant, istMsOfDay, minuteOfDay, pad2 } from './ist.ts';
+import { canonicalPanna, isValidPlainNumber, pannaDigit, pannasOfType, pannaType, type PannaType } from './panna_rules.ts';
 import { featureState, type ServerState } from './state.ts';
 
 /**
@@ -244,53 +245,8 @@ export const HISTORY_DAYS = 56;
 /** Days of seeded bid history per player. */
 const BID_HISTORY_DAYS = 12;
 
-// ---- panna tables -------------------------------------------------------------------------------------------
-
-/** Digits ascending with 0 counted as the highest ("120", "500"). */
-export function canonicalPanna(a: number, b: number, c: number): string {
-  return [a, b, c]
-    .sort((x, y) => (x === 0 ? 10 : x) - (y === 0 ? 10 : y))
-    .join('');
-}
-
-function buildPannaTables(): Record<'SINGLE_PANNA' | 'DOUBLE_PANNA' | 'TRIPLE_PANNA', Set<string>> {
-  const tables = { SINGLE_PANNA: new Set<string>(), DOUBLE_PANNA: new Set<string>(), TRIPLE_PANNA: new Set<string>() };
-  for (let a = 0; a < 10; a++)
-    for (let b = 0; b < 10; b++)
-      for (let c = 0; c < 10; c++) {
-        const distinct = new Set([a, b, c]).size;
-        const kind = distinct === 3 ? 'SINGLE_PANNA' : distinct === 2 ? 'DOUBLE_PANNA' : 'TRIPLE_PANNA';
-        tables[kind].add(canonicalPanna(a, b, c));
-      }
-  return tables;
-}
-
-const pannaTables = buildPannaTables();
-
 /** Whether `number` is a well-formed play of `bidType` (pannas only in canonical order). */
-export function isValidSessionNumber(bidType: string, number: string): boolean {
-  switch (bidType) {
-    case 'SINGLE_DIGIT':
-      return /^\d$/.test(number);
-    case 'JODI':
-      return /^\d{2}$/.test(number);
-    case 'SINGLE_PANNA':
-    case 'DOUBLE_PANNA':
-    case 'TRIPLE_PANNA':
-      return pannaTables[bidType].has(number);
-    default:
-      return false;
-  }
-}
-
-function pannaKind(panna: string): 'SINGLE_PANNA' | 'DOUBLE_PANNA' | 'TRIPLE_PANNA' {
-  if (pannaTables.SINGLE_PANNA.has(panna)) return 'SINGLE_PANNA';
-  return pannaTables.DOUBLE_PANNA.has(panna) ? 'DOUBLE_PANNA' : 'TRIPLE_PANNA';
-}
-
-export function pannaDigit(panna: string): string {
-  return String([...panna].reduce((sum, d) => sum + Number(d), 0) % 10);
-}
+export const isValidSessionNumber = isValidPlainNumber;
 
 /** Whether a bid won against a declared result. */
 export function bidWins(bid: Pick<StoredSessionBid, 'bidType' | 'number'>, result: StoredResult): boolean {
@@ -324,30 +280,6 @@ export function drawValue(kind: FamilyConfig['resultKind'], random: () => number
   if (kind === 'jodi') return { value: `${d()}${d()}`, digit: '' };
   const panna = canonicalPanna(d(), d(), d());
   return { value: panna, digit: pannaDigit(panna) };
-}
-
-// ---- IST clock ----------------------------------------------------------------------------------------------
-
-function hhmm(minuteOfDay: number): string {
-  return `${pad2(Math.floor(minuteOfDay / 60))}:${pad2(minuteOfDay % 60)}`;
-}
-
-export function minuteOfDay(time: string): number {
-  const [h, m] = time.split(':').map(Number);
-  return (h ?? 0) * 60 + (m ?? 0);
-}
-
-/** Milliseconds since today's IST midnight. */
-export function istMsOfDay(now = Date.now()): number {
-  const d = istNow(now);
-  return ((d.getUTCHours() * 60 + d.getUTCMinutes()) * 60 + d.getUTCSeconds()) * 1000 + d.getUTCMilliseconds();
-}
-
-/** The UTC instant of an IST date and "HH:mm". */
-export function istInstant(date: string, time: string): string {
-  const [y, mo, d] = date.split('-').map(Number);
-  const minutes = minuteOfDay(time);
-  return new Date(Date.UTC(y ?? 1970, (mo ?? 1) - 1, d ?? 1, 0, minutes) - IST_OFFSET_MS).toISOString();
 }
 
 // ---- seeding ------------------------------------------------------------------------------------------------
@@ -443,7 +375,7 @@ export function seedPlayerBids(tables: SessionGameTables, playerId: string): voi
       const wins = (daysAgo + slot) % 3 === 0;
       let bidType = config.bidTypes[(daysAgo + slot) % config.bidTypes.length]!;
       // A winning panna bid plays the drawn panna, so it takes that panna's kind.
-      if (wins && bidType.endsWith('_PANNA')) bidType = pannaKind(result.value);
+      if (wins && bidType.endsWith('_PANNA')) bidType = pannaType(result.value) ?? bidType;
       const number = wins ? (bidType === 'SINGLE_DIGIT' ? result.digit : result.value) : losingNumber(bidType, result, random);
       const amountPaise = (10 + Math.floor(random() * 10) * 10) * 100;
       const won = bidWins({ bidType, number }, result);
@@ -471,7 +403,7 @@ function losingNumber(bidType: string, result: StoredResult, random: () => numbe
     if (bidType === 'SINGLE_DIGIT') candidate = String(d());
     else if (bidType === 'JODI') candidate = `${d()}${d()}`;
     else {
-      const table = [...pannaTables[bidType as 'SINGLE_PANNA']];
+      const table = pannasOfType(bidType as PannaType);
       candidate = table[Math.floor(random() * table.length)]!;
     }
     if (!bidWins({ bidType, number: candidate }, result)) return candidate;

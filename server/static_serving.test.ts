@@ -49,10 +49,19 @@ describe('paths the stand-in does not know', () => {
   it.each([
     ['GET', '/profile/not-a-route', 'text/html'],
     ['GET', '/starline/markets/x/y/z', 'text/html'],
+    // Paths the API answers too: the page still opens by its address.
+    ['GET', '/profile', 'text/html,application/xhtml+xml,*/*;q=0.8'],
+    ['GET', '/notifications?category=promo', 'text/html'],
   ])('%s %s as a page load gets the app', async (method, url, accept) => {
     const res = await s.app.inject({ method: method as 'GET', url, headers: { accept } });
     expect(res.statusCode).toBe(200);
     expect(res.payload).toContain('<div id="root">');
+  });
+
+  it('still answers the app\'s own read of an API path with JSON', async () => {
+    const res = await s.app.inject({ method: 'GET', url: '/profile', headers: { accept: 'application/json, text/plain, */*' } });
+    expect(res.headers['content-type']).toContain('application/json');
+    expect(res.statusCode).toBe(401);
   });
 
   it.each([

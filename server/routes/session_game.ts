@@ -7,9 +7,6 @@ import {
   bidWins,
   drawValue,
   isValidSessionNumber,
-  istMsOfDay,
-  minuteOfDay,
-  pannaDigit,
   seedPlayerBids,
   seededRandom,
   sessionGameTables,
@@ -20,6 +17,9 @@ import {
   type StoredResult,
   type StoredSessionBid,
 } from '../seed_sessions.ts';
+import { istMsOfDay, minuteOfDay } from '../ist.ts';
+import { pannaDigit } from '../panna_rules.ts';
+import { pageOf } from '../paging.ts';
 import type { Player } from '../state.ts';
 
 /**
@@ -367,16 +367,7 @@ export function registerSessionGameRoutes(ctx: RouteContext, family: SessionFami
     const rows = t.bids
       .filter((b) => b.playerId === player.id && (marketId === undefined || b.marketId === marketId) && (date === undefined || b.date === date) && (status === undefined || b.status === status))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const totalPages = Math.max(1, Math.ceil(rows.length / limit));
-    return ok(reply, {
-      data: rows.slice((page - 1) * limit, page * limit).map((b) => bidJson(t, b)),
-      page,
-      limit,
-      total: rows.length,
-      totalPages,
-      hasNext: page < totalPages,
-      hasPrev: page > 1,
-    });
+    return ok(reply, pageOf(rows.map((b) => bidJson(t, b)), page, limit));
   });
 
   app.post(`${prefix}/bids/bulk`, async (request, reply) => {
