@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signUpNewPlayer } from './support/sign_in';
+import { createReturningPlayer, signInWithMpin } from './support/sign_in';
 import { admin } from './support/admin';
 import { expectSnack, topPage } from './support/app';
 
@@ -16,10 +16,10 @@ async function serverBalance(page: Page, phone: string): Promise<number> {
 
 /** A fresh player with `balancePaise`, on the single digit play screen of the open market, reached by tapping through. */
 async function openSingleDigit(page: Page, balancePaise: number): Promise<{ phone: string; play: Locator }> {
-  const phone = await signUpNewPlayer(page);
+  // The operator sets the balance before the player signs in, so the first read already shows it.
+  const { phone } = await createReturningPlayer(page.request);
   await admin(page, '/__admin/balance', { phone, balancePaise });
-  // A fresh start, so the balance read at sign-up is not served from the cache.
-  await page.reload();
+  await signInWithMpin(page, phone, '1234');
   const card = topPage(page).locator(`[data-testid="market-card"][data-market-id="${marketId}"]`);
   await card.getByRole('button', { name: 'Play' }).click();
   await page.waitForURL(`**/market/${marketId}`);

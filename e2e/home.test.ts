@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signUpNewPlayer } from './support/sign_in';
+import { createReturningPlayer, signInWithMpin, signUpNewPlayer } from './support/sign_in';
 import { admin, waitForSocket } from './support/admin';
 import { topPage } from './support/app';
 
@@ -74,11 +74,11 @@ test('a wallet update from the service raises the chip, and the chip opens the w
 });
 
 test('the lucky-draw popup scratches a draw and shows the prize; the banner reopens at the draw not yet scratched', async ({ page }) => {
-  const phone = await signUpNewPlayer(page);
+  // The operator offers two draws before the player signs in; home checks for them when it opens.
+  const { phone } = await createReturningPlayer(page.request);
   await admin(page, '/__admin/lucky-draw', { phone, name: 'Journey Draw', prizeAmountPaise: 5000 });
   await admin(page, '/__admin/lucky-draw', { phone, name: 'Second Draw', prizeType: 'NONE' });
-  // A new home screen checks again.
-  await page.reload();
+  await signInWithMpin(page, phone, '1234');
   const popup = page.getByTestId('lucky-draw-popup');
   await expect(popup.getByText('Journey Draw')).toBeVisible();
 

@@ -9,7 +9,7 @@ import { openInApp, phonePage, signIn, type DrivenBrowser } from './app_under_te
 
 export const budgets = {
   /** The login route's JavaScript at a signed-out cold start. */
-  loginKb: 245,
+  loginKb: 215,
   /** Any other page's first download beyond what home loaded. */
   routeBeyondHomeKb: 40,
 };
