@@ -86,6 +86,15 @@ export async function phonePage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
+/** Wipes the origin's storage (a signed-out start, or a fresh sign-in next). */
+export async function clearOrigin(driven: DrivenBrowser, origin: string): Promise<void> {
+  const page = await phonePage(driven.context);
+  const session = await driven.context.newCDPSession(page);
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await session.detach();
+  await page.close();
+}
+
 /** Signs the seeded player in through the login page, as a player does, and waits for home's markets. */
 export async function signIn(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/login`);

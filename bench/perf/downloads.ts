@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright';
-import { openInApp, phonePage, signIn, type DrivenBrowser } from './app_under_test.ts';
+import { clearOrigin, openInApp, phonePage, signIn, type DrivenBrowser } from './app_under_test.ts';
 
 export const budgets = {
   /** The login route's JavaScript at a signed-out cold start. */
@@ -58,10 +58,8 @@ async function routeBeyondHome(driven: DrivenBrowser, origin: string, outDir: st
 }
 
 export async function measureDownloads(driven: DrivenBrowser, origin: string, outDir: string, paths: string[]): Promise<Downloads> {
+  await clearOrigin(driven, origin);
   const page = await phonePage(driven.context);
-  const session = await driven.context.newCDPSession(page);
-  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
-  await session.detach();
   const files = recordScripts(page, origin);
   await page.goto(`${origin}/`);
   await page.getByPlaceholder('Enter 10-digit number').waitFor();

@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import lighthouse from 'lighthouse';
 import type { CDPSession, Page } from 'playwright';
-import { appPaths, buildApp, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
+import { topPage } from '../../e2e/support/app.ts';
+import { appPaths, buildApp, clearOrigin, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
 import { measureDownloads, downloadTargets } from './downloads.ts';
 
 const runs = Number(process.env.PERF_RUNS ?? 5);
@@ -66,13 +67,11 @@ async function lighthouseRun(driven: DrivenBrowser, url: string, keepStorage: bo
 }
 
 async function clearHttpCache(driven: DrivenBrowser): Promise<void> {
-  const session = await driven.browser.newBrowserCDPSession();
   const page = driven.context.pages()[0] ?? (await driven.context.newPage());
   const pageSession = await driven.context.newCDPSession(page);
   await pageSession.send('Network.enable');
   await pageSession.send('Network.clearBrowserCache');
   await pageSession.detach();
-  await session.detach();
 }
 
 function lighthouseMedians(name: string, figures: LighthouseFigures[]): void {
@@ -136,10 +135,6 @@ async function longestTaskDuring(page: Page, act: () => Promise<void>, settleMs:
   }, from);
 }
 
-function topPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-}
-
 async function pageOpens(page: Page, paths: string[]): Promise<{ path: string; ms: number }[]> {
   const found: { path: string; ms: number }[] = [];
   for (const path of paths) {
@@ -176,14 +171,6 @@ async function axeViolations(page: Page): Promise<string[]> {
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations.map((v) => `${v.id} (${v.nodes.length})`);
   });
-}
-
-async function clearOrigin(driven: DrivenBrowser, origin: string): Promise<void> {
-  const page = await phonePage(driven.context);
-  const session = await driven.context.newCDPSession(page);
-  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
-  await session.detach();
-  await page.close();
 }
 
 async function signInOnce(driven: DrivenBrowser, origin: string): Promise<void> {
