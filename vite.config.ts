@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
 import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
+import { firstPageChunks } from './vite_plugins/first_page_chunks.ts';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
 // keeps all of them. Marking its JavaScript side-effect free lets the bundler drop what no screen uses; the
@@ -54,7 +55,17 @@ function releaseOriginCheck(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicReactPureFactories(), releaseOriginCheck(), preloadFirstRoute()],
+  plugins: [
+    react(),
+    ionicReactPureFactories(),
+    releaseOriginCheck(),
+    firstPageChunks([
+      { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
+      // Home's route also starts its first requests, draws the app frame and, later, the drawer.
+      { name: 'home', root: /src[\\/](features[\\/]home[\\/](screens[\\/]home_screen\.tsx|home_first_reads\.ts)|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
+    ], /node_modules[\\/]@ionic[\\/]core[\\/]/),
+    preloadFirstRoute(),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -42,7 +42,8 @@ export function preloadFirstRoute(): Plugin {
         };
         const toolkitPieces = (files: Iterable<string>) => [...files].flatMap((f) => (bundle[f] as OutputChunk | undefined)?.dynamicImports ?? []).filter(isToolkit);
         const forPage = (pattern: RegExp): { js: string[]; css: string[] } | undefined => {
-          const pages = chunks(bundle).filter((c) => c.facadeModuleId !== null && pattern.test(c.facadeModuleId));
+          // A page's module is a chunk's facade, or one member of the chunk its first page shares with others.
+          const pages = chunks(bundle).filter((c) => !c.isEntry && c.moduleIds.some((id) => pattern.test(id)));
           if (pages.length === 0) return undefined;
           const files = new Set<string>();
           for (const page of pages) closure(bundle, page.fileName, files);

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { groupsOf, planFirstPageChunks, sharedChunkName, startChunkName } from './first_page_chunks.ts';
+
+interface FakeChunk {
+  isEntry?: boolean;
+  moduleIds: string[];
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+function bundleOf(chunks: Record<string, FakeChunk>) {
+  return Object.fromEntries(
+    Object.entries(chunks).map(([fileName, c]) => [fileName, { type: 'chunk', fileName, isEntry: c.isEntry ?? false, moduleIds: c.moduleIds, imports: c.imports ?? [], dynamicImports: c.dynamicImports ?? [] }]),
+  ) as never;
+}
+
+const toolkit = /@ionic\/core/;
+const pages = [
+  { name: 'login', root: /login_screen\.tsx$/ },
+  { name: 'home', root: /home_screen\.tsx$/ },
+];
+
+// An ordinary build: the entry, the two first pages with what they share, a toolkit piece the entry loads on
+// demand (sharing a helper with home's modal), another screen, and a language table.
+const bundle = bundleOf({
+  'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/node_modules/react.js'], imports: ['runtime.js'], dynamicImports: ['login.js', 'home.js', 'p-focus.js', 'lang-hi.js', 'bids.js'] },
+  'runtime.js': { moduleIds: ['\0rolldown/runtime.js'] },
+  'login.js': { moduleIds: ['/src/login_screen.tsx'], imports: ['use_s.js', 'icon.js', 'index.js'] },
+  'home.js': { moduleIds: ['/src/home_screen.tsx'], imports: ['use_s.js', 'modal.js', 'wallet.js'] },
+  'use_s.js': { moduleIds: ['/src/use_s.ts'] },
+  'icon.js': { moduleIds: ['/src/icon.tsx'] },
+  'modal.js': { moduleIds: ['/node_modules/@ionic/core/ion-modal.js'], imports: ['p-animation.js'] },
+  'wallet.js': { moduleIds: ['/src/wallet_service.ts'] },
+  'p-focus.js': { moduleIds: ['/node_modules/@ionic/core/p-focus.js'], imports: ['p-animation.js'] },
+  'p-animation.js': { moduleIds: ['/node_modules/@ionic/core/p-animation.js'] },
+  'bids.js': { moduleIds: ['/src/bids_screen.tsx'], imports: ['wallet.js', 'history.js'] },
+  'history.js': { moduleIds: ['/src/history.tsx'] },
+  'lang-hi.js': { moduleIds: ['/src/texts_hi.ts'] },
+});
+
+describe('one chunk per first page', () => {
+  it("keeps the entry's modules together, gathers each page's own code, and shares what both pages or every start needs", () => {
+    const plan = planFirstPageChunks(bundle, pages, toolkit);
+    expect(Object.fromEntries(plan)).toEqual({
+      '/src/main.tsx': startChunkName,
+      '/node_modules/react.js': startChunkName,
+      '\0rolldown/runtime.js': startChunkName,
+      '/src/login_screen.tsx': 'login',
+      '/src/icon.tsx': 'login',
+      '/src/home_screen.tsx': 'home',
+      '/src/wallet_service.ts': 'home',
+      '/node_modules/@ionic/core/ion-modal.js': 'home',
+      // Used by both pages, or by the toolkit at every start: neither page's chunk may make the other download it.
+      '/src/use_s.ts': sharedChunkName,
+      '/node_modules/@ionic/core/p-focus.js': sharedChunkName,
+      '/node_modules/@ionic/core/p-animation.js': sharedChunkName,
+    });
+  });
+
+  it('leaves every other screen and the language tables to the ordinary splitting', () => {
+    const groups = groupsOf(planFirstPageChunks(bundle, pages, toolkit), pages);
+    const groupOf = (id: string) => groups.find((g) => typeof g.test === 'function' && g.test(id) === true)?.name;
+    expect(['/src/bids_screen.tsx', '/src/history.tsx', '/src/texts_hi.ts'].map(groupOf)).toEqual([undefined, undefined, undefined]);
+    expect(groupOf('/src/wallet_service.ts')).toBe('home');
+  });
+
+  it('plans nothing for a build without an entry', () => {
+    expect(planFirstPageChunks(bundleOf({ 'a.js': { moduleIds: ['/src/a.ts'] } }), pages, toolkit).size).toBe(0);
+  });
+});

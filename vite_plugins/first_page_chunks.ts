@@ -1,0 +1,106 @@
+import { build, type Plugin } from 'vite';
+import type { CodeSplittingGroup, OutputBundle, OutputChunk, RolldownOutput } from 'rolldown';
+
+/**
+ * The code of each first page (login, home) in one chunk, and the entry's code kept in the entry.
+ *
+ * Left to itself the bundler splits lazy code by which screens share it, which gives home some fifty small files.
+ * Over HTTP/1.1 a browser keeps six connections to a host, so on a slow network those files queue for a round trip
+ * each, and home's first API requests queue behind them. One chunk per first page costs one round trip instead.
+ * What both first pages use, and the toolkit's own pieces that it loads at every start, go into one more chunk; what other screens share with home comes from home's chunk,
+ * which a signed-in player already has.
+ *
+ * The bundler names chunk members before it shakes unused imports out, so a plan drawn from the import graph would
+ * put into the entry every component Ionic's index imports. The plan is drawn instead from an ordinary build run
+ * first, whose chunks hold exactly the modules that survive.
+ */
+export interface FirstPage {
+  /** The chunk's name. */
+  name: string;
+  /** The page's own module (the one its route imports). */
+  root: RegExp;
+}
+
+export const startChunkName = 'start';
+export const sharedChunkName = 'first-shared';
+
+type Chunks = Pick<OutputBundle, string>;
+
+function isChunk(item: unknown): item is OutputChunk {
+  return typeof item === 'object' && item !== null && (item as { type?: unknown }).type === 'chunk';
+}
+
+/** A chunk's file with every file it imports statically. */
+function chunkClosure(bundle: Chunks, fileName: string, into = new Set<string>()): Set<string> {
+  if (into.has(fileName)) return into;
+  into.add(fileName);
+  const chunk = bundle[fileName];
+  if (isChunk(chunk)) for (const next of chunk.imports) chunkClosure(bundle, next, into);
+  return into;
+}
+
+/** Which chunk each module goes into, read off an ordinary build; a module not named keeps its own splitting. */
+export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[], toolkit: RegExp): Map<string, string> {
+  const chunks = Object.values(bundle).filter(isChunk);
+  const plan = new Map<string, string>();
+  const entry = chunks.find((c) => c.isEntry);
+  if (!entry) return plan;
+  const started = chunkClosure(bundle, entry.fileName);
+  for (const file of started) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, startChunkName);
+  // The toolkit loads pieces of itself as soon as the entry's components appear, whichever page is first.
+  const pieces = new Set<string>();
+  for (const file of started) {
+    for (const next of (bundle[file] as OutputChunk).dynamicImports) {
+      const chunk = bundle[next];
+      if (isChunk(chunk) && chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => toolkit.test(id))) chunkClosure(bundle, next, pieces);
+    }
+  }
+  for (const file of pieces) if (!started.has(file)) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, sharedChunkName);
+  for (const page of pages) {
+    const files = new Set<string>();
+    for (const chunk of chunks) if (chunk.moduleIds.some((id) => page.root.test(id))) chunkClosure(bundle, chunk.fileName, files);
+    for (const file of files) {
+      if (started.has(file) || pieces.has(file)) continue;
+      for (const id of (bundle[file] as OutputChunk).moduleIds) {
+        const earlier = plan.get(id);
+        plan.set(id, earlier === undefined ? page.name : earlier === page.name ? earlier : sharedChunkName);
+      }
+    }
+  }
+  return plan;
+}
+
+/** The chunk groups that follow a plan: each module goes to the group its plan names. */
+export function groupsOf(plan: ReadonlyMap<string, string>, pages: readonly FirstPage[]): CodeSplittingGroup[] {
+  const names = [startChunkName, sharedChunkName, ...pages.map((p) => p.name)];
+  return names.map((name) => ({
+    name,
+    test: (id: string) => plan.get(id) === name,
+    // A module's own imports stay where the plan puts them.
+    includeDependenciesRecursively: false,
+  }));
+}
+
+const firstPassFlag = 'VELKORA_CHUNK_PLAN_PASS';
+
+/** Runs the ordinary build first (not written out) and splits the real one by the plan read off it. */
+export function firstPageChunks(pages: readonly FirstPage[], toolkit: RegExp): Plugin {
+  return {
+    name: 'first-page-chunks',
+    apply: 'build',
+    async config(config, env) {
+      if (process.env[firstPassFlag]) return;
+      process.env[firstPassFlag] = '1';
+      let output: RolldownOutput | RolldownOutput[];
+      try {
+        output = (await build({ root: config.root, mode: env.mode, logLevel: 'silent', build: { write: false, emptyOutDir: false } })) as RolldownOutput | RolldownOutput[];
+      } finally {
+        delete process.env[firstPassFlag];
+      }
+      const first = Array.isArray(output) ? output[0]! : output;
+      const bundle = Object.fromEntries(first.output.map((item) => [item.fileName, item])) as Chunks;
+      const plan = planFirstPageChunks(bundle, pages, toolkit);
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: groupsOf(plan, pages) } } } } };
+    },
+  };
+}
