@@ -7,7 +7,7 @@ const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test
 const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
 
 // The Ionic elements that src/widgets/ionic defines itself, so that their code ships with the screens using them.
-const ionicElements = ['ion-button', 'ion-datetime', 'ion-input', 'ion-menu', 'ion-modal', 'ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-toggle'].map((tag) => `@ionic/core/components/${tag}.js`);
+const ionicElements = ['ion-button', 'ion-datetime', 'ion-input', 'ion-menu', 'ion-modal', 'ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-toggle', 'ion-input-otp', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-footer'].map((tag) => `@ionic/core/components/${tag}.js`);
 
 const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 

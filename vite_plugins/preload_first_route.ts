@@ -7,6 +7,10 @@ export const startRouteKey = 'velkora_start';
 // Home's route also loads the module that starts its first requests.
 const firstPages = { login: /src\/features\/auth\/screens\/login_screen\.tsx$/, home: /src\/features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts)$/ };
 
+// A signed-in start also fetches the HTTP library and the live socket's client at once (both load on demand, so
+// the login page's first download holds neither).
+const signedInLibraries = /node_modules[\\/](axios|socket\.io-client|engine\.io-client)[\\/]/;
+
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
 }
@@ -54,6 +58,12 @@ export function preloadFirstRoute(): Plugin {
           return { js: js.map((f) => `/${f}`), css: [...new Set(css)].map((f) => `/${f}`) };
         };
         const lists = { login: forPage(firstPages.login), home: forPage(firstPages.home) };
+        if (lists.home) {
+          const libraries = chunks(bundle).filter((c) => entry.dynamicImports.includes(c.fileName) && c.moduleIds.some((id) => signedInLibraries.test(id)));
+          const files = new Set<string>();
+          for (const library of libraries) closure(bundle, library.fileName, files);
+          for (const f of files) if (!loaded.has(f) && !lists.home.js.includes(`/${f}`)) lists.home.js.push(`/${f}`);
+        }
         if (!lists.login || !lists.home) {
           this.warn('the first pages were not found in the bundle: nothing is preloaded');
           return;

@@ -9,7 +9,7 @@ import { clearOrigin, openInApp, phonePage, signIn, type DrivenBrowser } from '.
 
 export const budgets = {
   /** The login route's JavaScript at a signed-out cold start. */
-  loginKb: 215,
+  loginKb: 170,
   /** Any other page's first download beyond what home loaded. */
   routeBeyondHomeKb: 40,
 };

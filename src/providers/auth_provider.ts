@@ -95,6 +95,11 @@ export class AuthNotifier {
     this.store.setState(next, true);
   }
 
+  /** Gets the network layer ready while the player is still typing the number. */
+  prepareSignIn(): void {
+    this.#api.prepare();
+  }
+
   /** Remembers the phone, then asks for the OTP. */
   async sendOtp(phone: string): Promise<Record<string, unknown>> {
     this.#set(this.state.copyWith({ phone }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonButtons, IonHeader, IonToolbar, IonTitle } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic/ion_bars';
 import { ArrowLeft } from 'lucide-react';
 import { pop } from '../core/navigation/navigation';
 import { useContentScrolled } from './hooks/use_content_scrolled';

@@ -1,28 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { IonInputOtp } from '@ionic/react';
+import { IonInputOtp } from './ionic/ion_input_otp';
+import type { PinFieldProps } from './pin_field';
 import './pin_field.css';
-
-export interface PinFieldProps {
-  /** How many boxes, and so the most characters the field takes. */
-  length: number;
-  value: string;
-  onChange(value: string): void;
-  /** Runs once the last box is filled, after the keyboard has been closed. */
-  onComplete?(value: string): void;
-  /** Each digit drawn as a dot (MPINs); OTPs show their digits. */
-  masked?: boolean;
-  /** Takes the focus when it appears. */
-  autoFocus?: boolean;
-  /** What a screen reader calls the group of boxes. */
-  label: string;
-}
 
 /**
  * Boxed entry of an OTP or an MPIN: ASCII digits only (validators accept no other numerals), the number keyboard,
  * and no code offered from messages: the boxes turn autofill off, so neither the browser nor the keyboard reads
  * an SMS into them.
  */
-export function PinField({ length, value, onChange, onComplete, masked = false, autoFocus = false, label }: PinFieldProps) {
+export function PinBoxes({ length, value, onChange, onComplete, masked = false, autoFocus = false, label }: PinFieldProps) {
   const ref = useRef<HTMLIonInputOtpElement>(null);
 
   useEffect(() => {

@@ -1,11 +1,4 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { MemoryCache } from '../cache/memory_cache';
 import { AppConfig } from '../config/app_config';
 import { ApiEndpoints } from '../constants/api_endpoints';
@@ -13,6 +6,7 @@ import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 import { ApiException } from './api_exceptions';
+import { isAxiosError, loadHttpLibrary } from './http_library';
 import { SocketService } from './socket_service';
 
 declare module 'axios' {
@@ -42,9 +36,9 @@ export function unwrapEnvelope(body: unknown): unknown {
 }
 
 /** JSON bodies become JSON values; any other body stays text. */
-function decodeBody(data: unknown, headers: unknown): unknown {
+function decodeBody(library: AxiosStatic, data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
-  const contentType = String(AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
+  const contentType = String(library.AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
   if (!/[/+]json\b/i.test(contentType)) return data;
   try {
     return JSON.parse(data) as unknown;
@@ -67,8 +61,8 @@ function bytesOf(data: unknown): Uint8Array {
   throw new TypeError('getBytes: the answer body is not a list of bytes');
 }
 
-function bearerOf(config: AxiosRequestConfig): string | undefined {
-  const header = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+function bearerOf(library: AxiosStatic, config: AxiosRequestConfig): string | undefined {
+  const header = library.AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
@@ -104,7 +98,8 @@ export class ApiClient {
   /** Run at the end of every forced logout; installed by the sign-in state. */
   forceLogoutCallback: (() => void | Promise<void>) | undefined;
 
-  readonly #http: AxiosInstance;
+  /** Made with the first request (the library arrives then). */
+  #http: Promise<{ library: AxiosStatic; http: AxiosInstance }> | undefined;
   #isRefreshing = false;
   /** The session the running refresh belongs to. */
   #refreshGeneration = 0;
@@ -114,16 +109,34 @@ export class ApiClient {
   #refreshedToken: string | undefined;
   #forcedLogout: { readonly generation: number; readonly done: Promise<void> } | undefined;
 
-  private constructor() {
-    this.#http = axios.create({
-      // axios has one time-out for the whole exchange: the connect and the receive allowance together.
-      timeout: connectTimeoutMs + receiveTimeoutMs,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      transformResponse: [decodeBody],
-      transitional: { clarifyTimeoutError: true },
-    });
-    this.#http.interceptors.request.use((config) => this.#onRequest(config));
-    this.#http.interceptors.response.use(undefined, (error: unknown) => this.#onError(error));
+  private constructor() {}
+
+  #client(): Promise<{ library: AxiosStatic; http: AxiosInstance }> {
+    this.#http ??= loadHttpLibrary().then(
+      (library) => {
+        const http = library.create({
+          // axios has one time-out for the whole exchange: the connect and the receive allowance together.
+          timeout: connectTimeoutMs + receiveTimeoutMs,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          transformResponse: [(data: unknown, headers: unknown) => decodeBody(library, data, headers)],
+          transitional: { clarifyTimeoutError: true },
+        });
+        http.interceptors.request.use((config) => this.#onRequest(config));
+        http.interceptors.response.use(undefined, (error: unknown) => this.#onError(library, error));
+        return { library, http };
+      },
+      (error: unknown) => {
+        // Not fetched (no network yet): the next request tries again.
+        this.#http = undefined;
+        throw error;
+      },
+    );
+    return this.#http;
+  }
+
+  /** Fetches what the first request needs ahead of it (a page calls this while the player is still typing). */
+  prepare(): void {
+    this.#client().catch(() => undefined);
   }
 
   /** The session requests are sent in now. */
@@ -181,10 +194,17 @@ export class ApiClient {
   }
 
   async #send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    let http: AxiosInstance;
     try {
-      return await this.#http.request(config);
+      ({ http } = await this.#client());
+    } catch {
+      // The library itself could not be fetched: for the player, the request never left.
+      throw ApiException.noConnection();
+    }
+    try {
+      return await http.request(config);
     } catch (error) {
-      if (axios.isAxiosError(error)) throw ApiException.fromHttpError(error);
+      if (isAxiosError(error)) throw ApiException.fromHttpError(error);
       throw error;
     }
   }
@@ -200,8 +220,8 @@ export class ApiClient {
     return config;
   }
 
-  async #onError(error: unknown): Promise<AxiosResponse> {
-    if (!axios.isAxiosError(error) || error.config === undefined || error.response === undefined) throw error;
+  async #onError(library: AxiosStatic, error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.config === undefined || error.response === undefined) throw error;
     const config = error.config;
     const { status, data } = error.response;
     const generation = config.sessionGeneration ?? this.#generation;
@@ -227,7 +247,7 @@ export class ApiClient {
       return this.#enqueue(config, error);
     }
     // Sent with a token that a finished refresh has already replaced: send it again with the new one.
-    const sentToken = bearerOf(config);
+    const sentToken = bearerOf(library, config);
     if (this.#refreshedToken !== undefined && sentToken !== this.#refreshedToken) return this.#replay(config);
     return this.#refreshAndReplay(config, error);
   }
@@ -238,8 +258,9 @@ export class ApiClient {
     });
   }
 
-  #replay(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    return this.#http.request({ ...config, isReplay: true });
+  async #replay(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    const { http } = await this.#client();
+    return http.request({ ...config, isReplay: true });
   }
 
   /** Fails every waiting request with its own first 401. */
@@ -277,7 +298,8 @@ export class ApiClient {
 
   async #requestNewTokens(refreshToken: string): Promise<{ accessToken: string; refreshToken: string }> {
     // A bare client: no default headers, no bearer, no interceptors, and a time-out of its own.
-    const bare = axios.create({ baseURL: AppConfig.apiBaseUrl, timeout: ApiClient.refreshTimeoutMs });
+    const { library } = await this.#client();
+    const bare = library.create({ baseURL: AppConfig.apiBaseUrl, timeout: ApiClient.refreshTimeoutMs });
     const response = await bare.post(ApiEndpoints.authRefresh, { refreshToken });
     const tokens = JsonReader.of(unwrapEnvelope(response.data), 'refresh answer');
     return { accessToken: tokens.string('accessToken'), refreshToken: tokens.string('refreshToken') };
@@ -322,7 +344,7 @@ export class ApiClient {
       } catch (replayFailure) {
         await this.#replayPending(generation);
         // Refused again with the token just issued: the session cannot be renewed.
-        if (axios.isAxiosError(replayFailure) && replayFailure.response?.status === 401) {
+        if (isAxiosError(replayFailure) && replayFailure.response?.status === 401) {
           succeeded = false;
           if (generation === this.#generation) await this.#forceLogoutOnce(generation);
           throw failure;

@@ -1,4 +1,5 @@
-import axios, { type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { isAxiosCancel, isAxiosError } from './http_library';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 
 const timedOutText = 'Connection timed out. Please try again.';
@@ -65,6 +66,11 @@ export class ApiException extends Error {
    * Turns a failed HTTP call into the message a player sees. Throws a TypeError (not an ApiException) when the
    * error body holds a "message" that is not text.
    */
+  /** A request that could not leave the phone. */
+  static noConnection(): ApiException {
+    return new ApiException(noConnectionText);
+  }
+
   static fromHttpError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
     return new ApiException(messageFor(error));
@@ -72,8 +78,8 @@ export class ApiException extends Error {
 }
 
 function messageFor(error: unknown): string {
-  if (axios.isCancel(error)) return cancelledText;
-  if (!axios.isAxiosError(error)) return genericRetryText;
+  if (isAxiosCancel(error)) return cancelledText;
+  if (!isAxiosError(error)) return genericRetryText;
 
   const code = error.code;
   if (code === 'ERR_CANCELED') return cancelledText;

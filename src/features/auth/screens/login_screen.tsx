@@ -8,7 +8,7 @@ import { getAuthNotifier } from '../../../providers/auth_provider';
 import { getLanguageNotifier } from '../../../providers/language_provider';
 import { push } from '../../../core/navigation/navigation';
 import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PinField } from '../../../widgets/pin_field';
+import { PinField, preloadPinField } from '../../../widgets/pin_field';
 import { showSnack, snackStore } from '../../../widgets/snack_host';
 import { failureMessage } from '../failure_message';
 import { languageNames } from '../../../i18n/language_names';
@@ -86,6 +86,15 @@ export function LoginScreen() {
 
   const [step, setStep] = useState<LoginStep>('phone');
   const [phone, setPhone] = useState('');
+  // What the steps after the number need (the network layer, the code boxes) is fetched once the player starts
+  // typing it, so the page's first download holds neither.
+  const prepared = useRef(false);
+  const prepareNextSteps = useCallback(() => {
+    if (prepared.current) return;
+    prepared.current = true;
+    getAuthNotifier().prepareSignIn();
+    preloadPinField();
+  }, []);
   const [otp, setOtp] = useState('');
   const [mpin, setMpin] = useState('');
   const [confirmMpin, setConfirmMpin] = useState('');
@@ -221,7 +230,10 @@ export function LoginScreen() {
                 maxLength={phoneLength}
                 placeholder={s.authPhonePlaceholder}
                 value={phone}
-                onChange={(event) => setPhone(event.target.value)}
+                onChange={(event) => {
+                  setPhone(event.target.value);
+                  prepareNextSteps();
+                }}
                 onKeyDown={(event) => {
                   if (event.key === 'Enter') sendOtp();
                 }}

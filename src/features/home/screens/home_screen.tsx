@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonContent, IonHeader, IonToolbar, type RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonHeader, IonToolbar } from '../../../widgets/ionic/ion_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import { AlertTriangle, Award, Bell, Gift, Menu, Play, TrendingUp, type LucideIcon } from 'lucide-react';
 import logoUrl from '../../../assets/logo.svg';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonFooter, IonHeader } from '../../../widgets/ionic/ion_bars';
 import { ArrowLeft, Camera, MessageCircle, Phone, Send, Upload, type LucideIcon } from 'lucide-react';
 import type { S } from '../../../i18n/app_localizations';
 import { themeVar } from '../../../core/theme/tokens';
