@@ -61,8 +61,10 @@ export default defineConfig({
     releaseOriginCheck(),
     firstPageChunks([
       { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
-      // Home's route also starts its first requests, draws the app frame and, later, the drawer.
-      { name: 'home', root: /src[\\/](features[\\/]home[\\/](screens[\\/]home_screen\.tsx|home_first_reads\.ts)|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
+      // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
+      { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
+      // Home draws the app frame and, later, the drawer.
+      { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
     ], /node_modules[\\/]@ionic[\\/]core[\\/]/),
     preloadFirstRoute(),
   ],

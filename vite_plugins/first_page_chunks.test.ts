@@ -17,16 +17,18 @@ function bundleOf(chunks: Record<string, FakeChunk>) {
 const toolkit = /@ionic\/core/;
 const pages = [
   { name: 'login', root: /login_screen\.tsx$/ },
+  { name: 'home-reads', root: /home_reads\.ts$/ },
   { name: 'home', root: /home_screen\.tsx$/ },
 ];
 
-// An ordinary build: the entry, the two first pages with what they share, a toolkit piece the entry loads on
+// An ordinary build: the entry, the first pages (home's first requests apart from its screen) with what they share, a toolkit piece the entry loads on
 // demand (sharing a helper with home's modal), another screen, and a language table.
 const bundle = bundleOf({
-  'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/node_modules/react.js'], imports: ['runtime.js'], dynamicImports: ['login.js', 'home.js', 'p-focus.js', 'lang-hi.js', 'bids.js'] },
+  'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/node_modules/react.js'], imports: ['runtime.js'], dynamicImports: ['login.js', 'reads.js', 'home.js', 'p-focus.js', 'lang-hi.js', 'bids.js'] },
   'runtime.js': { moduleIds: ['\0rolldown/runtime.js'] },
   'login.js': { moduleIds: ['/src/login_screen.tsx'], imports: ['use_s.js', 'icon.js', 'index.js'] },
   'home.js': { moduleIds: ['/src/home_screen.tsx'], imports: ['use_s.js', 'modal.js', 'wallet.js'] },
+  'reads.js': { moduleIds: ['/src/home_reads.ts'], imports: ['wallet.js'] },
   'use_s.js': { moduleIds: ['/src/use_s.ts'] },
   'icon.js': { moduleIds: ['/src/icon.tsx'] },
   'modal.js': { moduleIds: ['/node_modules/@ionic/core/ion-modal.js'], imports: ['p-animation.js'] },
@@ -48,7 +50,10 @@ describe('one chunk per first page', () => {
       '/src/login_screen.tsx': 'login',
       '/src/icon.tsx': 'login',
       '/src/home_screen.tsx': 'home',
-      '/src/wallet_service.ts': 'home',
+      // Home's first requests and its screen both use the service: the requests' chunk has it, so they never wait
+      // for the screen's code.
+      '/src/home_reads.ts': 'home-reads',
+      '/src/wallet_service.ts': 'home-reads',
       '/node_modules/@ionic/core/ion-modal.js': 'home',
       // Used by both pages, or by the toolkit at every start: neither page's chunk may make the other download it.
       '/src/use_s.ts': sharedChunkName,
@@ -61,7 +66,7 @@ describe('one chunk per first page', () => {
     const groups = groupsOf(planFirstPageChunks(bundle, pages, toolkit), pages);
     const groupOf = (id: string) => groups.find((g) => typeof g.test === 'function' && g.test(id) === true)?.name;
     expect(['/src/bids_screen.tsx', '/src/history.tsx', '/src/texts_hi.ts'].map(groupOf)).toEqual([undefined, undefined, undefined]);
-    expect(groupOf('/src/wallet_service.ts')).toBe('home');
+    expect(groupOf('/src/home_screen.tsx')).toBe('home');
   });
 
   it('plans nothing for a build without an entry', () => {

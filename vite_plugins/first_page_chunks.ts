@@ -7,7 +7,8 @@ import type { CodeSplittingGroup, OutputBundle, OutputChunk, RolldownOutput } fr
  * Left to itself the bundler splits lazy code by which screens share it, which gives home some fifty small files.
  * Over HTTP/1.1 a browser keeps six connections to a host, so on a slow network those files queue for a round trip
  * each, and home's first API requests queue behind them. One chunk per first page costs one round trip instead.
- * What both first pages use, and the toolkit's own pieces that it loads at every start, go into one more chunk; what other screens share with home comes from home's chunk,
+ * What the login page shares with the others, and the toolkit's own pieces that it loads at every start, go into one
+ * more chunk; what other screens share with home comes from home's chunk,
  * which a signed-in player already has.
  *
  * The bundler names chunk members before it shakes unused imports out, so a plan drawn from the import graph would
@@ -39,7 +40,10 @@ function chunkClosure(bundle: Chunks, fileName: string, into = new Set<string>()
   return into;
 }
 
-/** Which chunk each module goes into, read off an ordinary build; a module not named keeps its own splitting. */
+/**
+ * Which chunk each module goes into, read off an ordinary build; a module not named keeps its own splitting. What the
+ * first page (login) uses with another goes to the shared chunk; otherwise a module goes to the earliest page using it.
+ */
 export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[], toolkit: RegExp): Map<string, string> {
   const chunks = Object.values(bundle).filter(isChunk);
   const plan = new Map<string, string>();
@@ -63,7 +67,9 @@ export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[],
       if (started.has(file) || pieces.has(file)) continue;
       for (const id of (bundle[file] as OutputChunk).moduleIds) {
         const earlier = plan.get(id);
-        plan.set(id, earlier === undefined ? page.name : earlier === page.name ? earlier : sharedChunkName);
+        // The first page listed shares what it uses with the others; among the others the earlier one keeps it.
+        if (earlier === undefined) plan.set(id, page.name);
+        else if (earlier === pages[0]?.name && page.name !== earlier) plan.set(id, sharedChunkName);
       }
     }
   }

@@ -153,10 +153,17 @@ export class AuthNotifier {
   async #hydrate(): Promise<void> {
     const generation = this.#api.sessionGeneration;
     try {
-      const accessToken = await SecureStorage.getAccessToken();
-      const refreshToken = await SecureStorage.getRefreshToken();
-      const userJson = await SecureStorage.getUserJson();
-      let phone = await SecureStorage.getPhone();
+      // Asked for together: each read waits its turn in the store anyway, but not behind this function's own steps.
+      const token = SecureStorage.getAccessToken();
+      // A stored session sends requests at once: the network layer gets ready while the rest is read.
+      token.then((found) => found !== undefined && this.#api.prepare()).catch(() => undefined);
+      const [accessToken, refreshToken, userJson, storedPhone] = await Promise.all([
+        token,
+        SecureStorage.getRefreshToken(),
+        SecureStorage.getUserJson(),
+        SecureStorage.getPhone(),
+      ]);
+      let phone = storedPhone;
       const legacyPhone = LocalStorage.getPhoneLegacy();
       if (phone === undefined && legacyPhone !== undefined) {
         await SecureStorage.setPhone(legacyPhone);

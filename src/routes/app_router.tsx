@@ -4,7 +4,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { authProvider, useAuth } from '../providers/auth_provider';
 import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
-import { appRoutes, isKnownPath, RoutePage } from './app_routes';
+import { appRoutes, isKnownPath, prefetchFirstPage, RoutePage } from './app_routes';
 import { pathOf } from '../core/navigation/route_paths';
 import { bindNavigator, currentLocation, go, syncLocation } from '../core/navigation/navigation';
 import { decideRedirect } from './redirect';
@@ -45,6 +45,7 @@ function applyRedirect(location: string): void {
     isKnownPath: isKnownPath(pathOf(location)),
   });
   if (decision.clearPending) pendingDeepLinkProvider.getState().clear();
+  if (auth.isHydrated && auth.isAuthenticated) prefetchFirstPage(pathOf(decision.to ?? location));
   if (decision.to !== undefined && decision.to !== location) go(decision.to);
 }
 

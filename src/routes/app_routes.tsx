@@ -16,17 +16,35 @@ export interface AppRoute {
   Screen: LazyExoticComponent<ComponentType> | ComponentType;
 }
 
-// Lazily loads a named export of a screen module. `prefetch` starts the screen's first requests alongside its code;
-// it runs when the route is first shown, so only once the sign-in state allows the route.
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => void): LazyExoticComponent<ComponentType> {
+// Lazily loads a named export of a screen module. `prefetch` starts the screen's first requests before its code is
+// run (running a screen's chunk is a long task on a slow phone, and the requests need not wait for it); it runs when
+// the route is first shown, so only once the sign-in state allows the route. A prefetch that fails costs nothing:
+// the screen asks again.
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => Promise<void>): LazyExoticComponent<ComponentType> {
   return lazy(async () => {
-    prefetch?.();
-    return { default: (await load())[name] as ComponentType };
+    // Asked for first, so its small chunk runs, and its requests leave, before the screen's own code runs.
+    const reads = prefetch?.().catch(() => undefined);
+    const code = load();
+    await reads;
+    return { default: (await code)[name] as ComponentType };
   });
 }
 
-function startHomeReads(): void {
-  import('../features/home/home_first_reads').then((m) => m.startHomeReads()).catch(() => undefined);
+async function startHomeReads(): Promise<void> {
+  (await import('../features/home/home_first_reads')).startHomeReads();
+}
+
+let startPrefetched = false;
+
+/**
+ * Starts the first page's requests as soon as the restored session allows it, once per start: the page's own
+ * prefetch waits for the router to render the route, which on a slow phone comes a few hundred milliseconds later.
+ * A second start of the same reads joins the first (the cache shares reads in flight).
+ */
+export function prefetchFirstPage(path: string): void {
+  if (startPrefetched) return;
+  startPrefetched = true;
+  if (path === '/') startHomeReads().catch(() => undefined);
 }
 
 export const appRoutes: AppRoute[] = [
