@@ -88,12 +88,17 @@ const markScript = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-paint') window.__vkMarks.firstPaint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  new MutationObserver(() => {
+  // The probe's own work stays small: it looks only for marks not yet found, and stops once both are.
+  const probe = new MutationObserver(() => {
     const marks = window.__vkMarks;
-    const phone = document.querySelector('input[placeholder="Enter 10-digit number"]');
-    if (marks.phoneUsable === undefined && phone && !phone.disabled && phone.getClientRects().length > 0) marks.phoneUsable = performance.now();
+    if (marks.phoneUsable === undefined) {
+      const phone = document.querySelector('input[placeholder="Enter 10-digit number"]');
+      if (phone && !phone.disabled && phone.getClientRects().length > 0) marks.phoneUsable = performance.now();
+    }
     if (marks.marketsListed === undefined && document.querySelector('[data-testid="market-card"]')) marks.marketsListed = performance.now();
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    if (marks.phoneUsable !== undefined && marks.marketsListed !== undefined) probe.disconnect();
+  });
+  probe.observe(document, { childList: true, subtree: true, attributes: true });
 `;
 
 async function throttle(session: CDPSession, network: boolean): Promise<void> {
