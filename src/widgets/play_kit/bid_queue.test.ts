@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextQueueUid, reduceBidQueue, totalQueuePoints, type BidQueueAction, type BidQueueRules, type QueuedBid } from './bid_queue';
+import { createBidQueue, nextQueueUid, reduceBidQueue, totalQueuePoints, type BidQueueAction, type BidQueueRules, type QueuedBid } from './bid_queue';
 
 interface Bid extends QueuedBid {
   gameType: string;
@@ -53,5 +53,34 @@ describe('reduceBidQueue', () => {
 describe('nextQueueUid', () => {
   it('counts on per prefix across screens, never reset', () => {
     expect([nextQueueUid('zz-'), nextQueueUid('zz-'), nextQueueUid('yy-'), nextQueueUid('zz-')]).toEqual(['zz-1', 'zz-2', 'yy-1', 'zz-3']);
+  });
+});
+
+describe('createBidQueue', () => {
+  it('applies adds one after another, tells each subscriber once per change and keeps the same array in between', () => {
+    const queue = createBidQueue<Bid>('cq-', (b) => `${b.number}/${b.gameType}`);
+    const heard: number[] = [];
+    const stop = queue.subscribe(() => heard.push(queue.current().length));
+    const empty = queue.current();
+    queue.clear();
+    expect(queue.current()).toBe(empty);
+
+    // One tap queues its bids in a row: the second equal bid merges into the first, not beside it.
+    queue.add({ number: '128', amount: 10, gameType: 'OPEN' });
+    queue.add({ number: '128', amount: 10, gameType: 'OPEN' });
+    queue.add({ number: '137', amount: 10, gameType: 'OPEN' });
+    const afterTap = queue.current();
+    expect(afterTap.map((b) => [b.number, b.amount])).toEqual([
+      ['128', 20],
+      ['137', 10],
+    ]);
+    expect(queue.current()).toBe(afterTap);
+
+    expect(queue.remove('no-such-uid')).toBe(afterTap);
+    expect(queue.remove(afterTap[0]!.uid).map((b) => b.number)).toEqual(['137']);
+    stop();
+    queue.clear();
+    expect(heard).toEqual([1, 1, 2, 1]);
+    expect(queue.current()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 /** What every play screen's queue holds; screens add their own fields (session, bid type). */
 export interface QueuedBid {
@@ -58,8 +58,15 @@ export function totalQueuePoints(queue: readonly QueuedBid[]): number {
   return queue.reduce((sum, bid) => sum + bid.amount, 0);
 }
 
-export interface BidQueueHandle<B extends QueuedBid> {
-  readonly queue: readonly B[];
+/** A queue read from outside: what it holds now, and a call at each change. */
+export interface QueueSource<B extends QueuedBid> {
+  /** The queue as it stands; a new array after every change, the same one otherwise. */
+  current(): readonly B[];
+  /** `onChange` runs after each change; the returned function stops it. */
+  subscribe(onChange: () => void): () => void;
+}
+
+export interface BidQueueHandle<B extends QueuedBid> extends QueueSource<B> {
   add(entry: QueueEntry<B>): void;
   /** Returns the queue that remains. */
   remove(uid: string): readonly B[];
@@ -67,38 +74,59 @@ export interface BidQueueHandle<B extends QueuedBid> {
 }
 
 /**
- * A play screen's queue. Adds apply one after another at once (not batched into one render), so one entry that
- * queues several bids merges duplicates among them, and a uid is drawn only when a bid is really appended.
+ * A queue held outside React. Adds apply one after another at once, so one entry that queues several bids merges
+ * duplicates among them, and a uid is drawn only when a bid is really appended.
  */
-export function useBidQueue<B extends QueuedBid>(prefix: string, mergeKey: (bid: QueueEntry<B>) => string): BidQueueHandle<B> {
-  const [queue, setQueue] = useState<readonly B[]>([]);
-  const current = useRef<readonly B[]>(queue);
-  // The rules are fixed for the screen's life. Queued bids never change in place, so each one's key is worked out
-  // once: a tap that queues a dozen bids onto a long queue would otherwise rebuild every key a dozen times.
-  const [rules] = useState<BidQueueRules<B>>(() => {
-    const keys = new WeakMap<QueueEntry<B>, string>();
-    const keyOf = (bid: QueueEntry<B>) => {
+export function createBidQueue<B extends QueuedBid>(prefix: string, mergeKey: (bid: QueueEntry<B>) => string): BidQueueHandle<B> {
+  let queue: readonly B[] = [];
+  const listeners = new Set<() => void>();
+  // Queued bids never change in place, so each one's key is worked out once: a tap that queues a dozen bids onto
+  // a long queue would otherwise rebuild every key a dozen times.
+  const keys = new WeakMap<QueueEntry<B>, string>();
+  const rules: BidQueueRules<B> = {
+    mergeKey(bid) {
       let key = keys.get(bid);
       if (key === undefined) keys.set(bid, (key = mergeKey(bid)));
       return key;
-    };
-    return { mergeKey: keyOf, newUid: () => nextQueueUid(prefix) };
-  });
-
-  const apply = useCallback(
-    (action: BidQueueAction<B>) => {
-      const next = reduceBidQueue(current.current, action, rules);
-      if (next !== current.current) {
-        current.current = next;
-        setQueue(next);
-      }
-      return next;
     },
-    [rules],
-  );
+    newUid: () => nextQueueUid(prefix),
+  };
+  const apply = (action: BidQueueAction<B>) => {
+    const next = reduceBidQueue(queue, action, rules);
+    if (next !== queue) {
+      queue = next;
+      for (const listener of [...listeners]) listener();
+    }
+    return next;
+  };
+  return {
+    current: () => queue,
+    subscribe(onChange) {
+      listeners.add(onChange);
+      return () => void listeners.delete(onChange);
+    },
+    add: (entry) => void apply({ type: 'add', entry }),
+    remove: (uid) => apply({ type: 'remove', uid }),
+    clear: () => void apply({ type: 'clear' }),
+  };
+}
 
-  const add = useCallback((entry: QueueEntry<B>) => void apply({ type: 'add', entry }), [apply]);
-  const remove = useCallback((uid: string) => apply({ type: 'remove', uid }), [apply]);
-  const clear = useCallback(() => void apply({ type: 'clear' }), [apply]);
-  return { queue, add, remove, clear };
+/**
+ * A play screen's queue, made once for the screen's life. The handle never changes and reading it re-renders
+ * nothing: only what shows the queue subscribes (`useQueue`), so a tap on a long queue redraws the table, the
+ * totals and the markers, not the whole page.
+ */
+export function useBidQueue<B extends QueuedBid>(prefix: string, mergeKey: (bid: QueueEntry<B>) => string): BidQueueHandle<B> {
+  const [queue] = useState(() => createBidQueue<B>(prefix, mergeKey));
+  return queue;
+}
+
+/** The queue as it stands; the calling component re-renders at each change. */
+export function useQueue<B extends QueuedBid>(source: QueueSource<B>): readonly B[] {
+  return useSyncExternalStore(source.subscribe, source.current);
+}
+
+/** A figure of the queue (compared with Object.is, so a primitive); the caller re-renders only when it changes. */
+export function useQueueFigure<B extends QueuedBid, T extends string | number | boolean>(source: QueueSource<B>, figure: (queue: readonly B[]) => T): T {
+  return useSyncExternalStore(source.subscribe, () => figure(source.current()));
 }

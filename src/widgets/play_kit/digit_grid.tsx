@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { themeVar } from '../../core/theme/tokens';
+import { useQueue, type QueuedBid, type QueueSource } from './bid_queue';
+import { digitGridMarkers } from './grid_markers';
 import { NumberCellGrid, type DigitCellGridProps, type GridColors } from './number_cell_grid';
 
 export type { GridColors } from './number_cell_grid';
@@ -22,4 +25,11 @@ export const sessionGridColors: GridColors = {
 /** Bulk single digit: a tap on a cell queues that digit. Three cells to a row. */
 export function DigitGrid(props: DigitCellGridProps) {
   return <NumberCellGrid {...props} columns={3} />;
+}
+
+/** The digit grid with its figures read from the queue: it alone re-renders when the queue changes. */
+export function QueuedDigitGrid({ queue, ...grid }: Omit<DigitCellGridProps, 'markers'> & { readonly queue: QueueSource<QueuedBid> }) {
+  const bids = useQueue(queue);
+  const markers = useMemo(() => digitGridMarkers(bids), [bids]);
+  return <DigitGrid {...grid} markers={markers} />;
 }

@@ -3,11 +3,9 @@ import { IonContent } from '@ionic/react';
 import { push } from '../../core/navigation/navigation';
 import { PageHeader } from '../page_header';
 import { WalletChip } from '../wallet_chip';
-import { BidQueueTable } from './bid_queue_table';
-import { totalQueuePoints, type QueuedBid } from './bid_queue';
-import { ConfirmOverlay } from './confirm_overlay';
+import type { QueuedBid } from './bid_queue';
 import { PlayBody } from './play_body';
-import { SubmitBar } from './submit_bar';
+import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from './queue_views';
 import './session_play.css';
 import type { SessionPlay } from './use_session_play';
 
@@ -45,26 +43,21 @@ export function SessionPlayPage<B extends QueuedBid>({
   children,
 }: SessionPlayPageProps<B>) {
   const { queue, texts } = play;
-  const total = totalQueuePoints(queue);
   return (
     <>
       <PageHeader title={title} actions={<WalletChip balance={play.balancePaise} format="paise" onTap={() => push('/wallet')} />} />
       <IonContent scrollY={false}>
         <PlayBody
           className="vk-session-play"
-          footer={
-            queue.length > 0 ? (
-              <SubmitBar count={queue.length} totalPoints={total} submitting={play.submitting} disabled={submitDisabled} texts={texts} onSubmit={play.openConfirm} />
-            ) : null
-          }
+          footer={<QueuedSubmitBar queue={queue} submitting={play.submitting} disabled={submitDisabled} texts={texts} onSubmit={play.openConfirm} />}
           overlay={
             play.confirmOpen ? (
-              <ConfirmOverlay
+              <QueuedConfirmOverlay
+                queue={queue}
+                cellsOf={cellsOf}
                 title={confirmTitle}
                 columns={confirmShowsColumns ? columns : undefined}
-                rows={queue.map((bid) => ({ key: bid.uid, cells: cellsOf(bid) }))}
                 balancePaise={play.balancePaise}
-                totalPoints={total}
                 submitting={play.submitting}
                 texts={texts}
                 onClose={play.closeConfirm}
@@ -74,9 +67,7 @@ export function SessionPlayPage<B extends QueuedBid>({
           }
         >
           {children}
-          {queue.length > 0 ? (
-            <BidQueueTable headers={columns} rows={queue.map((bid) => ({ uid: bid.uid, cells: cellsOf(bid) }))} accentColumn={accentColumn} onRemove={play.remove} />
-          ) : null}
+          <QueuedBidTable queue={queue} headers={columns} cellsOf={cellsOf} accentColumn={accentColumn} onRemove={queue.remove} />
         </PlayBody>
       </IonContent>
     </>

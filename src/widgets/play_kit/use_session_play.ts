@@ -23,7 +23,9 @@ export interface SessionPlayRules<B extends QueuedBid> {
   readonly texts?: PlayTexts;
 }
 
-export interface SessionPlay<B extends QueuedBid> extends BidQueueHandle<B> {
+export interface SessionPlay<B extends QueuedBid> {
+  /** The same handle for the page's life; only what shows the queue subscribes to it. */
+  readonly queue: BidQueueHandle<B>;
   /** Paise; 0 until the first read succeeds. */
   readonly balancePaise: number;
   readonly confirmOpen: boolean;
@@ -76,12 +78,12 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
   });
 
   const openConfirm = useCallback(() => {
-    if (queue.queue.length > 0) setConfirmOpen(true);
-  }, [queue.queue.length]);
+    if (queue.current().length > 0) setConfirmOpen(true);
+  }, [queue]);
   const closeConfirm = useCallback(() => {
     if (!submitting) setConfirmOpen(false);
   }, [submitting]);
-  const confirm = useCallback(() => void placeBatch(queue.queue), [placeBatch, queue.queue]);
+  const confirm = useCallback(() => void placeBatch(queue.current()), [placeBatch, queue]);
 
-  return { ...queue, balancePaise, confirmOpen, openConfirm, closeConfirm, submitting, confirm, texts: rules.texts };
+  return { queue, balancePaise, confirmOpen, openConfirm, closeConfirm, submitting, confirm, texts: rules.texts };
 }

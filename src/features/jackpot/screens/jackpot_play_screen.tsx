@@ -54,7 +54,7 @@ export function JackpotPlayScreen() {
         }
         field={jackpotNumberField(s, bidType)}
         rule={jackpotEntryRule(s)}
-        onEntry={(number, amount) => play.add({ number, amount, bidType })}
+        onEntry={(number, amount) => play.queue.add({ number, amount, bidType })}
       />
     </SessionPlayPage>
   );

@@ -32,7 +32,7 @@ export function KingJackpotPlayScreen() {
       <TypedBidCard
         field={{ label: s.bidFormEnterJodi, maxLength: 2, hint: '00' }}
         rule={kingJackpotEntryRule(s)}
-        onEntry={(number, amount) => play.add({ number, amount })}
+        onEntry={(number, amount) => play.queue.add({ number, amount })}
       />
     </SessionPlayPage>
   );

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { QueuedBid } from '../../../widgets/play_kit/bid_queue';
+import type { QueuedBid, QueueSource } from '../../../widgets/play_kit/bid_queue';
 import type { PlayConfig } from '../play_route_query';
 
 /** A bid in the classic queue. */
@@ -20,8 +20,8 @@ export interface PlayModeProps {
   checkedPoints(): number | undefined;
   /** Queues one bid with the current session; equal bids merge. */
   addBid(number: string, points: number, perBidType?: string): void;
-  /** The queue as it stands; the grids read their cell figures from it at every render. */
-  readonly queue: readonly ClassicQueuedBid[];
+  /** The queue; the grids subscribe to it for their cell figures. */
+  readonly queue: QueueSource<ClassicQueuedBid>;
 }
 
 /** One row of the mode table: when it applies and what it shows. */

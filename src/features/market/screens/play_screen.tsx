@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { ChevronDown, ChevronRight, X } from 'lucide-react';
@@ -13,17 +13,15 @@ import { useMounted } from '../../../widgets/hooks/use_latest_load';
 import { useMarketWithBalance } from '../use_market_with_balance';
 import { PageLoading } from '../../../widgets/loading';
 import { PageHeader } from '../../../widgets/page_header';
-import { BidQueueTable } from '../../../widgets/play_kit/bid_queue_table';
-import { totalQueuePoints, useBidQueue, type QueueEntry } from '../../../widgets/play_kit/bid_queue';
-import { ConfirmOverlay } from '../../../widgets/play_kit/confirm_overlay';
+import { useBidQueue, type QueueEntry } from '../../../widgets/play_kit/bid_queue';
 import { PlayBody } from '../../../widgets/play_kit/play_body';
 import { isValidPoints, parsePoints, pointsRangeMessage } from '../../../widgets/play_kit/points';
-import { SubmitBar } from '../../../widgets/play_kit/submit_bar';
+import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from '../../../widgets/play_kit/queue_views';
 import { useBatchPlacement } from '../../../widgets/play_kit/use_batch_placement';
 import { sessionSnacks } from '../../../widgets/snack_host';
 import { WalletChip } from '../../../widgets/wallet_chip';
 import { isOpenTimeCrossed } from '../market_cutoffs';
-import type { ClassicQueuedBid, PlayModeProps } from '../play_modes/play_mode';
+import type { ClassicQueuedBid } from '../play_modes/play_mode';
 import { playModeFor } from '../play_modes/play_mode_table';
 import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
@@ -34,6 +32,11 @@ import { ThemeTokens } from '../../../core/theme/tokens';
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
   return JSON.stringify([bid.number, bid.gameType, bid.perBidType ?? null]);
+}
+
+/** A queued bid as the table and the confirmation show it. */
+function queuedCells(bid: ClassicQueuedBid): readonly (string | number)[] {
+  return [bid.number, bid.amount, bid.gameType];
 }
 
 
@@ -134,13 +137,15 @@ export function PlayScreen() {
 
   // Read once: the page's location moves on while pages are pushed above it.
   const [config] = useState<PlayConfig>(() => PlayRouteQuery.parse(location.search));
-  const [mode] = useState(() => playModeFor(config));
+  // Kept from drawing again while only the queue changes: the grids inside subscribe to it themselves.
+  const [ModeView] = useState(() => memo(playModeFor(config).View));
   const { market, balancePaise, setBalancePaise, isLoading } = useMarketWithBalance(id);
   const [gameType, setGameType] = useState(config.gameType);
   const [points, setPoints] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
   const [sessionDialogOpen, setSessionDialogOpen] = useState(false);
-  const { queue, add, remove, clear } = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
+  const queue = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
+  const { add, clear } = queue;
 
   const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>((bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id), {
     snacks: sessionSnacks,
@@ -170,6 +175,13 @@ export function PlayScreen() {
     return undefined;
   }, [points]);
 
+  const submit = useCallback(() => {
+    if (queue.current().length === 0) sessionSnacks.error(currentS().bidFormAddBidsFirst);
+    else setShowConfirm(true);
+  }, [queue]);
+
+  const headers = useMemo(() => [s.bidFormNumber, s.bidFormPoints, s.bidFormType], [s]);
+
   if (isLoading) return <PageLoading />;
 
   const marketName = playMarketName(market);
@@ -178,21 +190,12 @@ export function PlayScreen() {
     if (!isOpenTimeCrossed(market)) setSessionDialogOpen(true);
   };
 
-  const submit = () => {
-    if (queue.length === 0) sessionSnacks.error(currentS().bidFormAddBidsFirst);
-    else setShowConfirm(true);
-  };
-
-  const modeProps: PlayModeProps = { config, points, onPoints: setPoints, checkedPoints, addBid, queue };
-  const ModeView = mode.View;
-  const total = totalQueuePoints(queue);
-
   return (
     <>
       <PageHeader title={playHeaderTitle(marketName, config)} actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />} />
       <IonContent scrollY={false}>
         <PlayBody
-          footer={queue.length > 0 ? <SubmitBar count={queue.length} totalPoints={total} submitting={submitting} onSubmit={submit} /> : null}
+          footer={<QueuedSubmitBar queue={queue} submitting={submitting} onSubmit={submit} />}
           overlay={
             <>
               {sessionDialogOpen ? (
@@ -208,29 +211,22 @@ export function PlayScreen() {
                 />
               ) : null}
               {showConfirm ? (
-                <ConfirmOverlay
+                <QueuedConfirmOverlay
+                  queue={queue}
+                  cellsOf={queuedCells}
                   title={`${marketName} - ${TimeUtils.formatDate(TimeUtils.nowIST()).toUpperCase()}`}
-                  rows={queue.map((bid) => ({ key: bid.uid, cells: [bid.number, bid.amount, bid.gameType] }))}
                   balancePaise={balancePaise}
-                  totalPoints={total}
                   submitting={submitting}
                   onClose={() => setShowConfirm(false)}
-                  onConfirm={() => void placeBatch(queue)}
+                  onConfirm={() => void placeBatch(queue.current())}
                 />
               ) : null}
             </>
           }
         >
           {showsSessionSelector(config) ? <SessionSelector marketName={marketName} gameType={gameType} onTap={openSessionDialog} /> : null}
-          <ModeView {...modeProps} />
-          {queue.length > 0 ? (
-            <BidQueueTable
-              headers={[s.bidFormNumber, s.bidFormPoints, s.bidFormType]}
-              rows={queue.map((bid) => ({ uid: bid.uid, cells: [bid.number, bid.amount, bid.gameType] }))}
-              accentColumn={2}
-              onRemove={remove}
-            />
-          ) : null}
+          <ModeView config={config} points={points} onPoints={setPoints} checkedPoints={checkedPoints} addBid={addBid} queue={queue} />
+          <QueuedBidTable queue={queue} headers={headers} cellsOf={queuedCells} accentColumn={2} onRemove={queue.remove} />
         </PlayBody>
       </IonContent>
     </>

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { PannaTypeCode } from '../../../core/utils/game_data';
 import { DigitBoxes } from '../../../widgets/play_kit/digit_boxes';
-import { DigitGrid, sessionGridColors } from '../../../widgets/play_kit/digit_grid';
-import { digitGridMarkers, pannaGridMarkers } from '../../../widgets/play_kit/grid_markers';
+import type { QueueSource } from '../../../widgets/play_kit/bid_queue';
+import { QueuedDigitGrid, sessionGridColors } from '../../../widgets/play_kit/digit_grid';
 import type { OddEvenChoice } from '../../../widgets/play_kit/modes/odd_even_mode';
-import { PannaGrid } from '../../../widgets/play_kit/panna_grid';
+import { QueuedPannaGrid } from '../../../widgets/play_kit/panna_grid';
 import { AddButton, InputRow, ModeCard } from '../../../widgets/play_kit/play_form';
 import { parsePoints } from '../../../widgets/play_kit/points';
 import { SuggestionList } from '../../../widgets/play_kit/suggestion_list';
@@ -35,8 +35,8 @@ export interface StarlineCardProps {
   onPoints(text: string): void;
   /** Queues one bid under `bidType`, else the page's; equal bids merge. */
   addBid(number: string, points: number, bidType?: string): void;
-  /** The grids read their cell figures from it. */
-  readonly queue: readonly StarlineQueuedBid[];
+  /** The grids subscribe to it for their cell figures. */
+  readonly queue: QueueSource<StarlineQueuedBid>;
 }
 
 /** A refusal shows its red bar and changes nothing; else the bids go in one by one, then fields empty, then the green bar. */
@@ -68,9 +68,9 @@ function GridCard({ props, grid }: { props: StarlineCardProps; grid: 'digit' | '
     <ModeCard>
       <PointsRow points={props.points} onPoints={props.onPoints} />
       {grid === 'digit' ? (
-        <DigitGrid markers={digitGridMarkers(queue)} colors={sessionGridColors} onTap={tap} />
+        <QueuedDigitGrid queue={queue} colors={sessionGridColors} onTap={tap} />
       ) : (
-        <PannaGrid markers={pannaGridMarkers(queue, config.bidType)} colors={sessionGridColors} onTap={tap} />
+        <QueuedPannaGrid queue={queue} bidType={config.bidType} colors={sessionGridColors} onTap={tap} />
       )}
     </ModeCard>
   );

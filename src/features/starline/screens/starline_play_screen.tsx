@@ -7,6 +7,7 @@ import { push } from '../../../core/navigation/navigation';
 import { StarlineBidService, StarlineMarketService } from '../../../services/starline_service';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageLoading } from '../../../widgets/loading';
+import { useQueueFigure } from '../../../widgets/play_kit/bid_queue';
 import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
 import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
 import { StarlineCardView, type StarlineCardProps } from '../play/starline_cards';
@@ -79,13 +80,14 @@ export function StarlinePlayScreen() {
     send: (bids) => new StarlineBidService().placeBulkBids({ bids, marketId, sessionId }),
     texts: starlinePlayTexts,
   });
-  const { add } = play;
+  const { add } = play.queue;
+  // Only a change of this figure redraws the page; the table, totals and grid follow the queue themselves.
+  const typeColumn = useQueueFigure(play.queue, showsTypeColumn);
   const addBid = useCallback((number: string, amount: number, bidType?: string) => add({ number, amount, bidType: bidType ?? config.bidType }), [add, config.bidType]);
 
   if (isLoading) return <PageLoading />;
 
   const open = session?.isBettingOpen === true;
-  const typeColumn = showsTypeColumn(play.queue);
   const cardProps: StarlineCardProps = { config, points, onPoints: setPoints, addBid, queue: play.queue };
 
   return (
