@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { GridMarkers } from './grid_markers';
 import './number_cell_grid.css';
 
@@ -14,34 +15,44 @@ export interface GridColors {
 export interface DigitCellGridProps {
   readonly markers: GridMarkers;
   readonly colors: GridColors;
+  /** Kept the same function between renders, so a tap redraws only the cells whose figure changed. */
   onTap(digit: number): void;
 }
 
 const digits = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
 
+interface CellProps {
+  readonly digit: number;
+  readonly marker: number | undefined;
+  readonly colors: GridColors;
+  onTap(digit: number): void;
+}
+
+const NumberCell = memo(function NumberCell({ digit, marker, colors, onTap }: CellProps) {
+  const marked = marker !== undefined;
+  return (
+    <button
+      type="button"
+      className="vk-cell"
+      data-digit={digit}
+      aria-label={marked ? `${digit}: ${marker}` : String(digit)}
+      aria-pressed={marked}
+      style={{ background: marked ? colors.marked : colors.plain, color: marked ? colors.markedText : colors.plainText }}
+      onClick={() => onTap(digit)}
+    >
+      {digit}
+      {marked && <span className="vk-cell-marker">{marker}</span>}
+    </button>
+  );
+});
+
 /** The ten digits 0..9 in ascending order, `columns` to a row; a marked cell shows its figure in the top right corner. */
 export function NumberCellGrid({ markers, colors, onTap, columns }: DigitCellGridProps & { readonly columns: number }) {
   return (
     <div className="vk-cell-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
-      {digits.map((digit) => {
-        const marker = markers.get(digit);
-        const marked = marker !== undefined;
-        return (
-          <button
-            key={digit}
-            type="button"
-            className="vk-cell"
-            data-digit={digit}
-            aria-label={marked ? `${digit}: ${marker}` : String(digit)}
-            aria-pressed={marked}
-            style={{ background: marked ? colors.marked : colors.plain, color: marked ? colors.markedText : colors.plainText }}
-            onClick={() => onTap(digit)}
-          >
-            {digit}
-            {marked && <span className="vk-cell-marker">{marker}</span>}
-          </button>
-        );
-      })}
+      {digits.map((digit) => (
+        <NumberCell key={digit} digit={digit} marker={markers.get(digit)} colors={colors} onTap={onTap} />
+      ))}
     </div>
   );
 }
