@@ -31,14 +31,32 @@ export function gridPannasOf(digit: number, bidType: string): readonly string[] 
   return table[digit] ?? [];
 }
 
+const digitOfPanna = new Map<string, ReadonlyMap<string, number>>();
+
+/** Each panna of the grid of `bidType` -> its digit; made once per table. */
+function gridDigitsOf(bidType: string): ReadonlyMap<string, number> {
+  const table = bidType === BidType.singlePanna ? 'single' : 'double';
+  let digits = digitOfPanna.get(table);
+  if (digits === undefined) {
+    const built = new Map<string, number>();
+    for (let digit = 0; digit <= 9; digit++) for (const panna of gridPannasOf(digit, bidType)) built.set(panna, digit);
+    digitOfPanna.set(table, (digits = built));
+  }
+  return digits;
+}
+
 /** Panna grid: per digit, the total queued for that digit's pannas of the grid's kind; digits with no total are left out. */
 export function pannaGridMarkers(queue: readonly QueuedAmount[], bidType: string): GridMarkers {
-  const markers = new Map<number, number>();
-  for (let digit = 0; digit <= 9; digit++) {
-    const pannas = gridPannasOf(digit, bidType);
-    let total = 0;
-    for (const bid of queue) if (pannas.includes(bid.number)) total += bid.amount;
-    if (total > 0) markers.set(digit, total);
+  // One pass over the queue: the grid is drawn again at every tap, with a hundred bids queued or more.
+  const digits = gridDigitsOf(bidType);
+  const totals = new Array<number>(10).fill(0);
+  for (const bid of queue) {
+    const digit = digits.get(bid.number);
+    if (digit !== undefined) totals[digit]! += bid.amount;
   }
+  const markers = new Map<number, number>();
+  totals.forEach((total, digit) => {
+    if (total > 0) markers.set(digit, total);
+  });
   return markers;
 }
