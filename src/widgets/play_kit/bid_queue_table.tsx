@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { Trash2 } from 'lucide-react';
 import './play_kit.css';
 import { ThemeTokens } from '../../core/theme/tokens';
 
@@ -24,6 +23,28 @@ interface QueueRowProps {
   onRemove(uid: string): void;
 }
 
+// Lucide's trash can as one path in a plain SVG: a tap that queues a dozen rows draws a dozen bins, and a bare
+// path costs a fraction of the icon component with its five.
+const binPath = 'M10 11v6M14 11v6M19 6v14a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V6M3 6h18M8 6V4a2 2 0 0 1 2-2h4a2 2 0 0 1 2 2v2';
+
+function BinIcon() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={ThemeTokens.color.feedback.error}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden
+    >
+      <path d={binPath} />
+    </svg>
+  );
+}
+
 function QueueRowView({ uid, cells, accentColumn, onRemove }: QueueRowProps) {
   return (
     <div className="vk-queue-row" role="row" data-testid="queued-bid">
@@ -34,7 +55,7 @@ function QueueRowView({ uid, cells, accentColumn, onRemove }: QueueRowProps) {
       ))}
       <span role="cell" className="vk-queue-bin">
         <button type="button" className="vk-queue-delete" aria-label={`Delete ${cells[0] ?? ''}`} onClick={() => onRemove(uid)}>
-          <Trash2 size={18} color={ThemeTokens.color.feedback.error} aria-hidden />
+          <BinIcon />
         </button>
       </span>
     </div>
