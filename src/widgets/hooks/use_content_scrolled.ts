@@ -30,7 +30,11 @@ export function useContentScrolled(): { ref: (bar: HTMLElement | null) => void; 
       }
     };
     attach();
-    const observer = new MutationObserver(attach);
+    // Only a new ion-content matters: a play page adds and drops queue rows by the dozen.
+    const holdsContent = (node: Node) => node instanceof Element && (node.localName === 'ion-content' || node.querySelector('ion-content') !== null);
+    const observer = new MutationObserver((records) => {
+      if (records.some((record) => Array.from(record.addedNodes).some(holdsContent))) attach();
+    });
     observer.observe(page, { childList: true, subtree: true });
     return () => {
       live = false;
