@@ -23,9 +23,12 @@ test('the login page shows its messages in its own red and green, rounded, 16 px
   await expect(error).toBeVisible();
   expect(await style(error, 'background-color')).toBe('rgb(239, 68, 68)');
   expect(await style(error, 'border-radius')).toBe('10px');
-  const box = (await error.boundingBox())!;
-  expect(box.x).toBe(16);
-  expect(Math.round(915 - (box.y + box.height))).toBe(16);
+  // Measured once the snack has slid in: its entrance moves it up to its place.
+  const gapBelow = async () => {
+    const box = (await error.boundingBox())!;
+    return [box.x, Math.round(915 - (box.y + box.height))];
+  };
+  await expect.poll(gapBelow).toEqual([16, 16]);
 
   await page.getByPlaceholder('Enter 10-digit number').fill('9123456789');
   await page.getByRole('button', { name: 'Send OTP' }).click();

@@ -45,7 +45,7 @@ function applyRedirect(location: string): void {
     isKnownPath: isKnownPath(pathOf(location)),
   });
   if (decision.clearPending) pendingDeepLinkProvider.getState().clear();
-  if (auth.isHydrated && auth.isAuthenticated) prefetchFirstPage(pathOf(decision.to ?? location));
+  if (auth.isHydrated && auth.isAuthenticated) void prefetchFirstPage(pathOf(decision.to ?? location));
   if (decision.to !== undefined && decision.to !== location) go(decision.to);
 }
 

@@ -39,12 +39,13 @@ let startPrefetched = false;
 /**
  * Starts the first page's requests as soon as the restored session allows it, once per start: the page's own
  * prefetch waits for the router to render the route, which on a slow phone comes a few hundred milliseconds later.
- * A second start of the same reads joins the first (the cache shares reads in flight).
+ * A second start of the same reads joins the first (the cache shares reads in flight). Settles once the requests
+ * have been sent (never rejects).
  */
-export function prefetchFirstPage(path: string): void {
-  if (startPrefetched) return;
+export function prefetchFirstPage(path: string): Promise<void> {
+  if (startPrefetched || path !== '/') return Promise.resolve();
   startPrefetched = true;
-  if (path === '/') startHomeReads().catch(() => undefined);
+  return startHomeReads().catch(() => undefined);
 }
 
 export const appRoutes: AppRoute[] = [

@@ -1,13 +1,15 @@
-import { useState } from 'react';
-import { IonModal } from './ionic/ion_modal';
-import { Play, X } from 'lucide-react';
+import { lazy, Suspense, useState } from 'react';
+import { Play } from 'lucide-react';
 import { TimeUtils } from '../core/utils/time_utils';
 import type { Market } from '../models/market';
 import type { GameResult } from '../models/result';
 import { useS } from '../i18n/use_s';
 import { useLocale } from '../providers/language_provider';
 import { push } from '../core/navigation/navigation';
-import { isPlayable, statusConfig, statusDialogMessage, statusLabel } from './market_card_status';
+import { isPlayable, statusConfig, statusLabel } from './market_card_status';
+
+// A list of a dozen cards draws no dialog: each card's dialog, and the toolkit's modal code, arrive at its first tap.
+const MarketStatusDialog = lazy(async () => ({ default: (await import('./market_status_dialog')).MarketStatusDialog }));
 import { formatResult } from './result_texts';
 import './market_card.css';
 import { ThemeTokens } from '../core/theme/tokens';
@@ -34,7 +36,7 @@ function TimeInfo({ label, time }: { label: string; time: string | undefined }) 
 export function MarketCard({ market, result }: MarketCardProps) {
   const s = useS();
   const locale = useLocale();
-  const [dialogOpen, setDialogOpen] = useState(false);
+  const [dialog, setDialog] = useState<'closed' | 'open' | 'closing'>('closed');
   const now = TimeUtils.nowIST();
   const config = statusConfig(market, now);
   const playable = isPlayable(market, now);
@@ -43,7 +45,7 @@ export function MarketCard({ market, result }: MarketCardProps) {
 
   const onPlay = () => {
     if (isPlayable(market, TimeUtils.nowIST())) push(`/market/${encodeURIComponent(market.id)}`);
-    else setDialogOpen(true);
+    else setDialog('open');
   };
 
   return (
@@ -71,25 +73,11 @@ export function MarketCard({ market, result }: MarketCardProps) {
           <span className="vk-market-play-caption">{s.marketPlayGame}</span>
         </button>
       </div>
-      <IonModal isOpen={dialogOpen} onDidDismiss={() => setDialogOpen(false)} className="vk-status-dialog">
-        <div className="vk-status-dialog-body">
-          <div className="vk-status-dialog-bar">
-            <span>{s.marketMarketStatus}</span>
-            <button type="button" className="vk-status-dialog-close" aria-label={s.commonClose} onClick={() => setDialogOpen(false)}>
-              <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
-            </button>
-          </div>
-          <div className="vk-status-dialog-text">
-            <div className="vk-status-dialog-name">{name}</div>
-            <div className="vk-status-dialog-message">{statusDialogMessage(market.todayStatus, s)}</div>
-          </div>
-          <div className="vk-status-dialog-actions">
-            <button type="button" className="vk-status-dialog-ok" onClick={() => setDialogOpen(false)}>
-              {s.commonOk}
-            </button>
-          </div>
-        </div>
-      </IonModal>
+      {dialog !== 'closed' ? (
+        <Suspense fallback={null}>
+          <MarketStatusDialog market={market} name={name} isOpen={dialog === 'open'} onClose={() => setDialog('closing')} onDismissed={() => setDialog('closed')} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

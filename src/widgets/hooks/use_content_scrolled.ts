@@ -23,8 +23,13 @@ export function useContentScrolled(): { ref: (bar: HTMLElement | null) => void; 
             if (!live || !releases.has(content)) return;
             const onScroll = () => setScrolled(scroller.scrollTop > 0);
             scroller.addEventListener('scroll', onScroll, { passive: true });
-            releases.set(content, () => scroller.removeEventListener('scroll', onScroll));
-            onScroll();
+            // The first look waits for the next frame: read now, the offset would force a layout of the page while
+            // it is still being built (on home, the whole list at once).
+            const firstLook = requestAnimationFrame(onScroll);
+            releases.set(content, () => {
+              cancelAnimationFrame(firstLook);
+              scroller.removeEventListener('scroll', onScroll);
+            });
           })
           .catch(() => undefined);
       }
