@@ -54,7 +54,8 @@ export function preloadFirstRoute(): Plugin {
           for (const f of toolkitPieces([...loaded, ...files])) closure(bundle, f, files);
           const js = [...files].filter((f) => !loaded.has(f));
           // A lazy chunk's styles are fetched when it is imported and the page waits for them: fetch them now too,
-          // preloaded rather than applied, so the first paint does not wait for them.
+          // preloaded rather than applied, so the first paint does not wait for them. The chunk asks for them in CORS
+          // mode; the preload does too, or the browser would fetch them twice.
           const css = js.flatMap((f) => [...((bundle[f] as OutputChunk).viteMetadata?.importedCss ?? [])]);
           return { js: js.map((f) => `/${f}`), css: [...new Set(css)].map((f) => `/${f}`) };
         };
@@ -71,8 +72,8 @@ export function preloadFirstRoute(): Plugin {
         }
         const script =
           `(function(){var p=${JSON.stringify(lists)},h;try{h=localStorage.getItem(${JSON.stringify(startRouteKey)})}catch(e){}` +
-          `var c=h==='home'?p.home:p.login;function add(r,f){var l=document.createElement('link');l.rel=r;l.href=f;document.head.appendChild(l);return l}` +
-          `c.js.forEach(function(f){add('modulepreload',f)});c.css.forEach(function(f){add('preload',f).as='style'})})()`;
+          `var c=h==='home'?p.home:p.login;function add(r,f,s){var l=document.createElement('link');l.rel=r;if(s){l.as='style';l.crossOrigin=''}l.href=f;document.head.appendChild(l)}` +
+          `c.js.forEach(function(f){add('modulepreload',f)});c.css.forEach(function(f){add('preload',f,1)})})()`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },

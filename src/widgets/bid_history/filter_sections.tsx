@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { OnDemandDatePicker } from '../date_picker_on_demand';
 import { Calendar } from 'lucide-react';
 import { useS } from '../../i18n/use_s';
 import { firstPickableDay, isPickedDay, localDayText, type DateFilter } from './bid_history_dates';
@@ -7,9 +8,6 @@ import { FilterChip } from './filter_chip';
 import { FilterSection } from './filter_sheet';
 import './bid_history.css';
 import { ThemeTokens } from '../../core/theme/tokens';
-
-// The calendar is the heaviest part of the sheet; it loads when the sheet opens, not with the history page.
-const DatePickerDialog = lazy(() => import('../date_picker_dialog').then((m) => ({ default: m.DatePickerDialog })));
 
 /** All, Pending, Won, Lost. */
 export function StatusFilterSection({ value, onChange }: { value: string; onChange: (status: string) => void }) {
@@ -50,9 +48,7 @@ export function DateFilterSection({ value, onChange }: { value: DateFilter; onCh
         {/* An English literal in every language. */}
         <span>{picked ? value : 'Pick a date'}</span>
       </button>
-      <Suspense fallback={null}>
-        <DatePickerDialog isOpen={picking} min={firstPickableDay} max={today} initial={today} onPick={onChange} onClose={() => setPicking(false)} />
-      </Suspense>
+      <OnDemandDatePicker isOpen={picking} min={firstPickableDay} max={today} initial={today} onPick={onChange} onClose={() => setPicking(false)} />
     </FilterSection>
   );
 }

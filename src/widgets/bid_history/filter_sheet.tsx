@@ -1,10 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { IonModal } from '../ionic/ion_modal';
-import { X } from 'lucide-react';
-import { useS } from '../../i18n/use_s';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import type { HistoryFilters } from './bid_history_filters';
 import './bid_history.css';
-import { ThemeTokens } from '../../core/theme/tokens';
 
 export interface FilterSheetProps<F extends HistoryFilters> {
   isOpen: boolean;
@@ -26,63 +22,31 @@ export interface FilterSheetProps<F extends HistoryFilters> {
 
 /**
  * The bottom sheet of every bid history: amber head with a close cross, scrolling sections, Reset and Apply.
- * Closing it any way but Reset or Apply drops what was changed in it.
+ * Closing it any way but Reset or Apply drops what was changed in it. Nothing of it is built, and the toolkit's
+ * modal code is not fetched, until it first opens; it goes again once it has closed.
  */
 export function FilterSheet<F extends HistoryFilters>(props: FilterSheetProps<F>) {
   const { isOpen, onClose } = props;
+  const [shown, setShown] = useState(isOpen);
+  if (isOpen && !shown) setShown(true);
+  if (!shown) return null;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className="vk-sheet vk-filter-sheet">
-      {/* Mounted afresh at each opening, so the pending copy starts from the screen's filters. */}
-      <SheetContent {...props} />
-    </IonModal>
+    <Suspense fallback={null}>
+      <FilterSheetModal
+        {...props}
+        onDismissed={() => {
+          setShown(false);
+          onClose();
+        }}
+      />
+    </Suspense>
   );
 }
 
-function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onClose, onApply, onReset, children, title, showApply = true }: FilterSheetProps<F>) {
-  const s = useS();
-  const [pending, setPending] = useState<F>(filters);
-  const change = (patch: Partial<F>) => setPending((previous) => ({ ...previous, ...patch }));
-  const applyNow = (patch: Partial<F>) => {
-    onClose();
-    onApply({ ...pending, ...patch });
-  };
-  const heading = title ?? s.bidsFilterBids;
-  return (
-    <div className="vk-bh-sheet" role="dialog" aria-label={heading} style={{ maxHeight: `${maxHeightPercent}vh` }}>
-      <div className="vk-bh-sheet-head">
-        <span>{heading}</span>
-        <button type="button" className="vk-bh-sheet-close" aria-label={s.commonClose} onClick={onClose}>
-          <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
-        </button>
-      </div>
-      <div className="vk-bh-sheet-body">{children(pending, change, applyNow)}</div>
-      <div className="vk-bh-sheet-foot">
-        <button
-          type="button"
-          className="vk-bh-reset"
-          onClick={() => {
-            onClose();
-            onReset();
-          }}
-        >
-          {s.commonReset}
-        </button>
-        {showApply ? (
-          <button
-            type="button"
-            className="vk-bh-apply"
-            onClick={() => {
-              onClose();
-              onApply(pending);
-            }}
-          >
-            {s.bidsApplyFilters}
-          </button>
-        ) : null}
-      </div>
-    </div>
-  );
-}
+// The sheet's module is generic; lazy() keeps one instance of it for every filter type.
+const FilterSheetModal = lazy(async () => ({ default: (await import('./filter_sheet_modal')).FilterSheetModal })) as <F extends HistoryFilters>(
+  props: FilterSheetProps<F> & { onDismissed: () => void },
+) => ReactNode;
 
 /** One titled group of the sheet. */
 export function FilterSection({ title, children }: { title: string; children: ReactNode }) {

@@ -6,7 +6,7 @@ import { TimeUtils } from '../../core/utils/time_utils';
 import type { S } from '../../i18n/app_localizations';
 import { useS } from '../../i18n/use_s';
 import { firstPickableDay, localDayText } from '../bid_history/bid_history_dates';
-import { DatePickerDialog } from '../date_picker_dialog';
+import { OnDemandDatePicker } from '../date_picker_on_demand';
 import { EmptyState } from '../empty_state';
 import { useMounted } from '../hooks/use_latest_load';
 import { useScreenLoad } from '../hooks/use_screen_load';
@@ -149,7 +149,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
             <ResultRows mutedPlaceholder={family.badge.mutedPlaceholder} rows={body === 'grouped' ? groupedRows(market?.sessions, results, family.pick, family.badge) : flatRows(results, family.badge)} />
           )}
         </div>
-        <DatePickerDialog
+        <OnDemandDatePicker
           isOpen={picking}
           min={firstPickableDay}
           max={deviceToday}

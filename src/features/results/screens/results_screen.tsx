@@ -13,7 +13,7 @@ import { MarketService } from '../../../services/market_service';
 import { ResultService } from '../../../services/result_service';
 import { StarlineMarketService, StarlineResultService } from '../../../services/starline_service';
 import { firstPickableDay } from '../../../widgets/bid_history/bid_history_dates';
-import { DatePickerDialog } from '../../../widgets/date_picker_dialog';
+import { OnDemandDatePicker } from '../../../widgets/date_picker_on_demand';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
 import { PageHeader } from '../../../widgets/page_header';
@@ -196,7 +196,7 @@ export function ResultsScreen() {
         ) : (
           <StarlineResults data={data} s={s} />
         )}
-        <DatePickerDialog
+        <OnDemandDatePicker
           isOpen={picking}
           min={firstPickableDay}
           max={formatDateParam(today)}
