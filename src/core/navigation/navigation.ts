@@ -2,6 +2,7 @@ import type { AnimationBuilder } from '@ionic/core/components';
 import { createAnimation } from '@ionic/react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
+import { useEffect, useRef } from 'react';
 import { isTabRoute } from './route_paths';
 
 /**
@@ -92,6 +93,27 @@ export function currentLocation(): string | undefined {
 
 export function useNavigationStack(): string[] {
   return useStore(navigationStack, (s) => s.stack);
+}
+
+/**
+ * Calls `onBack` each time `location` is on top of the stack again after another page covered it. The page itself
+ * does not re-render as pages come and go above it: a covered page redrawn on every open costs the open.
+ */
+export function useBackOnTop(location: string, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    let covered = currentLocation() !== location;
+    return navigationStack.subscribe(({ stack: now }) => {
+      if (now[now.length - 1] !== location) covered = true;
+      else if (covered) {
+        covered = false;
+        latest.current();
+      }
+    });
+  }, [location]);
 }
 
 /** Test hook: forget the stack and the bound navigator. */

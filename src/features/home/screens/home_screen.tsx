@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { IonHeader, IonToolbar } from '../../../widgets/ionic/ion_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
@@ -25,7 +25,7 @@ import { WalletService } from '../../../services/wallet_service';
 import { useS } from '../../../i18n/use_s';
 import { languageProvider } from '../../../providers/language_provider';
 import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { push, useNavigationStack } from '../../../core/navigation/navigation';
+import { push, useBackOnTop } from '../../../core/navigation/navigation';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useInterval } from '../../../widgets/hooks/use_interval';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
@@ -157,20 +157,12 @@ export function HomeScreen() {
 
   // Back on top after another page (the notifications page may have marked some read): the bell reads the count
   // again, through the cache that page refreshed.
-  const onTop = useNavigationStack().at(-1) === '/';
-  const wasCovered = useRef(false);
-  useEffect(() => {
-    if (!onTop) {
-      wasCovered.current = true;
-      return;
-    }
-    if (!wasCovered.current) return;
-    wasCovered.current = false;
+  useBackOnTop('/', () => {
     new NotificationService()
       .getUnreadCount()
       .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
       .catch(() => undefined);
-  }, [onTop, setExtras]);
+  });
 
   useEffect(
     () =>
