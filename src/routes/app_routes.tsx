@@ -19,16 +19,25 @@ export interface AppRoute {
 // Lazily loads a named export of a screen module. `prefetch` starts the screen's first requests before its code is
 // run (running a screen's chunk is a long task on a slow phone, and the requests need not wait for it); it runs when
 // the route is first shown, so only once the sign-in state allows the route. A prefetch that fails costs nothing:
-// the screen asks again.
+// the screen asks again. After the start's first screen, the import itself (which adds a preload tag for every chunk
+// the screen needs) waits for the next task: the render that first shows a later route also starts its page
+// transition, and both in one task make a long one.
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => Promise<void>): LazyExoticComponent<ComponentType> {
   return lazy(async () => {
     // Asked for first, so its small chunk runs, and its requests leave, before the screen's own code runs.
     const reads = prefetch?.().catch(() => undefined);
+    if (aScreenLoaded) await nextTask();
     const code = load();
     await reads;
-    return { default: (await code)[name] as ComponentType };
+    const loaded = (await code)[name] as ComponentType;
+    aScreenLoaded = true;
+    return { default: loaded };
   });
 }
+
+let aScreenLoaded = false;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function startHomeReads(): Promise<void> {
   (await import('../features/home/home_first_reads')).startHomeReads();
