@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { PaginatedData } from '../../models/paginated';
 import { useLatestLoad } from '../hooks/use_latest_load';
 import type { HistoryFilters } from './bid_history_filters';
@@ -56,7 +56,8 @@ export function usePagedHistory<T, F extends HistoryFilters>(
         const answer = await latestFetch.current(page, filters);
         if (!isLatest()) return;
         shown.current = { page, filters };
-        setState({ items: answer.data, totalPages: answer.meta.totalPages, page, filters, loading: false });
+        // A page of rows is drawn as a transition, in slices instead of one long task.
+        startTransition(() => setState({ items: answer.data, totalPages: answer.meta.totalPages, page, filters, loading: false }));
       } catch {
         if (!isLatest()) return;
         asked.current = shown.current;

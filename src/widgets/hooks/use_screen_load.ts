@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { useLatestLoad } from './use_latest_load';
 
 export interface ScreenLoadOptions {
@@ -62,13 +62,15 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
   const run = useCallback(
     async (silent: boolean) => {
       const isNewest = begin();
+      // An answer's render can be a whole screen (a list, a first render of its parts): as a transition it is drawn
+      // in slices between other work instead of in one long task.
       try {
         const value = await latestLoad.current();
-        if (isNewest()) setState({ value, loading: false, error: undefined });
+        if (isNewest()) startTransition(() => setState({ value, loading: false, error: undefined }));
       } catch (reason) {
         if (!isNewest()) return;
         if (silent) setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
-        else setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) }));
+        else startTransition(() => setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) })));
       }
     },
     [begin],
