@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
@@ -9,6 +9,7 @@ import { pathOf } from '../core/navigation/route_paths';
 import { bindNavigator, currentLocation, go, syncLocation } from '../core/navigation/navigation';
 import { decideRedirect } from './redirect';
 import { rememberStartRoute } from '../core/storage/start_route_hint';
+import { startTransitionsAfterFirstLayout } from './transition_frames';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
 const AppShell = lazy(async () => ({ default: (await import('../widgets/app_shell')).AppShell }));
@@ -53,6 +54,10 @@ function applyRedirect(location: string): void {
 export function AppRouter() {
   // The drawer reads the signed-in player's configuration, so it exists only during a session.
   const signedIn = useAuth((s) => s.isAuthenticated);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useEffect(() => {
+    if (outlet.current) startTransitionsAfterFirstLayout(outlet.current);
+  }, []);
   return (
     <IonReactRouter>
       <NavigatorBridge />
@@ -61,7 +66,7 @@ export function AppRouter() {
           <SideDrawerMenu />
         </Suspense>
       ) : null}
-      <IonRouterOutlet id="main" animated>
+      <IonRouterOutlet id="main" animated ref={outlet}>
         {appRoutes.map(({ path, Screen }) => (
           <Route key={path} path={path} element={<RoutePage path={path} Screen={Screen} />} />
         ))}
