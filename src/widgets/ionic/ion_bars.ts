@@ -7,37 +7,13 @@ import { IonTitle as IonTitleElement, defineCustomElement as defineTitle } from 
 import { IonToolbar as IonToolbarElement, defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { ionicComponent, type IonicProps } from './ionic_component';
 
-export const IonHeader = ionicComponent<HTMLIonHeaderElement, IonicProps<HTMLIonHeaderElement, JSX.IonHeader>>({
-  tagName: 'ion-header',
-  elementClass: IonHeaderElement,
-  events: {},
-  defineCustomElement: defineHeader,
-});
+/** A bar element: it emits no events the screens listen to. */
+function bar<E extends HTMLElement, Own>(tagName: string, elementClass: { prototype: object }, defineCustomElement: () => void) {
+  return ionicComponent<E, IonicProps<E, Own>>({ tagName, elementClass, events: {}, defineCustomElement });
+}
 
-export const IonToolbar = ionicComponent<HTMLIonToolbarElement, IonicProps<HTMLIonToolbarElement, JSX.IonToolbar>>({
-  tagName: 'ion-toolbar',
-  elementClass: IonToolbarElement,
-  events: {},
-  defineCustomElement: defineToolbar,
-});
-
-export const IonTitle = ionicComponent<HTMLIonTitleElement, IonicProps<HTMLIonTitleElement, JSX.IonTitle>>({
-  tagName: 'ion-title',
-  elementClass: IonTitleElement,
-  events: {},
-  defineCustomElement: defineTitle,
-});
-
-export const IonButtons = ionicComponent<HTMLIonButtonsElement, IonicProps<HTMLIonButtonsElement, JSX.IonButtons>>({
-  tagName: 'ion-buttons',
-  elementClass: IonButtonsElement,
-  events: {},
-  defineCustomElement: defineButtons,
-});
-
-export const IonFooter = ionicComponent<HTMLIonFooterElement, IonicProps<HTMLIonFooterElement, JSX.IonFooter>>({
-  tagName: 'ion-footer',
-  elementClass: IonFooterElement,
-  events: {},
-  defineCustomElement: defineFooter,
-});
+export const IonHeader = bar<HTMLIonHeaderElement, JSX.IonHeader>('ion-header', IonHeaderElement, defineHeader);
+export const IonToolbar = bar<HTMLIonToolbarElement, JSX.IonToolbar>('ion-toolbar', IonToolbarElement, defineToolbar);
+export const IonTitle = bar<HTMLIonTitleElement, JSX.IonTitle>('ion-title', IonTitleElement, defineTitle);
+export const IonButtons = bar<HTMLIonButtonsElement, JSX.IonButtons>('ion-buttons', IonButtonsElement, defineButtons);
+export const IonFooter = bar<HTMLIonFooterElement, JSX.IonFooter>('ion-footer', IonFooterElement, defineFooter);
