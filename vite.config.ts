@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
 import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
 import { firstPageChunks } from './vite_plugins/first_page_chunks.ts';
+import { unblockedStartStyles } from './vite_plugins/unblocked_start_styles.ts';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
 // keeps all of them. Marking its JavaScript side-effect free lets the bundler drop what no screen uses; the
@@ -67,6 +68,7 @@ export default defineConfig({
       { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
     ], /node_modules[\\/]@ionic[\\/]core[\\/]/),
     preloadFirstRoute(),
+    unblockedStartStyles(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -6,6 +6,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './core/theme/app_theme.css';
 import { installThemeTokens } from './core/theme/theme_style';
+import { applyStartStyles } from './core/theme/start_styles';
 import { AppConfig } from './core/config/app_config';
 import { PushNotificationService } from './core/services/push_notification_service';
 import { LocalStorage } from './core/storage/local_storage';
@@ -35,6 +36,8 @@ async function main(): Promise<void> {
   // screen meanwhile; on a slow phone the first render is the longest step of the start, and the store's reads would
   // otherwise wait behind it.
   const session = Promise.race([getAuthNotifier().hydration, new Promise((resolve) => setTimeout(resolve, sessionWaitMs))]);
+  // The page's first paint did not wait for the app's stylesheet; its first render does.
+  const styles = applyStartStyles();
   await initPushBackendCore(AppConfig.pushBackendOptions).catch(() => debugLog('[Startup] Push backend init failed'));
   await LocalStorage.init();
   // The saved language's texts arrive before the first frame, so the app never flashes English.
@@ -52,6 +55,7 @@ async function main(): Promise<void> {
   // is preloaded by the page).
   if (authProvider.getState().isAuthenticated) await prefetchFirstPage('/');
 
+  await styles;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <VelkoraApp />

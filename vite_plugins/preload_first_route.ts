@@ -28,6 +28,8 @@ function closure(bundle: OutputBundle, fileName: string, into = new Set<string>(
  * The first page's code would otherwise be asked for only after the entry has downloaded, run and read the stored
  * session: a round trip each on a slow network. The page itself picks the first page from the hint the app left at
  * its last sign-in or sign-out and preloads that page's chunks, and the toolkit's start-up chunks, alongside the entry.
+ * They are asked for just after the page's first frame: the splash is drawn from the page alone, and their bytes
+ * cannot make it appear sooner; until then the network is the entry's.
  */
 export function preloadFirstRoute(): Plugin {
   return {
@@ -73,7 +75,9 @@ export function preloadFirstRoute(): Plugin {
         const script =
           `(function(){var p=${JSON.stringify(lists)},h;try{h=localStorage.getItem(${JSON.stringify(startRouteKey)})}catch(e){}` +
           `var c=h==='home'?p.home:p.login;function add(r,f,s){var l=document.createElement('link');l.rel=r;if(s){l.as='style';l.crossOrigin=''}l.href=f;document.head.appendChild(l)}` +
-          `c.js.forEach(function(f){add('modulepreload',f)});c.css.forEach(function(f){add('preload',f,1)})})()`;
+          `var done;function all(){if(done)return;done=1;c.js.forEach(function(f){add('modulepreload',f)});c.css.forEach(function(f){add('preload',f,1)})}` +
+          // Asked for once the page has drawn its splash (or soon, where frames are held back, as in a hidden tab).
+          `requestAnimationFrame(function(){setTimeout(all)});setTimeout(all,200)})()`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
       },
     },
