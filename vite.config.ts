@@ -61,6 +61,8 @@ export default defineConfig({
     ionicReactPureFactories(),
     releaseOriginCheck(),
     firstPageChunks([
+      // The app's own code, which the small entry asks for at once (see src/main.tsx).
+      { name: 'app', root: /src[\\/]app_start\.tsx$/, loadedAtStart: true },
       { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
       // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
       { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },

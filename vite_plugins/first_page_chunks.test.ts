@@ -69,6 +69,33 @@ describe('one chunk per first page', () => {
     expect(groupOf('/src/home_screen.tsx')).toBe('home');
   });
 
+  it("gives the app's own code, which every start loads after a small entry, all it uses, and shares its toolkit pieces", () => {
+    const withApp = [{ name: 'app', root: /app_start\.tsx$/, loadedAtStart: true }, ...pages];
+    const small = bundleOf({
+      'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/src/wallet_service.ts'], dynamicImports: ['app.js', 'login.js', 'reads.js', 'home.js'] },
+      'app.js': { moduleIds: ['/src/app_start.tsx', '/node_modules/react-dom.js'], imports: ['use_s.js', 'index.js'], dynamicImports: ['p-focus.js', 'login.js', 'home.js'] },
+      'login.js': { moduleIds: ['/src/login_screen.tsx'], imports: ['use_s.js', 'icon.js', 'app.js'] },
+      'home.js': { moduleIds: ['/src/home_screen.tsx'], imports: ['use_s.js', 'icon.js', 'app.js'] },
+      'reads.js': { moduleIds: ['/src/home_reads.ts'], imports: ['index.js'] },
+      'use_s.js': { moduleIds: ['/src/use_s.ts'] },
+      'icon.js': { moduleIds: ['/src/icon.tsx'] },
+      'p-focus.js': { moduleIds: ['/node_modules/@ionic/core/p-focus.js'] },
+    });
+    expect(Object.fromEntries(planFirstPageChunks(small, withApp, toolkit))).toEqual({
+      '/src/main.tsx': startChunkName,
+      '/src/wallet_service.ts': startChunkName,
+      '/src/app_start.tsx': 'app',
+      '/node_modules/react-dom.js': 'app',
+      // Both pages use it, but the app, which is always there, already has it.
+      '/src/use_s.ts': 'app',
+      '/node_modules/@ionic/core/p-focus.js': sharedChunkName,
+      '/src/login_screen.tsx': 'login',
+      '/src/icon.tsx': sharedChunkName,
+      '/src/home_reads.ts': 'home-reads',
+      '/src/home_screen.tsx': 'home',
+    });
+  });
+
   it('plans nothing for a build without an entry', () => {
     expect(planFirstPageChunks(bundleOf({ 'a.js': { moduleIds: ['/src/a.ts'] } }), pages, toolkit).size).toBe(0);
   });

@@ -20,6 +20,11 @@ export interface FirstPage {
   name: string;
   /** The page's own module (the one its route imports). */
   root: RegExp;
+  /**
+   * Loaded by every start after the entry (the app's own code, which the entry asks for at once): it keeps all it
+   * uses, whichever page uses it too.
+   */
+  loadedAtStart?: boolean;
 }
 
 export const startChunkName = 'start';
@@ -51,25 +56,38 @@ export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[],
   if (!entry) return plan;
   const started = chunkClosure(bundle, entry.fileName);
   for (const file of started) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, startChunkName);
-  // The toolkit loads pieces of itself as soon as the entry's components appear, whichever page is first.
+  const filesOf = (page: FirstPage) => {
+    const files = new Set<string>();
+    for (const chunk of chunks) if (chunk.moduleIds.some((id) => page.root.test(id))) chunkClosure(bundle, chunk.fileName, files);
+    return files;
+  };
+  // What every start loads after the entry is taken first, and then counts as started.
+  const atStart = new Set(started);
+  for (const page of pages.filter((p) => p.loadedAtStart)) {
+    for (const file of filesOf(page)) {
+      if (atStart.has(file)) continue;
+      atStart.add(file);
+      for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, page.name);
+    }
+  }
+  // The toolkit loads pieces of itself as soon as the app's components appear, whichever page is first.
   const pieces = new Set<string>();
-  for (const file of started) {
+  for (const file of atStart) {
     for (const next of (bundle[file] as OutputChunk).dynamicImports) {
       const chunk = bundle[next];
       if (isChunk(chunk) && chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => toolkit.test(id))) chunkClosure(bundle, next, pieces);
     }
   }
-  for (const file of pieces) if (!started.has(file)) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, sharedChunkName);
-  for (const page of pages) {
-    const files = new Set<string>();
-    for (const chunk of chunks) if (chunk.moduleIds.some((id) => page.root.test(id))) chunkClosure(bundle, chunk.fileName, files);
-    for (const file of files) {
-      if (started.has(file) || pieces.has(file)) continue;
+  for (const file of pieces) if (!atStart.has(file)) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, sharedChunkName);
+  const laterPages = pages.filter((p) => !p.loadedAtStart);
+  for (const page of laterPages) {
+    for (const file of filesOf(page)) {
+      if (atStart.has(file) || pieces.has(file)) continue;
       for (const id of (bundle[file] as OutputChunk).moduleIds) {
         const earlier = plan.get(id);
         // The first page listed shares what it uses with the others; among the others the earlier one keeps it.
         if (earlier === undefined) plan.set(id, page.name);
-        else if (earlier === pages[0]?.name && page.name !== earlier) plan.set(id, sharedChunkName);
+        else if (earlier === laterPages[0]?.name && page.name !== earlier) plan.set(id, sharedChunkName);
       }
     }
   }

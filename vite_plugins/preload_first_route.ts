@@ -4,8 +4,12 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 /** The localStorage key the app keeps the next start's first page in ("home" or "login"); see src/core/storage/start_route_hint.ts. */
 export const startRouteKey = 'velkora_start';
 
-// Home's route also loads the module that starts its first requests.
-const firstPages = { login: /src\/features\/auth\/screens\/login_screen\.tsx$/, home: /src\/features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts)$/ };
+// Either first page comes with the app's own code, which the entry asks for at once; home's route also loads the
+// module that starts its first requests.
+const firstPages = {
+  login: /src\/(app_start\.tsx|features\/auth\/screens\/login_screen\.tsx)$/,
+  home: /src\/(app_start\.tsx|features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts))$/,
+};
 
 // A signed-in start also fetches the HTTP library and the live socket's client at once (both load on demand, so
 // the login page's first download holds neither).

@@ -164,6 +164,7 @@ export class AuthNotifier {
         SecureStorage.getPhone(),
       ]);
       let phone = storedPhone;
+      await LocalStorage.ready();
       const legacyPhone = LocalStorage.getPhoneLegacy();
       if (phone === undefined && legacyPhone !== undefined) {
         await SecureStorage.setPhone(legacyPhone);

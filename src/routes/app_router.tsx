@@ -1,19 +1,34 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { authProvider, useAuth } from '../providers/auth_provider';
 import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
-import { appRoutes, isKnownPath, prefetchFirstPage, RoutePage } from './app_routes';
+import { appRoutes, isKnownPath, RoutePage } from './app_routes';
+import { prefetchFirstPage } from './first_page_prefetch';
 import { pathOf } from '../core/navigation/route_paths';
 import { bindNavigator, currentLocation, go, syncLocation } from '../core/navigation/navigation';
 import { decideRedirect } from './redirect';
 import { rememberStartRoute } from '../core/storage/start_route_hint';
 import { startTransitionsAfterFirstLayout } from './transition_frames';
+import { preloadableLazy } from './preloadable_lazy';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
-const AppShell = lazy(async () => ({ default: (await import('../widgets/app_shell')).AppShell }));
-const SideDrawerMenu = lazy(async () => ({ default: (await import('../widgets/side_drawer')).SideDrawerMenu }));
+const AppShell = preloadableLazy(async () => (await import('../widgets/app_shell')).AppShell);
+const SideDrawerMenu = preloadableLazy(async () => (await import('../widgets/side_drawer')).SideDrawerMenu);
+
+/**
+ * Runs the first page's code (downloaded by then) before the app's first render, so the page draws without a
+ * loading step: home with the shell for a restored session, the login page otherwise. The closed drawer follows a
+ * moment later, out of the first page's way. A failure is left to the page's own load.
+ */
+export function preloadFirstScreens(signedIn: boolean): Promise<void> {
+  const first = appRoutes.find((route) => route.path === (signedIn ? '/' : '/login'))?.Screen;
+  const loads: Promise<unknown>[] = [];
+  if (first !== undefined && 'preload' in first) loads.push(first.preload());
+  if (signedIn) loads.push(AppShell.preload());
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+}
 
 /** Hands Ionic's router to the navigation helpers and keeps the stack in step with the location. */
 function NavigatorBridge() {

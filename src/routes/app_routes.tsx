@@ -1,10 +1,12 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
 import { matchPath } from 'react-router-dom';
 import { PageLoading } from '../widgets/loading';
 import { useAuth } from '../providers/auth_provider';
 import { mayShowRoute } from './redirect';
 import { SplashScreen } from './splash_screen';
+import { startHomeReads } from './first_page_prefetch';
+import { preloadableLazy, type PreloadableComponent } from './preloadable_lazy';
 
 /**
  * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
@@ -13,7 +15,7 @@ import { SplashScreen } from './splash_screen';
  */
 export interface AppRoute {
   path: string;
-  Screen: LazyExoticComponent<ComponentType> | ComponentType;
+  Screen: PreloadableComponent | ComponentType;
 }
 
 // Lazily loads a named export of a screen module. `prefetch` starts the screen's first requests before its code is
@@ -22,8 +24,8 @@ export interface AppRoute {
 // the screen asks again. After the start's first screen, the import itself (which adds a preload tag for every chunk
 // the screen needs) waits for the next task: the render that first shows a later route also starts its page
 // transition, and both in one task make a long one.
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => Promise<void>): LazyExoticComponent<ComponentType> {
-  return lazy(async () => {
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => Promise<void>): PreloadableComponent {
+  return preloadableLazy(async () => {
     // Asked for first, so its small chunk runs, and its requests leave, before the screen's own code runs.
     const reads = prefetch?.().catch(() => undefined);
     if (aScreenLoaded) await nextTask();
@@ -31,31 +33,13 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name:
     await reads;
     const loaded = (await code)[name] as ComponentType;
     aScreenLoaded = true;
-    return { default: loaded };
+    return loaded;
   });
 }
 
 let aScreenLoaded = false;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function startHomeReads(): Promise<void> {
-  (await import('../features/home/home_first_reads')).startHomeReads();
-}
-
-let startPrefetched = false;
-
-/**
- * Starts the first page's requests as soon as the restored session allows it, once per start: the page's own
- * prefetch waits for the router to render the route, which on a slow phone comes a few hundred milliseconds later.
- * A second start of the same reads joins the first (the cache shares reads in flight). Settles once the requests
- * have been sent (never rejects).
- */
-export function prefetchFirstPage(path: string): Promise<void> {
-  if (startPrefetched || path !== '/') return Promise.resolve();
-  startPrefetched = true;
-  return startHomeReads().catch(() => undefined);
-}
 
 export const appRoutes: AppRoute[] = [
   // The splash is the first page of every start, so it ships with the app instead of arriving after the session.

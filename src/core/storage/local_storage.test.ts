@@ -21,6 +21,19 @@ describe('LocalStorage', () => {
     vi.useRealTimers();
   });
 
+  it('tells a reader that runs before start-up has opened the store when it is open', async () => {
+    vi.resetModules();
+    const fresh = (await import('./local_storage')).LocalStorage;
+    let opened = false;
+    const ready = fresh.ready().then(() => (opened = true));
+    await Promise.resolve();
+    expect(opened).toBe(false);
+    await fresh.init(async () => createMemoryPreferencesStore({ last_phone: '9876543210' }));
+    await ready;
+    expect(fresh.getPhoneLegacy()).toBe('9876543210');
+    await expect(fresh.ready()).resolves.toBeUndefined();
+  });
+
   it('gives the defaults of a fresh install', async () => {
     await openWith();
     expect(LocalStorage.getLanguage()).toBe('en');

@@ -8,6 +8,8 @@ const defaultLanguage = 'en';
 const luckyDrawCooldownMs = 86_400_000;
 
 let store: PreferencesStore | undefined;
+let markOpened: () => void;
+const firstOpened = new Promise<void>((resolve) => (markOpened = resolve));
 
 function opened(): PreferencesStore {
   if (store === undefined) throw new Error('LocalStorage.init() has not finished');
@@ -21,6 +23,12 @@ export class LocalStorage {
   /** Opens the settings store; start-up waits for it, after which every read is synchronous. */
   static async init(opener: () => Promise<PreferencesStore> = openPreferencesStore): Promise<void> {
     store = await opener();
+    markOpened();
+  }
+
+  /** Settles once the store is open, for a reader that may run before start-up has opened it. */
+  static ready(): Promise<void> {
+    return store === undefined ? firstOpened : Promise.resolve();
   }
 
   static getLanguage(): string {
