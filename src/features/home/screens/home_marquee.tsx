@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { carriedOffsetMs, marqueeRun, type MarqueeRun } from './marquee_motion';
 
 /**
@@ -31,14 +31,17 @@ export function HomeMarquee({ text }: { text: string }) {
     motion.current = { animation, run };
   });
 
-  useLayoutEffect(() => {
-    restart.current();
-  }, [text]);
-
+  // The sizes are read when the observer reports them, after the browser's own layout: read in the commit, they
+  // would force a layout of the whole page while it is still being built. A new text changes the track's width,
+  // which the observer reports too.
   useEffect(() => {
     const strip = stripRef.current;
     const track = trackRef.current;
-    if (strip === null || track === null || typeof ResizeObserver === 'undefined') return;
+    if (strip === null || track === null) return;
+    if (typeof ResizeObserver === 'undefined') {
+      restart.current();
+      return;
+    }
     const observer = new ResizeObserver(() => restart.current());
     observer.observe(strip);
     observer.observe(track);
