@@ -62,6 +62,7 @@ export default defineConfig({
     releaseOriginCheck(),
     firstPageChunks([
       // The app's own code, which the small entry asks for at once (see src/main.tsx).
+      { name: 'react-dom', root: /node_modules[\\/]react-dom[\\/]client\.js$/, loadedAtStart: true },
       { name: 'app', root: /src[\\/]app_start\.tsx$/, loadedAtStart: true },
       { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
       // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.

@@ -16,6 +16,9 @@ import { prefetchFirstPage } from './routes/first_page_prefetch';
  */
 const sessionWaitMs = 1500;
 
+// React's renderer is most of the app's code; fetched apart and run as soon as it arrives, it is ready (and the
+// phone was idle meanwhile) by the time the rest of the app's code is there.
+void import('react-dom/client');
 const app = import('./app_start');
 const styles = applyStartStyles();
 const settings = LocalStorage.init();
