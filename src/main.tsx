@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import './core/theme/app_theme.css';
 import { applyStartStyles } from './core/theme/start_styles';
 import { LocalStorage } from './core/storage/local_storage';
+import { SocketService } from './core/network/socket_service';
 import { authProvider, getAuthNotifier } from './providers/auth_provider';
 import { prefetchFirstPage } from './routes/first_page_prefetch';
 
@@ -20,6 +21,8 @@ const sessionWaitMs = 1500;
 // phone was idle meanwhile) by the time the rest of the app's code is there.
 void import('react-dom/client');
 const app = import('./app_start');
+// The page's own downloads (the app's code, the first page's) come before the live socket's client.
+SocketService.instance.holdClientUntil(new Promise((resolve) => (document.readyState === 'complete' ? resolve(undefined) : addEventListener('load', resolve, { once: true }))));
 const styles = applyStartStyles();
 const settings = LocalStorage.init();
 const restored = getAuthNotifier().hydration;

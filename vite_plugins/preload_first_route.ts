@@ -11,9 +11,9 @@ const firstPages = {
   home: /src\/(app_start\.tsx|features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts))$/,
 };
 
-// A signed-in start also fetches the HTTP library and the live socket's client at once (both load on demand, so
-// the login page's first download holds neither).
-const signedInLibraries = /node_modules[\\/](axios|socket\.io-client|engine\.io-client)[\\/]/;
+// A signed-in start also fetches the HTTP library at once (it loads on demand, so the login page's first download
+// does not hold it). The live socket's client follows the page's own downloads.
+const signedInLibraries = /node_modules[\\/]axios[\\/]/;
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');

@@ -27,6 +27,24 @@ function emit(event: string, payload: unknown = {}): void {
   h.server.live.emitToPlayer(session.user.id, event, payload);
 }
 
+describe('the first connection of a start', () => {
+  it('waits for start-up to let the client load, then opens the connection asked for meanwhile', async () => {
+    // A fresh copy of the module, whose client has not been fetched yet.
+    vi.resetModules();
+    (await import('../config/app_config')).configureAppConfig({ apiBaseUrl: h.url });
+    const fresh = (await import('./socket_service')).SocketService.instance;
+    let release: () => void = () => undefined;
+    fresh.holdClientUntil(new Promise<void>((resolve) => (release = resolve)));
+    fresh.connect(session.accessToken);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(fresh.hasSocket).toBe(false);
+    expect(await connectedSockets()).toBe(0);
+    release();
+    await waitFor(async () => fresh.isConnected && (await connectedSockets()) === 1);
+    fresh.disconnect();
+  });
+});
+
 describe('handler registry', () => {
   it('delivers to handlers registered before the first connect, once each, across a second connect', async () => {
     const seen: unknown[] = [];

@@ -69,7 +69,18 @@ export class SocketService {
   readonly #handlers = new Map<string, SocketHandler[]>();
   readonly #held = new Map<string, HeldEvent[]>();
 
+  /** What the first fetch of the socket's client waits for (nothing, unless start-up says otherwise). */
+  #clientMayLoad: Promise<unknown> = Promise.resolve();
+
   private constructor() {}
+
+  /**
+   * Holds the first fetch of the socket's client until `ready` settles. On a cold start over a slow network its
+   * download would share the line with the app's own code; a connection asked for meanwhile opens afterwards.
+   */
+  holdClientUntil(ready: Promise<unknown>): void {
+    this.#clientMayLoad = ready.catch(() => undefined);
+  }
 
   get isConnected(): boolean {
     return this.#socket?.connected ?? false;
@@ -89,7 +100,8 @@ export class SocketService {
       return;
     }
     this.#waitingToken = accessToken;
-    loadSocketIo()
+    this.#clientMayLoad
+      .then(loadSocketIo)
       .then((io) => {
         if (generation === this.#generation && this.#waitingToken !== undefined) this.#open(io, this.#waitingToken);
       })
