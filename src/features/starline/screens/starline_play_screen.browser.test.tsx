@@ -116,7 +116,8 @@ describe('StarlinePlayScreen', () => {
     await screen.getByRole('button', { name: 'CONFIRM & PLACE' }).click();
 
     await expect.poll(snacks).toContain('session:error:Insufficient balance');
-    expect(screen.getByRole('dialog').elements()).toHaveLength(0);
+    // The confirmation may still be leaving when the message appears.
+    await expect.poll(() => screen.getByRole('dialog').elements()).toHaveLength(0);
     expect(rows()).toEqual(['777100']);
     await expect.element(screen.getByRole('button', { name: 'SUBMIT' })).toBeEnabled();
   });
