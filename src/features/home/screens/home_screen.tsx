@@ -29,6 +29,7 @@ import { push, useBackOnTop } from '../../../core/navigation/navigation';
 import { EmptyState } from '../../../widgets/empty_state';
 import { useInterval } from '../../../widgets/hooks/use_interval';
 import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
+import { useFirstScreenful } from '../../../widgets/hooks/use_first_screenful';
 import { PageLoading } from '../../../widgets/loading';
 import { MarketCard } from '../../../widgets/market_card';
 import { openSideDrawer } from '../../../widgets/side_drawer_control';
@@ -45,6 +46,8 @@ import { usePressRelease } from '../../../widgets/hooks/use_press_release';
 import { useContentScrolled } from '../../../widgets/hooks/use_content_scrolled';
 
 const refreshPeriodMs = 60_000;
+// Market cards a phone shows above the fold under the header, the marquee and the family buttons.
+const firstScreenfulOfCards = 6;
 
 /** A corrupt skip time must not keep the home tab from opening; it then counts as no skip. */
 function readCoolDown(): boolean {
@@ -189,6 +192,9 @@ export function HomeScreen() {
     LocalStorage.setLuckyDrawSkipped().catch(() => undefined);
   };
 
+  // The cards a phone shows before scrolling come in the list's first commit, the rest just after.
+  const cardsShown = useFirstScreenful(markets?.length ?? 0, firstScreenfulOfCards);
+
   if (loading) return <PageLoading />;
 
   const lookup = resultsByMarket(liveResults);
@@ -212,7 +218,7 @@ export function HomeScreen() {
   } else {
     body = (
       <div className="vk-home-markets">
-        {sortedMarkets(markets).map((market) => (
+        {sortedMarkets(markets).slice(0, cardsShown).map((market) => (
           <MarketCard key={market.id} market={market} result={lookup.get(market.id)} />
         ))}
       </div>
