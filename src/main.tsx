@@ -21,12 +21,12 @@ const sessionWaitMs = 1500;
 // phone was idle meanwhile) by the time the rest of the app's code is there.
 void import('react-dom/client');
 const app = import('./app_start');
-// The page's own downloads (the app's code, the first page's) come before the live socket's client.
-SocketService.instance.holdClientUntil(new Promise((resolve) => (document.readyState === 'complete' ? resolve(undefined) : addEventListener('load', resolve, { once: true }))));
 const styles = applyStartStyles();
 const settings = LocalStorage.init();
 const restored = getAuthNotifier().hydration;
 void restored.then(() => (authProvider.getState().isAuthenticated ? prefetchFirstPage('/') : undefined));
 const session = Promise.race([restored, new Promise((resolve) => setTimeout(resolve, sessionWaitMs))]);
 
-void app.then(({ startApp }) => startApp({ settings, session, styles }));
+const started = app.then(({ startApp }) => startApp({ settings, session, styles }));
+// The app's code and its first page come before the live socket's client.
+SocketService.instance.holdClientUntil(started);
