@@ -75,6 +75,21 @@ describe('PushNotificationService', () => {
     expect(logged()).toContain('[PushNotification] setExternalUserId error: Error');
   });
 
+  it.each([
+    ['a restored session', (s: PushNotificationService) => s.setExternalUserId('user-7'), ['login:user-7']],
+    ['a sign-in then a logout', async (s: PushNotificationService) => {
+      await s.setExternalUserId('user-7');
+      await s.clearExternalUserId();
+    }, ['logout']],
+  ])('applies the identity asked for before init once init has run: %s', async (_case, before, calls) => {
+    await before(service);
+    expect(client.identityCalls).toEqual([]);
+    await service.init();
+    expect(client.identityCalls).toEqual(calls);
+    await service.init();
+    expect(client.identityCalls).toEqual(calls);
+  });
+
   it('stays off without an app id', async () => {
     configureAppConfig({});
     await service.init();

@@ -39,6 +39,11 @@ export class PushNotificationService {
 
   #initialized = false;
   #foregroundListenerAdded = false;
+  /**
+   * The player's identity asked for before the client started (a restored session is read while the app's code is
+   * still arriving): applied once it has, the last request winning.
+   */
+  #pendingIdentity: { userId: string } | 'cleared' | undefined;
   readonly #client: () => PushClient;
 
   /** `client` is read on first use, so tests can put a fake platform client in place first. */
@@ -74,6 +79,10 @@ export class PushNotificationService {
     } catch (error) {
       debugLog(`[PushNotification] Init error: ${describeFailure(error)}`);
     }
+    const pending = this.#pendingIdentity;
+    this.#pendingIdentity = undefined;
+    if (pending === 'cleared') await this.clearExternalUserId();
+    else if (pending !== undefined) await this.setExternalUserId(pending.userId);
   }
 
   setNotificationClickHandler(handler: (event: PushClickEvent) => void): void {
@@ -82,7 +91,10 @@ export class PushNotificationService {
   }
 
   async setExternalUserId(userId: string): Promise<void> {
-    if (!this.#initialized) return;
+    if (!this.#initialized) {
+      this.#pendingIdentity = { userId };
+      return;
+    }
     try {
       await this.#client().login(userId);
       debugLog('[PushNotification] External user set');
@@ -92,7 +104,10 @@ export class PushNotificationService {
   }
 
   async clearExternalUserId(): Promise<void> {
-    if (!this.#initialized) return;
+    if (!this.#initialized) {
+      this.#pendingIdentity = 'cleared';
+      return;
+    }
     try {
       await this.#client().logout();
       debugLog('[PushNotification] External user cleared');
