@@ -11,7 +11,6 @@ import { initPushBackendCore } from './platform/push_backend';
 import { applySystemBars, lockPortrait, platformBrightness } from './platform/system_ui';
 import { showSnack } from './widgets/snack_host';
 import { authProvider } from './providers/auth_provider';
-import { prefetchFirstPage } from './routes/first_page_prefetch';
 import { preloadFirstScreens } from './routes/app_router';
 import { VelkoraApp } from './app';
 
@@ -46,10 +45,8 @@ export async function startApp({ settings, session, styles }: StartBegun): Promi
   // whatever address the app was opened at; with the session already read, the router must not take that address
   // for a page the player went to.
   if (window.location.pathname !== '/splash') window.history.replaceState(window.history.state, '', '/splash');
-  // Home's requests have left by now (or leave now, if the session was read only just in time).
-  const signedIn = authProvider.getState().isAuthenticated;
-  if (signedIn) await prefetchFirstPage('/');
-  await preloadFirstScreens(signedIn);
+  // Home's requests left from the entry as soon as the session was read.
+  await preloadFirstScreens(authProvider.getState().isAuthenticated);
 
   await styles;
   createRoot(document.getElementById('root')!).render(

@@ -12,7 +12,7 @@ const firstPages = {
 };
 
 // A signed-in start also fetches the HTTP library at once (it loads on demand, so the login page's first download
-// does not hold it). The live socket's client follows the page's own downloads.
+// does not hold it). The live socket's client waits for the app's first render.
 const signedInLibraries = /node_modules[\\/]axios[\\/]/;
 
 function chunks(bundle: OutputBundle): OutputChunk[] {

@@ -28,7 +28,7 @@ export class LocalStorage {
 
   /** Settles once the store is open, for a reader that may run before start-up has opened it. */
   static ready(): Promise<void> {
-    return store === undefined ? firstOpened : Promise.resolve();
+    return firstOpened;
   }
 
   static getLanguage(): string {

@@ -1,4 +1,4 @@
-import { GameData } from '../../core/utils/game_data';
+import { GameData, type PannaMap } from '../../core/utils/game_data';
 import { BidType } from '../../core/constants/bid_vocabulary';
 
 /**
@@ -27,19 +27,22 @@ export function digitGridMarkers(queue: readonly QueuedAmount[]): GridMarkers {
 
 /** The pannas one tap on `digit` queues: its 12 single pannas, or its 9 double pannas for any other bid type. */
 export function gridPannasOf(digit: number, bidType: string): readonly string[] {
-  const table = bidType === BidType.singlePanna ? GameData.singlePannas : GameData.doublePannas;
-  return table[digit] ?? [];
+  return gridTableOf(bidType)[digit] ?? [];
 }
 
-const digitOfPanna = new Map<string, ReadonlyMap<string, number>>();
+function gridTableOf(bidType: string): PannaMap {
+  return bidType === BidType.singlePanna ? GameData.singlePannas : GameData.doublePannas;
+}
+
+const digitOfPanna = new WeakMap<PannaMap, ReadonlyMap<string, number>>();
 
 /** Each panna of the grid of `bidType` -> its digit; made once per table. */
 function gridDigitsOf(bidType: string): ReadonlyMap<string, number> {
-  const table = bidType === BidType.singlePanna ? 'single' : 'double';
+  const table = gridTableOf(bidType);
   let digits = digitOfPanna.get(table);
   if (digits === undefined) {
     const built = new Map<string, number>();
-    for (let digit = 0; digit <= 9; digit++) for (const panna of gridPannasOf(digit, bidType)) built.set(panna, digit);
+    for (let digit = 0; digit <= 9; digit++) for (const panna of table[digit] ?? []) built.set(panna, digit);
     digitOfPanna.set(table, (digits = built));
   }
   return digits;
