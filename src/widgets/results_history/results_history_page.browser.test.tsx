@@ -44,6 +44,8 @@ async function pickDay(screen: Screen, day: string): Promise<void> {
   await screen.getByRole('button', { name: /^Select Date :/ }).click();
   const [year, month, date] = day.split('-').map(Number);
   const root = () => document.querySelector('ion-modal.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
+  // The calendar's code is fetched at its first opening; on a loaded machine that can outlast a poll's first second.
+  await expect.poll(() => root() ?? null, { timeout: 5000 }).not.toBeNull();
   await expect.poll(() => root()?.querySelector(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`) ?? null).not.toBeNull();
   root()!.querySelector<HTMLButtonElement>(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`)!.click();
   await expect.poll(() => root()?.querySelector('#confirm-button') ?? null).not.toBeNull();
