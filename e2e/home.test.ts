@@ -73,6 +73,22 @@ test('a wallet update from the service raises the chip, and the chip opens the w
   await page.waitForURL('**/wallet');
 });
 
+test('an app opened again with its stored session lists the markets and the balance, and a later wallet change reads anew', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 250_000 });
+  // The player closes the app and opens it again.
+  await page.goto('/');
+  const home = topPage(page);
+  await expect(home.getByTestId('market-card').first()).toBeVisible();
+  await expect(home.getByTestId('wallet-chip')).toHaveText('2,500');
+
+  await waitForSocket(page, phone);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 300_050 });
+  await admin(page, '/__admin/emit', { phone, event: 'wallet:updated', payload: {} });
+  await home.getByTestId('wallet-chip').click();
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹3,000.50');
+});
+
 test('the lucky-draw popup scratches a draw and shows the prize; the banner reopens at the draw not yet scratched', async ({ page }) => {
   // The operator offers two draws before the player signs in; home checks for them when it opens.
   const { phone } = await createReturningPlayer(page.request);

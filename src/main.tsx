@@ -24,7 +24,7 @@ const app = import('./app_start');
 const styles = applyStartStyles();
 const settings = LocalStorage.init();
 const restored = getAuthNotifier().hydration;
-void restored.then(() => (authProvider.getState().isAuthenticated ? prefetchFirstPage('/') : undefined));
+void restored.then(() => (authProvider.getState().isAuthenticated ? prefetchFirstPage('/', { early: true }) : undefined));
 const session = Promise.race([restored, new Promise((resolve) => setTimeout(resolve, sessionWaitMs))]);
 
 const started = app.then(({ startApp }) => startApp({ settings, session, styles }));

@@ -6,6 +6,7 @@ import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 import { ApiException } from './api_exceptions';
+import { dropEarlyReads, takeEarlyRead } from './early_reads';
 import { isAxiosError, loadHttpLibrary } from './http_library';
 import { SocketService } from './socket_service';
 
@@ -151,9 +152,13 @@ export class ApiClient {
   beginNewSession(): void {
     this.#generation += 1;
     this.#refreshedToken = undefined;
+    dropEarlyReads();
   }
 
   async get<T = unknown>(path: string, options: { queryParameters?: QueryParameters; parser?: Parser<T> } = {}): Promise<T> {
+    // Answered already by a read sent at start (see early_reads), when it can be used.
+    const early = options.queryParameters === undefined ? await takeEarlyRead(path) : undefined;
+    if (early !== undefined) return this.#parsePayload(unwrapEnvelope(early), options.parser);
     const response = await this.#send({ method: 'GET', url: path, params: options.queryParameters });
     return this.#parse(response, options.parser);
   }
@@ -189,7 +194,10 @@ export class ApiClient {
   }
 
   #parse<T>(response: AxiosResponse, parser: Parser<T> | undefined): T {
-    const payload = unwrapEnvelope(response.data);
+    return this.#parsePayload(unwrapEnvelope(response.data), parser);
+  }
+
+  #parsePayload<T>(payload: unknown, parser: Parser<T> | undefined): T {
     return parser ? parser(payload) : (payload as T);
   }
 
