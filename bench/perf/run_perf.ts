@@ -30,12 +30,14 @@ interface Target {
   unit: string;
 }
 const targets: Target[] = [];
-function record(name: string, value: number, limit: number, kind: Target['kind'], unit: string): void {
+/** Prints a figure against its target; `runs`, when given, are the single runs its median was taken of. */
+function record(name: string, value: number, limit: number, kind: Target['kind'], unit: string, runs?: readonly number[]): void {
   targets.push({ name, value, limit, kind, unit });
   const met = kind === 'max' ? value <= limit : value >= limit;
   // Scores and counts are whole numbers, layout shift has three places, sizes one.
   const places = Number.isInteger(limit) && unit === '' ? 0 : unit === ' KB' ? 1 : unit === 'ms' ? 0 : 3;
-  console.log(`${met ? 'ok  ' : 'MISS'} ${name}: ${value.toFixed(places)}${unit} (${kind === 'max' ? '≤' : '≥'} ${limit}${unit})`);
+  const each = runs && runs.length > 1 ? `; runs ${runs.map((run) => run.toFixed(places)).join(' ')}` : '';
+  console.log(`${met ? 'ok  ' : 'MISS'} ${name}: ${value.toFixed(places)}${unit} (${kind === 'max' ? '≤' : '≥'} ${limit}${unit}${each})`);
 }
 
 // ---- Lighthouse ----------------------------------------------------------------------------------------------
@@ -211,13 +213,16 @@ try {
     await signInOnce(driven, origin);
     const homeStarts = [];
     for (let i = 0; i < runs; i++) homeStarts.push(await coldStart(driven, origin, 'marketsListed'));
-    record("home's markets listed", median(homeStarts.map((s) => s.mark)), 3500, 'max', 'ms');
+    const listed = homeStarts.map((s) => s.mark);
+    record("home's markets listed", median(listed), 3500, 'max', 'ms', listed);
     // Signed out from here on: a cold start shows the login page.
     await clearOrigin(driven, origin);
     const loginStarts = [];
     for (let i = 0; i < runs; i++) loginStarts.push(await coldStart(driven, origin, 'phoneUsable'));
-    record('first paint', median(loginStarts.map((s) => s.firstPaint)), 1500, 'max', 'ms');
-    record('phone field usable', median(loginStarts.map((s) => s.mark)), 3000, 'max', 'ms');
+    const painted = loginStarts.map((s) => s.firstPaint);
+    const usable = loginStarts.map((s) => s.mark);
+    record('first paint', median(painted), 1500, 'max', 'ms', painted);
+    record('phone field usable', median(usable), 3000, 'max', 'ms', usable);
   }
 
   if (part('axe') || part('opens') || part('taps')) {
