@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
 import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
+import { compileHints } from './vite_plugins/compile_hints.ts';
 import { firstPageChunks } from './vite_plugins/first_page_chunks.ts';
 import { unblockedStartStyles } from './vite_plugins/unblocked_start_styles.ts';
 
@@ -71,6 +72,8 @@ export default defineConfig({
       { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
     ], /node_modules[\\/]@ionic[\\/]core[\\/]/),
     preloadFirstRoute(),
+    // The chunks a start runs at once: React's renderer, the app, the first pages and what they share.
+    compileHints(['react-dom', 'app', 'first-shared', 'login', 'home', 'home-reads']),
     unblockedStartStyles(),
   ],
   server: { host: '127.0.0.1', port: 5173 },
