@@ -160,7 +160,13 @@ async function queueTaps(page: Page, marketId: string): Promise<number> {
   let worst = 0;
   for (let digit = 0; digit <= 9; digit++) {
     const queued = await play.getByTestId('queued-bid').count();
-    const ms = await longestTaskDuring(page, () => play.locator(`[data-digit="${digit}"]`).click(), 600);
+    // A plain tap at the cell's place: a locator's click would first check its target from inside the page, and
+    // that check's own listeners (a few milliseconds at 4x) would count as the app's.
+    const cell = play.locator(`[data-digit="${digit}"]`);
+    await cell.scrollIntoViewIfNeeded();
+    const box = await cell.boundingBox();
+    if (!box) throw new Error(`digit ${digit} is not on screen`);
+    const ms = await longestTaskDuring(page, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2), 600);
     if (queued >= 100) worst = Math.max(worst, ms);
   }
   if ((await play.getByTestId('queued-bid').count()) < 100) throw new Error('the queue never reached 100 bids');
@@ -233,6 +239,8 @@ try {
     await page.goto(`${origin}/login`);
     await page.getByPlaceholder('Enter 10-digit number').waitFor();
     if (part('axe')) {
+      // As for every page below: the page audited once the start's page transition has finished.
+      await page.waitForTimeout(1500);
       const axeFindings: string[] = (await axeViolations(page)).map((v) => `/login: ${v}`);
       await signIn(page, origin);
       for (const path of ['/', ...paths]) {

@@ -9,7 +9,7 @@ export function SplashScreen() {
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="splash">
         <img src={logoUrl} alt="Velkora" width={200} />
         <div style={{ height: 32 }} />
-        <IonSpinner name="circular" style={{ width: 24, height: 24, color: '#F59E0B' }} />
+        <IonSpinner name="circular" style={{ width: 24, height: 24, color: '#F59E0B' }} aria-label="Loading" />
       </div>
     </IonContent>
   );
