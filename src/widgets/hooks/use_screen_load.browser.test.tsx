@@ -1,5 +1,6 @@
+import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { renderHook } from 'vitest-browser-react';
+import { render, renderHook } from 'vitest-browser-react';
 import { useLatestLoad } from './use_latest_load';
 import { useScreenLoad } from './use_screen_load';
 
@@ -125,6 +126,47 @@ describe('useScreenLoad', () => {
     const { result, act } = await loadedWith(100);
     await act(() => result.current.setValue((previous) => (previous ?? 0) - 30));
     expect(result.current.value).toBe(70);
+  });
+});
+
+/** Busy for `ms` of the render: a slow part of a screen. */
+function SlowPart({ ms }: { ms: number }) {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // a render that takes its time
+  }
+  return null;
+}
+
+/** A screen whose answer draws five slow parts; `events` tells whether a timer set in its render ran before the commit. */
+function SlowScreen({ load, atOnce, events }: { load: () => Promise<string>; atOnce: boolean; events: string[] }) {
+  const { value } = useScreenLoad(() => load(), [load], { atOnce });
+  if (value !== undefined && !events.includes('render')) {
+    events.push('render');
+    setTimeout(() => events.push('timer'), 0);
+  }
+  useLayoutEffect(() => {
+    if (value !== undefined && !events.includes('commit')) events.push('commit');
+  });
+  return value === undefined ? null : [1, 2, 3, 4, 5].map((i) => <SlowPart key={i} ms={10} />);
+}
+
+describe('useScreenLoad drawing an answer', () => {
+  it.each([
+    // A transition's render gives way between its parts, so the timer runs before the answer is on screen.
+    [false, ['render', 'timer', 'commit']],
+    // At once: the answer is drawn in one go.
+    [true, ['render', 'commit', 'timer']],
+  ])('atOnce %s draws it in the order %j', async (atOnce, order) => {
+    const events: string[] = [];
+    const loads = manualLoads<string>();
+    // One function for every render, so the load is not started again.
+    const load = () => loads.load();
+    await render(<SlowScreen load={load} atOnce={atOnce} events={events} />);
+    await expect.poll(() => loads.calls.length).toBe(1);
+    loads.calls[0]!.resolve('markets');
+    await expect.poll(() => events.length).toBe(3);
+    expect(events).toEqual(order);
   });
 });
 

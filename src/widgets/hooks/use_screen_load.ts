@@ -4,6 +4,12 @@ import { useLatestLoad } from './use_latest_load';
 export interface ScreenLoadOptions {
   /** While false nothing loads and nothing shows as loading (e.g. until a route parameter is known). */
   enabled?: boolean;
+  /**
+   * Draws an answer in one render rather than as a transition, for a screen that keeps that render small (home
+   * draws its first screenful of cards, and the rest just after). A transition's render is sliced between frames,
+   * and on a slow phone those slices stretch a small render over several hundred milliseconds.
+   */
+  atOnce?: boolean;
 }
 
 export interface ReloadOptions {
@@ -41,6 +47,7 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  */
 export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, options: ScreenLoadOptions = {}): ScreenLoad<T> {
   const enabled = options.enabled ?? true;
+  const atOnce = options.atOnce ?? false;
   const begin = useLatestLoad();
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -66,14 +73,18 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
       // in slices between other work instead of in one long task.
       try {
         const value = await latestLoad.current();
-        if (isNewest()) startTransition(() => setState({ value, loading: false, error: undefined }));
+        const apply = () => setState({ value, loading: false, error: undefined });
+        if (isNewest()) {
+          if (atOnce) apply();
+          else startTransition(apply);
+        }
       } catch (reason) {
         if (!isNewest()) return;
         if (silent) setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
         else startTransition(() => setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) })));
       }
     },
-    [begin],
+    [begin, atOnce],
   );
 
   useEffect(() => {

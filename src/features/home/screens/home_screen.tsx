@@ -104,7 +104,8 @@ export function HomeScreen() {
       debugLog(`[HomeScreen] _loadData error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e;
     }
-  }, []);
+    // The list's first render holds only a screenful of cards (see useFirstScreenful below).
+  }, [], { atOnce: true });
 
   // Each arrival of the list starts the second round again.
   const extras = useScreenLoad(
