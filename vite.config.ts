@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
 import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
 import { compileHints } from './vite_plugins/compile_hints.ts';
-import { firstPageChunks } from './vite_plugins/first_page_chunks.ts';
+import { firstPageChunks, sharedChunkName, type FirstPage } from './vite_plugins/first_page_chunks.ts';
 import { unblockedStartStyles } from './vite_plugins/unblocked_start_styles.ts';
 
 // Ionic's React package imports every component from one module and declares no side effects, so a plain build
@@ -56,24 +56,27 @@ function releaseOriginCheck(): Plugin {
   };
 }
 
+// The chunks of the first pages (vite_plugins/first_page_chunks.ts), which every start also compiles at once.
+const firstPages: FirstPage[] = [
+  // The app's own code, which the small entry asks for at once (see src/main.tsx).
+  { name: 'react-dom', root: /node_modules[\\/]react-dom[\\/]client\.js$/, loadedAtStart: true },
+  { name: 'app', root: /src[\\/]app_start\.tsx$/, loadedAtStart: true },
+  { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
+  // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
+  { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
+  // Home draws the app frame and, later, the drawer.
+  { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
+];
+
 export default defineConfig({
   plugins: [
     react(),
     ionicReactPureFactories(),
     releaseOriginCheck(),
-    firstPageChunks([
-      // The app's own code, which the small entry asks for at once (see src/main.tsx).
-      { name: 'react-dom', root: /node_modules[\\/]react-dom[\\/]client\.js$/, loadedAtStart: true },
-      { name: 'app', root: /src[\\/]app_start\.tsx$/, loadedAtStart: true },
-      { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
-      // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
-      { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
-      // Home draws the app frame and, later, the drawer.
-      { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
-    ], /node_modules[\\/]@ionic[\\/]core[\\/]/),
+    firstPageChunks(firstPages, /node_modules[\\/]@ionic[\\/]core[\\/]/),
     preloadFirstRoute(),
     // The chunks a start runs at once: React's renderer, the app, the first pages and what they share.
-    compileHints(['react-dom', 'app', 'first-shared', 'login', 'home', 'home-reads']),
+    compileHints([sharedChunkName, ...firstPages.map((page) => page.name)]),
     unblockedStartStyles(),
   ],
   server: { host: '127.0.0.1', port: 5173 },

@@ -7,7 +7,7 @@ import { debugLog } from '../utils/debug_log';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 import { ApiException } from './api_exceptions';
 import { dropEarlyReads, takeEarlyRead } from './early_reads';
-import { isAxiosError, loadHttpLibrary } from './http_library';
+import { isAxiosError, isJsonContentType, loadHttpLibrary } from './http_library';
 import { SocketService } from './socket_service';
 
 declare module 'axios' {
@@ -40,7 +40,7 @@ export function unwrapEnvelope(body: unknown): unknown {
 function decodeBody(library: AxiosStatic, data: unknown, headers: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
   const contentType = String(library.AxiosHeaders.from(headers as AxiosHeaders).getContentType() ?? '');
-  if (!/[/+]json\b/i.test(contentType)) return data;
+  if (!isJsonContentType(contentType)) return data;
   try {
     return JSON.parse(data) as unknown;
   } catch {

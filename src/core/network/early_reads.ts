@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/app_config';
 import { SecureStorage } from '../storage/secure_storage';
+import { isJsonContentType } from './http_library';
 
 /**
  * A few GETs sent at start with the platform's own fetch, before the HTTP library and the page's code have arrived
@@ -30,7 +31,7 @@ function urlOf(path: string): string {
 }
 
 async function answerOf(response: Response): Promise<{ body: unknown; at: number } | undefined> {
-  if (!response.ok || !/[/+]json\b/i.test(response.headers.get('Content-Type') ?? '')) return undefined;
+  if (!response.ok || !isJsonContentType(response.headers.get('Content-Type') ?? '')) return undefined;
   const body = JSON.parse(await response.text()) as unknown;
   return { body, at: Date.now() };
 }

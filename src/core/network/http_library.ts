@@ -27,3 +27,8 @@ export function isAxiosError(error: unknown): error is AxiosError {
 export function isAxiosCancel(error: unknown): error is Cancel {
   return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
 }
+
+/** A JSON media type (application/json, or a +json one), whatever else the Content-Type header carries. */
+export function isJsonContentType(contentType: string): boolean {
+  return /[/+]json\b/i.test(contentType);
+}

@@ -91,6 +91,8 @@ export function HomeScreen() {
   // Two rounds: the classic list and the configuration first (the cards show as soon as they arrive), then
   // everything else at once, each part falling back quietly on its own. Only the classic list can fail the load;
   // a failure shows the error view only while no list was ever loaded, and later the screen keeps what it shows.
+  // The list is drawn at once, not as a transition: its first render holds only a screenful of cards (see
+  // useFirstScreenful below).
   const list = useScreenLoad(async (): Promise<ListRound> => {
     try {
       const marketService = new MarketService();
@@ -104,7 +106,6 @@ export function HomeScreen() {
       debugLog(`[HomeScreen] _loadData error: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e;
     }
-    // The list's first render holds only a screenful of cards (see useFirstScreenful below).
   }, [], { atOnce: true });
 
   // Each arrival of the list starts the second round again.
