@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import lighthouse from 'lighthouse';
 import type { CDPSession, Page } from 'playwright';
-import { topPage } from '../../e2e/support/app.ts';
 import { appPaths, buildApp, clearOrigin, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
 import { measureDownloads, downloadTargets } from './downloads.ts';
 
@@ -153,24 +152,54 @@ async function pageOpens(page: Page, paths: string[]): Promise<{ path: string; m
   return found;
 }
 
-async function queueTaps(page: Page, marketId: string): Promise<number> {
-  await openInApp(page, `/market/${marketId}/play?gameType=OPEN&bidType=SINGLE_PANNA&bulk=true`);
-  const play = topPage(page);
-  await play.getByLabel('Enter Points').fill('10');
-  let worst = 0;
-  for (let digit = 0; digit <= 9; digit++) {
-    const queued = await play.getByTestId('queued-bid').count();
-    // A plain tap at the cell's place: a locator's click would first check its target from inside the page, and
-    // that check's own listeners (a few milliseconds at 4x) would count as the app's.
-    const cell = play.locator(`[data-digit="${digit}"]`);
-    await cell.scrollIntoViewIfNeeded();
-    const box = await cell.boundingBox();
-    if (!box) throw new Error(`digit ${digit} is not on screen`);
-    const ms = await longestTaskDuring(page, () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2), 600);
-    if (queued >= 100) worst = Math.max(worst, ms);
+/*
+ * The tap page is driven with page.evaluate and raw input alone. A locator would load Playwright's own script into
+ * the page, and its listeners on every pointer and mouse event would then run inside the very tasks measured.
+ */
+const topPageScript = `[...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].pop()`;
+
+async function untilInPage(page: Page, condition: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`);
+    await page.waitForTimeout(100);
   }
-  if ((await play.getByTestId('queued-bid').count()) < 100) throw new Error('the queue never reached 100 bids');
-  return worst;
+}
+
+/** The queue's length and the centre of a digit's cell, scrolled into view. */
+async function queueAndCell(page: Page, digit: number): Promise<{ queued: number; x: number; y: number }> {
+  return page.evaluate(`(() => {
+    const play = ${topPageScript};
+    const cell = play.querySelector('[data-digit="${digit}"]');
+    cell.scrollIntoView({ block: 'nearest' });
+    const box = cell.getBoundingClientRect();
+    return { queued: play.querySelectorAll('[data-testid="queued-bid"]').length, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  })()`);
+}
+
+/** Bulk single panna: ten taps queue 120 bids; the taps made with 100 or more queued count, the last ones merges. */
+async function queueTaps(page: Page, marketId: string): Promise<{ worst: number; taps: number }> {
+  await openInApp(page, `/market/${marketId}/play?gameType=OPEN&bidType=SINGLE_PANNA&bulk=true`);
+  const pointsField = `[...${topPageScript}.querySelectorAll('label')].find((label) => label.textContent === 'Enter Points')`;
+  await untilInPage(page, `!!${pointsField}`);
+  // After the page's transition, as a player would.
+  await page.waitForTimeout(1000);
+  await page.evaluate(`document.getElementById(${pointsField}.htmlFor).focus()`);
+  await page.keyboard.type('10');
+  await untilInPage(page, `document.getElementById(${pointsField}.htmlFor).value === '10'`);
+  let worst = 0;
+  let taps = 0;
+  for (const digit of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 0, 1, 2, 3, 4]) {
+    const { queued, x, y } = await queueAndCell(page, digit);
+    await page.waitForTimeout(200);
+    const ms = await longestTaskDuring(page, () => page.mouse.click(x, y), 600);
+    if (queued >= 100) {
+      worst = Math.max(worst, ms);
+      taps++;
+    }
+  }
+  if ((await queueAndCell(page, 0)).queued < 100) throw new Error('the queue never reached 100 bids');
+  return { worst, taps };
 }
 
 // ---- axe-core -------------------------------------------------------------------------------------------------
@@ -273,11 +302,12 @@ try {
       const tapPage = await phonePage(driven.context);
       await tapPage.addInitScript(longTaskScript);
       await tapPage.goto(`${origin}/`);
-      await tapPage.getByTestId('market-card').first().waitFor();
+      await untilInPage(tapPage, `!!document.querySelector('[data-testid="market-card"]')`);
       const tapSession = await driven.context.newCDPSession(tapPage);
       await throttle(tapSession, false);
       const marketId = paths.find((p) => p.startsWith('/market/'))!.split('/')[2]!;
-      record('longest task on a queue tap, 100 bids queued', await queueTaps(tapPage, marketId), 50, 'max', 'ms');
+      const { worst, taps } = await queueTaps(tapPage, marketId);
+      record(`longest task on a queue tap, 100 bids queued (${taps} taps)`, worst, 50, 'max', 'ms');
       await tapSession.detach();
       await tapPage.close();
     }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type MouseEvent } from 'react';
 import type { GridMarkers } from './grid_markers';
 import './number_cell_grid.css';
 
@@ -28,6 +28,17 @@ interface CellProps {
   onTap(digit: number): void;
 }
 
+/**
+ * The cells are the keys of a keypad: pressing one leaves focus alone instead of moving it to the cell, so a tap on
+ * a long queue spends nothing on a focus change and its restyling. A text field still lets go, as it did when the
+ * cell took focus, so the phone's keyboard closes once the player turns to the grid.
+ */
+function pressWithoutFocus(event: MouseEvent) {
+  event.preventDefault();
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
 const NumberCell = memo(function NumberCell({ digit, marker, colors, onTap }: CellProps) {
   const marked = marker !== undefined;
   return (
@@ -38,6 +49,7 @@ const NumberCell = memo(function NumberCell({ digit, marker, colors, onTap }: Ce
       aria-label={marked ? `${digit}: ${marker}` : String(digit)}
       aria-pressed={marked}
       style={{ background: marked ? colors.marked : colors.plain, color: marked ? colors.markedText : colors.plainText }}
+      onMouseDown={pressWithoutFocus}
       onClick={() => onTap(digit)}
     >
       {digit}

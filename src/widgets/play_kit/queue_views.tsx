@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { BidQueueTable } from './bid_queue_table';
 import { totalQueuePoints, useQueue, type QueuedBid, type QueueSource } from './bid_queue';
 import { ConfirmOverlay, type ConfirmOverlayProps } from './confirm_overlay';
@@ -18,17 +18,26 @@ export interface QueuedBidTableProps<B extends QueuedBid> {
   onRemove(uid: string): void;
 }
 
-/** The queue table while bids are queued; nothing while the queue is empty. */
+/**
+ * The queue table while bids are queued; nothing while the queue is empty. It follows the queue a moment behind:
+ * a tap's own task draws the tapped cell and the totals, and the table's new rows are drawn in the tasks after it,
+ * so a long queue never holds up the tap.
+ */
 function QueuedBidTableView<B extends QueuedBid>({ queue, headers, cellsOf, accentColumn, onRemove }: QueuedBidTableProps<B>) {
-  const bids = useQueue(queue);
-  if (bids.length === 0) return null;
-  return <BidQueueTable headers={headers} rows={bids.map((bid) => ({ uid: bid.uid, cells: cellsOf(bid) }))} accentColumn={accentColumn} onRemove={onRemove} />;
+  const bids = useDeferredValue(useQueue(queue));
+  return useMemo(
+    () =>
+      bids.length === 0 ? null : (
+        <BidQueueTable headers={headers} rows={bids.map((bid) => ({ uid: bid.uid, cells: cellsOf(bid) }))} accentColumn={accentColumn} onRemove={onRemove} />
+      ),
+    [bids, headers, cellsOf, accentColumn, onRemove],
+  );
 }
 export const QueuedBidTable = memo(QueuedBidTableView) as typeof QueuedBidTableView;
 
 /** The submit bar with the queue's two totals while bids are queued; nothing while the queue is empty. */
 function QueuedSubmitBarView<B extends QueuedBid>({ queue, ...bar }: { readonly queue: QueueSource<B> } & Omit<SubmitBarProps, 'count' | 'totalPoints'>) {
-  const bids = useQueue(queue);
+  const bids = useDeferredValue(useQueue(queue));
   if (bids.length === 0) return null;
   return <SubmitBar {...bar} count={bids.length} totalPoints={totalQueuePoints(bids)} />;
 }

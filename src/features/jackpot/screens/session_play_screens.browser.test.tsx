@@ -42,7 +42,7 @@ describe('JackpotPlayScreen', () => {
     await queue(screen, 'Enter Digit', '7', '50');
     await screen.getByRole('button', { name: 'SINGLE PANNA' }).click();
     await queue(screen, 'Enter Panna', '7', '10');
-    expect(rows()).toEqual(['7150SINGLE DIGIT', '710SINGLE PANNA']);
+    await expect.poll(rows).toEqual(['7150SINGLE DIGIT', '710SINGLE PANNA']);
   });
 
   it('keeps the typed number across a type change and refuses points out of range', async () => {
@@ -66,7 +66,7 @@ describe('JackpotPlayScreen', () => {
     await answerNext(phone, '/jackpot/bids/bulk', 500, { success: false, message: 42 });
     await placeAndWait(screen);
     expect(snacks()).toEqual(['session:error:Betting is closed for this session', 'session:error:Bid failed. Please try again.']);
-    expect(rows()).toEqual(['77710TRIPLE PANNA']);
+    await expect.poll(rows).toEqual(['77710TRIPLE PANNA']);
     expect(await serverBalance(phone)).toBe(100_000);
   });
 });
@@ -88,7 +88,7 @@ describe('KingJackpotPlayScreen', () => {
     await queue(screen, 'Enter Jodi', '47', '100');
     await queue(screen, 'Enter Jodi', '74', '10');
     await queue(screen, 'Enter Jodi', '47', '50');
-    expect(rows()).toEqual(['47150', '7410']);
+    await expect.poll(rows).toEqual(['47150', '7410']);
 
     await placeAndWait(screen);
     expect(post.mock.calls.map((call) => call[1])).toEqual([
@@ -105,6 +105,6 @@ describe('KingJackpotPlayScreen', () => {
     ]);
     expect(snacks().at(-1)).toBe('session:success:2 bids placed successfully!');
     await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent('₹340.00');
-    expect(rows()).toEqual([]);
+    await expect.poll(rows).toEqual([]);
   });
 });

@@ -35,12 +35,13 @@ describe('StarlinePlayScreen', () => {
     await five.click();
     await five.click();
     await expect.element(screen.getByRole('button', { name: '5: 20' })).toBeVisible();
-    expect(rows()).toEqual(['520']);
+    // The table follows the grid a moment behind.
+    await expect.poll(rows).toEqual(['520']);
     expect(head()).toBe('DIGITPOINTS');
 
     await screen.getByRole('button', { name: 'Delete 5' }).click();
     await expect.element(five).toHaveAccessibleName('5');
-    expect(rows()).toEqual([]);
+    await expect.poll(rows).toEqual([]);
     expect(snacks()).toEqual([]);
   });
 
@@ -58,8 +59,8 @@ describe('StarlinePlayScreen', () => {
     await screen.getByRole('button', { name: 'DP' }).click();
     await screen.getByRole('button', { name: 'ADD' }).click();
     expect(snacks().at(-1)).toBe('session:success:21 panas added');
+    await expect.poll(() => rows().length).toBe(21);
     expect(head()).toBe('PANAPOINTSTYPE');
-    expect(rows()).toHaveLength(21);
     expect(rows()[0]).toMatch(/^\d{3}10S\.PANNA$/);
     expect(rows()[20]).toMatch(/^\d{3}10D\.PANNA$/);
     await expect.element(screen.getByLabelText('Enter Digit :')).toHaveValue('');
@@ -99,7 +100,7 @@ describe('StarlinePlayScreen', () => {
       data: { marketId: 'sl-mumbai', sessionId: 'sl-mumbai-s6', bids: ['1', '3', '5', '7', '9'].map((number) => ({ bidType: 'SINGLE_DIGIT', number, amount: 20 })) },
     });
     expect(snacks().at(-1)).toBe('session:success:5 bids placed successfully!');
-    expect(rows()).toEqual([]);
+    await expect.poll(rows).toEqual([]);
     expect(screen.getByRole('dialog').elements()).toHaveLength(0);
     expect(await serverBalance(phone)).toBe(90_000);
   });
