@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useState, useSyncExternalStore } from 'react';
 
 /** What every play screen's queue holds; screens add their own fields (session, bid type). */
 export interface QueuedBid {
@@ -124,6 +124,14 @@ export function useBidQueue<B extends QueuedBid>(prefix: string, mergeKey: (bid:
 /** The queue as it stands; the calling component re-renders at each change. */
 export function useQueue<B extends QueuedBid>(source: QueueSource<B>): readonly B[] {
   return useSyncExternalStore(source.subscribe, source.current);
+}
+
+/**
+ * The queue as the long parts of a screen draw it (the table, the totals): a moment behind, in the tasks after a
+ * change, so a tap's own task draws only what it touched. Whatever reads it changes together with the rest.
+ */
+export function useDrawnQueue<B extends QueuedBid>(source: QueueSource<B>): readonly B[] {
+  return useDeferredValue(useQueue(source));
 }
 
 /** A figure of the queue (compared with Object.is, so a primitive); the caller re-renders only when it changes. */

@@ -1,6 +1,6 @@
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { BidQueueTable } from './bid_queue_table';
-import { totalQueuePoints, useQueue, type QueuedBid, type QueueSource } from './bid_queue';
+import { totalQueuePoints, useDrawnQueue, useQueue, type QueuedBid, type QueueSource } from './bid_queue';
 import { ConfirmOverlay, type ConfirmOverlayProps } from './confirm_overlay';
 import { SubmitBar, type SubmitBarProps } from './submit_bar';
 
@@ -19,12 +19,11 @@ export interface QueuedBidTableProps<B extends QueuedBid> {
 }
 
 /**
- * The queue table while bids are queued; nothing while the queue is empty. It follows the queue a moment behind:
- * a tap's own task draws the tapped cell and the totals, and the table's new rows are drawn in the tasks after it,
- * so a long queue never holds up the tap.
+ * The queue table while bids are queued; nothing while the queue is empty. It follows the queue a moment behind,
+ * with the submit bar's totals (`useDrawnQueue`), so a long queue never holds up the tap that changed it.
  */
 function QueuedBidTableView<B extends QueuedBid>({ queue, headers, cellsOf, accentColumn, onRemove }: QueuedBidTableProps<B>) {
-  const bids = useDeferredValue(useQueue(queue));
+  const bids = useDrawnQueue(queue);
   return useMemo(
     () =>
       bids.length === 0 ? null : (
@@ -37,7 +36,7 @@ export const QueuedBidTable = memo(QueuedBidTableView) as typeof QueuedBidTableV
 
 /** The submit bar with the queue's two totals while bids are queued; nothing while the queue is empty. */
 function QueuedSubmitBarView<B extends QueuedBid>({ queue, ...bar }: { readonly queue: QueueSource<B> } & Omit<SubmitBarProps, 'count' | 'totalPoints'>) {
-  const bids = useDeferredValue(useQueue(queue));
+  const bids = useDrawnQueue(queue);
   if (bids.length === 0) return null;
   return <SubmitBar {...bar} count={bids.length} totalPoints={totalQueuePoints(bids)} />;
 }
