@@ -96,6 +96,35 @@ describe('one chunk per first page', () => {
     });
   });
 
+  it("puts what the pages share into the app's chunk when it takes it, a joined library into its page, and every page's styles with the entry", () => {
+    const withApp = [{ name: 'app', root: /app_start\.tsx$/, loadedAtStart: true, takesShared: true }, ...pages.map((p) => (p.name === 'home-reads' ? { ...p, joins: /node_modules\/axios\// } : p))];
+    const styled = bundleOf({
+      'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/src/theme.css'], dynamicImports: ['app.js', 'login.js', 'reads.js', 'home.js', 'axios.js', 'bids.js'] },
+      'app.js': { moduleIds: ['/src/app_start.tsx', '/src/snack.css'], imports: ['index.js'], dynamicImports: ['p-focus.js', 'login.js', 'home.js'] },
+      'login.js': { moduleIds: ['/src/login_screen.tsx', '/src/login.css'], imports: ['use_s.js', 'app.js'] },
+      'home.js': { moduleIds: ['/src/home_screen.tsx', '/src/home.css'], imports: ['use_s.js', 'app.js'] },
+      'reads.js': { moduleIds: ['/src/home_reads.ts'], imports: ['index.js'] },
+      'axios.js': { moduleIds: ['/node_modules/axios/index.js'] },
+      'use_s.js': { moduleIds: ['/src/use_s.ts'] },
+      'p-focus.js': { moduleIds: ['/node_modules/@ionic/core/p-focus.js'] },
+      'bids.js': { moduleIds: ['/src/bids_screen.tsx', '/src/bids.css'] },
+    });
+    expect(Object.fromEntries(planFirstPageChunks(styled, withApp, toolkit))).toEqual({
+      '/src/main.tsx': startChunkName,
+      '/src/theme.css': startChunkName,
+      '/src/app_start.tsx': 'app',
+      '/src/snack.css': startChunkName,
+      '/node_modules/@ionic/core/p-focus.js': 'app',
+      '/src/login_screen.tsx': 'login',
+      '/src/login.css': startChunkName,
+      '/src/use_s.ts': 'app',
+      '/src/home_reads.ts': 'home-reads',
+      '/node_modules/axios/index.js': 'home-reads',
+      '/src/home_screen.tsx': 'home',
+      '/src/home.css': startChunkName,
+    });
+  });
+
   it('plans nothing for a build without an entry', () => {
     expect(planFirstPageChunks(bundleOf({ 'a.js': { moduleIds: ['/src/a.ts'] } }), pages, toolkit).size).toBe(0);
   });

@@ -7,9 +7,10 @@ import type { CodeSplittingGroup, OutputBundle, OutputChunk, RolldownOutput } fr
  * Left to itself the bundler splits lazy code by which screens share it, which gives home some fifty small files.
  * Over HTTP/1.1 a browser keeps six connections to a host, so on a slow network those files queue for a round trip
  * each, and home's first API requests queue behind them. One chunk per first page costs one round trip instead.
- * What the login page shares with the others, and the toolkit's own pieces that it loads at every start, go into one
- * more chunk; what other screens share with home comes from home's chunk,
- * which a signed-in player already has.
+ * What the login page shares with the others, and the toolkit's own pieces that it loads at every start, go into the
+ * app's own chunk, which every start loads anyway (or, with no such chunk, into one more); what other screens share
+ * with home comes from home's chunk, which a signed-in player already has. The first pages' styles join the entry's
+ * stylesheet, so a start fetches one stylesheet.
  *
  * The bundler names chunk members before it shakes unused imports out, so a plan drawn from the import graph would
  * put into the entry every component Ionic's index imports. The plan is drawn instead from an ordinary build run
@@ -25,9 +26,14 @@ export interface FirstPage {
    * uses, whichever page uses it too.
    */
   loadedAtStart?: boolean;
+  /** Also takes what the first pages share and the toolkit's start-up pieces (one chunk loaded at start at most). */
+  takesShared?: boolean;
+  /** Modules that join this page's chunk wherever they are imported from (a library the page's code loads on demand). */
+  joins?: RegExp;
 }
 
 export const startChunkName = 'start';
+const cssModule = /\.css($|\?)/;
 export const sharedChunkName = 'first-shared';
 
 type Chunks = Pick<OutputBundle, string>;
@@ -78,7 +84,8 @@ export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[],
       if (isChunk(chunk) && chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => toolkit.test(id))) chunkClosure(bundle, next, pieces);
     }
   }
-  for (const file of pieces) if (!atStart.has(file)) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, sharedChunkName);
+  const shared = pages.find((p) => p.loadedAtStart && p.takesShared)?.name ?? sharedChunkName;
+  for (const file of pieces) if (!atStart.has(file)) for (const id of (bundle[file] as OutputChunk).moduleIds) plan.set(id, shared);
   const laterPages = pages.filter((p) => !p.loadedAtStart);
   for (const page of laterPages) {
     for (const file of filesOf(page)) {
@@ -87,10 +94,16 @@ export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[],
         const earlier = plan.get(id);
         // The first page listed shares what it uses with the others; among the others the earlier one keeps it.
         if (earlier === undefined) plan.set(id, page.name);
-        else if (earlier === laterPages[0]?.name && page.name !== earlier) plan.set(id, sharedChunkName);
+        else if (earlier === laterPages[0]?.name && page.name !== earlier) plan.set(id, shared);
       }
     }
   }
+  for (const page of pages) {
+    if (!page.joins) continue;
+    for (const chunk of chunks) for (const id of chunk.moduleIds) if (page.joins.test(id) && !plan.has(id)) plan.set(id, page.name);
+  }
+  // Over HTTP/1.1 each stylesheet holds one of the six connections for a round trip, ahead of home's first requests.
+  for (const [id, name] of plan) if (cssModule.test(id) && name !== startChunkName) plan.set(id, startChunkName);
   return plan;
 }
 
