@@ -1,7 +1,8 @@
 // npm run perf: builds the app, serves it through the stand-in (compressed) and measures what a player on a
 // mid-range phone feels: Lighthouse's mobile profile on login and on home signed in, cold-start timings under the
 // same network and CPU, long tasks while pages open and while a long queue is tapped at 4x CPU, axe-core on every
-// page, and what each route downloads. Prints medians over runs and, last, whether every target was met.
+// page, and what each route downloads. Prints medians over runs (a run's long-task figure is its longest task) and,
+// last, whether every target was met.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import lighthouse from 'lighthouse';
@@ -290,26 +291,41 @@ try {
     const session = await driven.context.newCDPSession(page);
     await throttle(session, false);
     if (part('opens')) {
-      const opens = await pageOpens(page, paths);
+      // Each page's figure is the median of its runs, as for every other figure; the slowest page's counts.
+      const walks: number[][] = [];
+      for (let i = 0; i < runs; i++) walks.push((await pageOpens(page, paths)).map((open) => open.ms));
+      const opens = paths.map((path, p) => {
+        const each = walks.map((walk) => walk[p]!);
+        return { path, ms: median(each), each };
+      });
       const slowest = opens.reduce((a, b) => (b.ms > a.ms ? b : a));
-      for (const open of opens) if (open.ms > 100) console.log(`  ${open.ms.toFixed(0).padStart(5)} ms opening ${open.path}`);
-      record(`longest task opening a page (${slowest.path})`, slowest.ms, 100, 'max', 'ms');
+      for (const open of opens) {
+        if (Math.max(...open.each) > 100) console.log(`  opening ${open.path}: ${open.ms.toFixed(0)} ms (runs ${open.each.map((ms) => ms.toFixed(0)).join(' ')})`);
+      }
+      record(`longest task opening a page (${slowest.path})`, slowest.ms, 100, 'max', 'ms', slowest.each);
     }
     await session.detach();
     await page.close();
     if (part('taps')) {
-      // A fresh copy of the app on home: the page walk above leaves a stack that a pushed URL no longer opens.
-      const tapPage = await phonePage(driven.context);
-      await tapPage.addInitScript(longTaskScript);
-      await tapPage.goto(`${origin}/`);
-      await untilInPage(tapPage, `!!document.querySelector('[data-testid="market-card"]')`);
-      const tapSession = await driven.context.newCDPSession(tapPage);
-      await throttle(tapSession, false);
       const marketId = paths.find((p) => p.startsWith('/market/'))!.split('/')[2]!;
-      const { worst, taps } = await queueTaps(tapPage, marketId);
-      record(`longest task on a queue tap, 100 bids queued (${taps} taps)`, worst, 50, 'max', 'ms');
-      await tapSession.detach();
-      await tapPage.close();
+      // Each run's figure is its longest tap; the median of the runs counts, as for every other figure.
+      const worsts: number[] = [];
+      let counted = 0;
+      for (let i = 0; i < runs; i++) {
+        // A fresh copy of the app on home: the page walk above leaves a stack that a pushed URL no longer opens.
+        const tapPage = await phonePage(driven.context);
+        await tapPage.addInitScript(longTaskScript);
+        await tapPage.goto(`${origin}/`);
+        await untilInPage(tapPage, `!!document.querySelector('[data-testid="market-card"]')`);
+        const tapSession = await driven.context.newCDPSession(tapPage);
+        await throttle(tapSession, false);
+        const { worst, taps } = await queueTaps(tapPage, marketId);
+        worsts.push(worst);
+        counted = taps;
+        await tapSession.detach();
+        await tapPage.close();
+      }
+      record(`longest task on a queue tap, 100 bids queued (${counted} taps a run)`, median(worsts), 50, 'max', 'ms', worsts);
     }
   }
 
