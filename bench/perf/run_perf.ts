@@ -178,8 +178,18 @@ async function queueAndCell(page: Page, digit: number): Promise<{ queued: number
   })()`);
 }
 
+/**
+ * A finger's tap where a phone's screen is touched: a touch that lifts after a moment. The browser then sends the
+ * pointer events, the compatible mouse events and the click, as on a phone, and neither hover nor cursor follows.
+ */
+async function touchTap(session: CDPSession, x: number, y: number): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Bulk single panna: ten taps queue 120 bids; the taps made with 100 or more queued count, the last ones merges. */
-async function queueTaps(page: Page, marketId: string): Promise<{ worst: number; taps: number }> {
+async function queueTaps(page: Page, session: CDPSession, marketId: string): Promise<{ worst: number; taps: number }> {
   await openInApp(page, `/market/${marketId}/play?gameType=OPEN&bidType=SINGLE_PANNA&bulk=true`);
   const pointsField = `[...${topPageScript}.querySelectorAll('label')].find((label) => label.textContent === 'Enter Points')`;
   await untilInPage(page, `!!${pointsField}`);
@@ -193,7 +203,7 @@ async function queueTaps(page: Page, marketId: string): Promise<{ worst: number;
   for (const digit of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 0, 1, 2, 3, 4]) {
     const { queued, x, y } = await queueAndCell(page, digit);
     await page.waitForTimeout(200);
-    const ms = await longestTaskDuring(page, () => page.mouse.click(x, y), 600);
+    const ms = await longestTaskDuring(page, () => touchTap(session, x, y), 600);
     if (queued >= 100) {
       worst = Math.max(worst, ms);
       taps++;
@@ -319,7 +329,9 @@ try {
         await untilInPage(tapPage, `!!document.querySelector('[data-testid="market-card"]')`);
         const tapSession = await driven.context.newCDPSession(tapPage);
         await throttle(tapSession, false);
-        const { worst, taps } = await queueTaps(tapPage, marketId);
+        // A phone's screen: taps arrive as touches.
+        await tapSession.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+        const { worst, taps } = await queueTaps(tapPage, tapSession, marketId);
         worsts.push(worst);
         counted = taps;
         await tapSession.detach();
