@@ -63,10 +63,8 @@ const firstPages: FirstPage[] = [
   // Every start loads it, so it also takes what the first pages share: one file fewer in a start's first round.
   { name: 'app', root: /src[\\/]app_start\.tsx$/, loadedAtStart: true, takesShared: true },
   { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
-  // Home's first requests start from a chunk of their own, so they need not wait for home's code to run. The HTTP
-  // library they are sent with comes in the same file: a signed-in start fetches both at once, and once the login
-  // page has sent its first request, home's reads are already there.
-  { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/, joins: /node_modules[\\/]axios[\\/]/ },
+  // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
+  { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
   // Home draws the app frame and, later, the drawer.
   { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
 ];

@@ -7,6 +7,7 @@ import { applyStartStyles } from './core/theme/start_styles';
 import { LocalStorage } from './core/storage/local_storage';
 import { SocketService } from './core/network/socket_service';
 import { authProvider, getAuthNotifier } from './providers/auth_provider';
+import { loadHttpLibrary } from './core/network/http_library';
 import { prefetchFirstPage } from './routes/first_page_prefetch';
 
 /**
@@ -28,5 +29,9 @@ void restored.then(() => (authProvider.getState().isAuthenticated ? prefetchFirs
 const session = Promise.race([restored, new Promise((resolve) => setTimeout(resolve, sessionWaitMs))]);
 
 const started = app.then(({ startApp }) => startApp({ settings, session, styles }));
-// The app's code and its first page come before the live socket's client.
+// The app's code and its first page come before the live socket's client, and, on a signed-in start, before the
+// HTTP library: home's first requests are answered without it, and it must not share the slow network with that code.
 SocketService.instance.holdClientUntil(started);
+void Promise.all([restored, started])
+  .then(() => (authProvider.getState().isAuthenticated ? loadHttpLibrary() : undefined))
+  .catch(() => undefined);

@@ -96,8 +96,8 @@ describe('one chunk per first page', () => {
     });
   });
 
-  it("puts what the pages share into the app's chunk when it takes it, a joined library into its page, and every page's styles with the entry", () => {
-    const withApp = [{ name: 'app', root: /app_start\.tsx$/, loadedAtStart: true, takesShared: true }, ...pages.map((p) => (p.name === 'home-reads' ? { ...p, joins: /node_modules\/axios\// } : p))];
+  it("puts what the pages share into the app's chunk when it takes it, and every page's styles with the entry", () => {
+    const withApp = [{ name: 'app', root: /app_start\.tsx$/, loadedAtStart: true, takesShared: true }, ...pages];
     const styled = bundleOf({
       'index.js': { isEntry: true, moduleIds: ['/src/main.tsx', '/src/theme.css'], dynamicImports: ['app.js', 'login.js', 'reads.js', 'home.js', 'axios.js', 'bids.js'] },
       'app.js': { moduleIds: ['/src/app_start.tsx', '/src/snack.css'], imports: ['index.js'], dynamicImports: ['p-focus.js', 'login.js', 'home.js'] },
@@ -119,7 +119,6 @@ describe('one chunk per first page', () => {
       '/src/login.css': startChunkName,
       '/src/use_s.ts': 'app',
       '/src/home_reads.ts': 'home-reads',
-      '/node_modules/axios/index.js': 'home-reads',
       '/src/home_screen.tsx': 'home',
       '/src/home.css': startChunkName,
     });

@@ -28,8 +28,6 @@ export interface FirstPage {
   loadedAtStart?: boolean;
   /** Also takes what the first pages share and the toolkit's start-up pieces (one chunk loaded at start at most). */
   takesShared?: boolean;
-  /** Modules that join this page's chunk wherever they are imported from (a library the page's code loads on demand). */
-  joins?: RegExp;
 }
 
 export const startChunkName = 'start';
@@ -97,10 +95,6 @@ export function planFirstPageChunks(bundle: Chunks, pages: readonly FirstPage[],
         else if (earlier === laterPages[0]?.name && page.name !== earlier) plan.set(id, shared);
       }
     }
-  }
-  for (const page of pages) {
-    if (!page.joins) continue;
-    for (const chunk of chunks) for (const id of chunk.moduleIds) if (page.joins.test(id) && !plan.has(id)) plan.set(id, page.name);
   }
   // Over HTTP/1.1 each stylesheet holds one of the six connections for a round trip, ahead of home's first requests.
   for (const [id, name] of plan) if (cssModule.test(id) && name !== startChunkName) plan.set(id, startChunkName);

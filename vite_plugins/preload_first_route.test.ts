@@ -29,7 +29,7 @@ function bundleOf(chunks: Record<string, FakeChunk>) {
 
 const ionic = (name: string) => `/app/node_modules/@ionic/core/components/${name}.js`;
 const bundle = bundleOf({
-  'assets/index.js': { facadeModuleId: '/app/src/main.tsx', imports: ['assets/runtime.js'], dynamicImports: ['assets/login.js', 'assets/home.js', 'assets/p-focus.js', 'assets/lang-hi.js'] },
+  'assets/index.js': { facadeModuleId: '/app/src/main.tsx', imports: ['assets/runtime.js'], dynamicImports: ['assets/login.js', 'assets/home.js', 'assets/p-focus.js', 'assets/lang-hi.js', 'assets/axios.js'] },
   'assets/runtime.js': { facadeModuleId: null, moduleIds: ['\0rolldown/runtime.js'] },
   'assets/login.js': { facadeModuleId: '/app/src/features/auth/screens/login_screen.tsx', imports: ['assets/use_s.js', 'assets/runtime.js'], css: ['assets/login.css'] },
   'assets/use_s.js': { facadeModuleId: '/app/src/i18n/use_s.ts' },
@@ -39,6 +39,7 @@ const bundle = bundleOf({
   'assets/p-focus.js': { facadeModuleId: null, moduleIds: [ionic('p-focus')] },
   'assets/p-gesture.js': { facadeModuleId: null, moduleIds: [ionic('p-gesture')] },
   'assets/lang-hi.js': { facadeModuleId: '/app/src/i18n/app_localizations_hi.ts' },
+  'assets/axios.js': { facadeModuleId: '/app/node_modules/axios/index.js' },
 });
 
 function run(b: Record<string, unknown>): { lists: Record<string, { js: string[]; css: string[] }> | undefined; warnings: string[] } {
@@ -58,9 +59,10 @@ describe('the first page preloaded by the page itself', () => {
     expect(lists?.home).toEqual({ js: ['/assets/home.js', '/assets/use_s.js', '/assets/modal.js', '/assets/p-focus.js', '/assets/p-gesture.js'], css: ['/assets/home.css'] });
   });
 
-  it('leaves other lazy chunks, such as other languages, to load on demand', () => {
+  it('leaves other lazy chunks, such as other languages and the HTTP library, to load on demand', () => {
     const { lists } = run(bundle);
     expect(JSON.stringify(lists)).not.toContain('lang-hi');
+    expect(JSON.stringify(lists)).not.toContain('axios');
   });
 
   it('adds nothing and warns when a first page is not in the bundle', () => {

@@ -11,10 +11,6 @@ const firstPages = {
   home: /src\/(app_start\.tsx|features\/home\/(screens\/home_screen\.tsx|home_first_reads\.ts))$/,
 };
 
-// A signed-in start also fetches the HTTP library at once (it loads on demand, so the login page's first download
-// does not hold it). The live socket's client waits for the app's first render.
-const signedInLibraries = /node_modules[\\/]axios[\\/]/;
-
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
 }
@@ -66,12 +62,6 @@ export function preloadFirstRoute(): Plugin {
           return { js: js.map((f) => `/${f}`), css: [...new Set(css)].map((f) => `/${f}`) };
         };
         const lists = { login: forPage(firstPages.login), home: forPage(firstPages.home) };
-        if (lists.home) {
-          const libraries = chunks(bundle).filter((c) => entry.dynamicImports.includes(c.fileName) && c.moduleIds.some((id) => signedInLibraries.test(id)));
-          const files = new Set<string>();
-          for (const library of libraries) closure(bundle, library.fileName, files);
-          for (const f of files) if (!loaded.has(f) && !lists.home.js.includes(`/${f}`)) lists.home.js.push(`/${f}`);
-        }
         if (!lists.login || !lists.home) {
           this.warn('the first pages were not found in the bundle: nothing is preloaded');
           return;

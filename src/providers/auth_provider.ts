@@ -154,9 +154,9 @@ export class AuthNotifier {
     const generation = this.#api.sessionGeneration;
     try {
       // Asked for together: each read waits its turn in the store anyway, but not behind this function's own steps.
+      // A stored session's first requests leave from the start itself (see early_reads), without the HTTP library,
+      // which comes once the first page's code is in.
       const token = SecureStorage.getAccessToken();
-      // A stored session sends requests at once: the network layer gets ready while the rest is read.
-      token.then((found) => found !== undefined && this.#api.prepare()).catch(() => undefined);
       const [accessToken, refreshToken, userJson, storedPhone] = await Promise.all([
         token,
         SecureStorage.getRefreshToken(),

@@ -4,7 +4,7 @@ import { forgetUntakenEarlyReads, sendEarlyReads } from '../core/network/early_r
 /** What home asks for first: its markets, the app's settings and the balance (as home_first_reads does). */
 const homeFirstPaths = [ApiEndpoints.markets, ApiEndpoints.appConfig, ApiEndpoints.walletBalance];
 
-/** Home's first requests, from their own chunk, which holds the HTTP library too (see home_first_reads). */
+/** Home's first requests, from their own small chunk (see home_first_reads). */
 export async function startHomeReads(): Promise<void> {
   (await import('../features/home/home_first_reads')).startHomeReads();
 }
