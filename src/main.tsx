@@ -7,7 +7,7 @@ import { applyStartStyles } from './core/theme/start_styles';
 import { LocalStorage } from './core/storage/local_storage';
 import { SocketService } from './core/network/socket_service';
 import { authProvider, getAuthNotifier } from './providers/auth_provider';
-import { loadHttpLibrary } from './core/network/http_library';
+import { ApiClient } from './core/network/api_client';
 import { prefetchFirstPage } from './routes/first_page_prefetch';
 
 /**
@@ -33,5 +33,7 @@ const started = app.then(({ startApp }) => startApp({ settings, session, styles 
 // HTTP library: home's first requests are answered without it, and it must not share the slow network with that code.
 SocketService.instance.holdClientUntil(started);
 void Promise.all([restored, started])
-  .then(() => (authProvider.getState().isAuthenticated ? loadHttpLibrary() : undefined))
+  .then(() => {
+    if (authProvider.getState().isAuthenticated) ApiClient.instance.prepare();
+  })
   .catch(() => undefined);

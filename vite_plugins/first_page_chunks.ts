@@ -31,8 +31,8 @@ export interface FirstPage {
 }
 
 export const startChunkName = 'start';
-const cssModule = /\.css($|\?)/;
 export const sharedChunkName = 'first-shared';
+const cssModule = /\.css($|\?)/;
 
 type Chunks = Pick<OutputBundle, string>;
 
