@@ -49,6 +49,8 @@ describe('DepositScreen', () => {
     await expect.poll(snacks).toEqual(['Server busy. Your UPI payment (ref R-77) is kept: tap UPI again to retry the credit.']);
     expect(launches[0]).toEqual({ upiId: 'velkora.pay@okaxis', name: 'Velkora Gaming', amount: '800', transactionNote: 'Transaction' });
 
+    // The card stays disabled until the failed claim is drawn; a player taps it once it is back.
+    await expect.element(screen.getByRole('button', { name: /^UPI/ })).toBeEnabled();
     card('UPI').click();
     await expect.element(screen.getByText('Your ₹800 deposit has been submitted for processing.')).toBeVisible();
     expect(launches).toHaveLength(1);
