@@ -65,8 +65,8 @@ const firstPages: FirstPage[] = [
   { name: 'login', root: /src[\\/]features[\\/]auth[\\/]screens[\\/]login_screen\.tsx$/ },
   // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
   { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
-  // Home draws the app frame; the drawer, closed at first, follows in a chunk of its own.
-  { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/]app_shell\.tsx)$/ },
+  // Home draws the app frame and, later, the drawer.
+  { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
 ];
 
 export default defineConfig({

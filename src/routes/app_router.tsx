@@ -12,11 +12,10 @@ import { decideRedirect } from './redirect';
 import { rememberStartRoute } from '../core/storage/start_route_hint';
 import { startTransitionsAfterFirstLayout } from './transition_frames';
 import { preloadableLazy } from './preloadable_lazy';
-import { loadSideDrawer } from '../widgets/side_drawer_load';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
 const AppShell = preloadableLazy(async () => (await import('../widgets/app_shell')).AppShell);
-const SideDrawerMenu = preloadableLazy(async () => (await loadSideDrawer()).SideDrawerMenu);
+const SideDrawerMenu = preloadableLazy(async () => (await import('../widgets/side_drawer')).SideDrawerMenu);
 
 /**
  * Runs the first page's code (downloaded by then) before the app's first render, so the page draws without a

@@ -1,5 +1,4 @@
 import { menuController } from '@ionic/core/components';
-import { loadSideDrawer } from './side_drawer_load';
 
 export const sideDrawerMenuId = 'side-drawer';
 
@@ -9,12 +8,10 @@ const attempts = 40;
 const pause = () => new Promise((resolve) => setTimeout(resolve, retryDelayMs));
 
 /**
- * Opens the drawer. Right after a start or a sign-in the drawer's code may still be on its way, or the drawer may
- * be registering itself, and the menu ignores an open while it slides: once the code is in, until the drawer is
- * open, wait a moment and ask again.
+ * Opens the drawer. Right after sign-in the drawer may still be on its way (it is loaded with the session) or
+ * registering itself, and the menu ignores an open while it slides; until it is open, wait a moment and ask again.
  */
 export async function openSideDrawer(): Promise<void> {
-  await loadSideDrawer().catch(() => undefined);
   for (let attempt = 0; attempt < attempts; attempt++) {
     if (await menuController.open(sideDrawerMenuId)) return;
     if (await menuController.isOpen(sideDrawerMenuId)) return;
