@@ -154,11 +154,10 @@ export class AuthNotifier {
     const generation = this.#api.sessionGeneration;
     try {
       // Asked for together: each read waits its turn in the store anyway, but not behind this function's own steps.
-      // A stored session's first requests leave from the start itself (see early_reads), without the HTTP library,
-      // which comes once the first page's code is in.
-      const token = SecureStorage.getAccessToken();
+      // Nothing here waits on the HTTP library: a stored session's first requests leave from the start itself (see
+      // early_reads), and the library comes once the first page's code is in.
       const [accessToken, refreshToken, userJson, storedPhone] = await Promise.all([
-        token,
+        SecureStorage.getAccessToken(),
         SecureStorage.getRefreshToken(),
         SecureStorage.getUserJson(),
         SecureStorage.getPhone(),
