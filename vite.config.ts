@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { releaseOriginProblem } from './scripts/release_origin.ts';
@@ -66,10 +68,17 @@ const firstPages: FirstPage[] = [
   // Home's first requests start from a chunk of their own, so they need not wait for home's code to run.
   { name: 'home-reads', root: /src[\\/]features[\\/]home[\\/]home_first_reads\.ts$/ },
   // Home draws the app frame and, later, the drawer.
-  { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|widgets[\\/](app_shell|side_drawer)\.tsx)$/ },
+  { name: 'home', root: /src[\\/](features[\\/]home[\\/]screens[\\/]home_screen\.tsx|shell[\\/](app_shell|side_drawer)\.tsx)$/ },
 ];
 
+// The path aliases of src/ (`@core/...`, `@ui/...`), read from the one list the type checker also reads.
+function sourceAliases(): Record<string, string> {
+  const { compilerOptions } = JSON.parse(readFileSync(new URL('./tsconfig.paths.json', import.meta.url), 'utf8')) as { compilerOptions: { paths: Record<string, [string]> } };
+  return Object.fromEntries(Object.entries(compilerOptions.paths).map(([alias, [target]]) => [alias.replace(/\/\*$/, ''), fileURLToPath(new URL(target.replace(/\/\*$/, ''), import.meta.url))]));
+}
+
 export default defineConfig({
+  resolve: { alias: sourceAliases() },
   plugins: [
     react(),
     ionicReactPureFactories(),

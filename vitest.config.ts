@@ -6,7 +6,7 @@ import { findChromium } from './scripts/chromium.mjs';
 const nodeTests = ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'vite_plugins/**/*.test.ts'];
 const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
 
-// The Ionic elements that src/widgets/ionic defines itself, so that their code ships with the screens using them.
+// The Ionic elements that src/ui/ionic defines itself, so that their code ships with the screens using them.
 const ionicElements = ['ion-button', 'ion-datetime', 'ion-input', 'ion-menu', 'ion-modal', 'ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-toggle', 'ion-input-otp', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-footer'].map((tag) => `@ionic/core/components/${tag}.js`);
 
 const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -35,8 +35,8 @@ export default mergeConfig(
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
-            globalSetup: ['./test/stand_in_setup.ts'],
-            setupFiles: ['./test/browser_setup.ts'],
+            globalSetup: ['./src/testing/stand_in_setup.ts'],
+            setupFiles: ['./src/testing/browser_setup.ts'],
             testTimeout: 20_000,
             browser: {
               enabled: true,

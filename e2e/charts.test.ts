@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { formatCalendarDay, mondayOf, sundayAfter } from '../src/widgets/charts/week_grouping';
+import { formatCalendarDay, mondayOf, sundayAfter } from '../src/kits/charts/week_grouping';
 import { signUpNewPlayer } from './support/sign_in';
 import { openFromDrawer, topPage } from './support/app';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { IstDate, TimeUtils } from '../src/core/utils/time_utils';
-import { formatResultDate } from '../src/widgets/results_history/results_history_rows';
+import { formatResultDate } from '../src/kits/results_history/results_history_rows';
 import { dataOf } from './support/admin';
 import { pickCalendarDay, topPage } from './support/app';
 import { accessTokenOf, createReturningPlayer, signInWithMpin } from './support/sign_in';

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { TimeUtils } from '../src/core/utils/time_utils';
-import { formatCalendarDay, mondayOf, sundayAfter } from '../src/widgets/charts/week_grouping';
+import { formatCalendarDay, mondayOf, sundayAfter } from '../src/kits/charts/week_grouping';
 import { admin } from './support/admin';
 import { topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { PushNotificationService, routeForNotification } from './core/services/push_notification_service';
-import { SocketService } from './core/network/socket_service';
-import { useLocale } from './providers/language_provider';
-import { authProvider } from './providers/auth_provider';
-import { pendingDeepLinkProvider } from './providers/pending_deep_link_provider';
-import { AppRouter } from './routes/app_router';
-import { handleBackButton } from './routes/back_button';
-import { go } from './core/navigation/navigation';
-import { onBackButton, onResume } from './platform/app_lifecycle';
-import { SnackHost } from './widgets/snack_host';
-import { defineIonButtonParts } from './widgets/ionic/ion_button_parts';
+import { PushNotificationService, routeForNotification } from '@services/push_notification_service';
+import { SocketService } from '@core/network/socket_service';
+import { useLocale } from '@providers/language_provider';
+import { authProvider } from '@providers/auth_provider';
+import { pendingDeepLinkProvider } from '@providers/pending_deep_link_provider';
+import { AppRouter } from '@routes/app_router';
+import { handleBackButton } from '@routes/back_button';
+import { go } from '@core/navigation/navigation';
+import { onBackButton, onResume } from '@platform/app_lifecycle';
+import { SnackHost } from '@ui/snack_host';
+import { defineIonButtonParts } from '@ui/ionic/ion_button_parts';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 defineIonButtonParts();

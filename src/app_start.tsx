@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installThemeTokens } from './core/theme/theme_style';
-import { AppConfig } from './core/config/app_config';
-import { PushNotificationService } from './core/services/push_notification_service';
-import { LocalStorage } from './core/storage/local_storage';
-import { debugLog } from './core/utils/debug_log';
-import { SDelegate } from './i18n/app_localizations';
-import { isDeviceCompromised } from './platform/device_integrity';
-import { initPushBackendCore } from './platform/push_backend';
-import { applySystemBars, lockPortrait, platformBrightness } from './platform/system_ui';
-import { showSnack } from './widgets/snack_host';
-import { authProvider } from './providers/auth_provider';
-import { preloadFirstScreens } from './routes/app_router';
+import { installThemeTokens } from '@core/theme/theme_style';
+import { AppConfig } from '@core/config/app_config';
+import { PushNotificationService } from '@services/push_notification_service';
+import { LocalStorage } from '@core/storage/local_storage';
+import { debugLog } from '@core/utils/debug_log';
+import { SDelegate } from '@i18n/app_localizations';
+import { isDeviceCompromised } from '@platform/device_integrity';
+import { initPushBackendCore } from '@platform/push_backend';
+import { applySystemBars, lockPortrait, platformBrightness } from '@platform/system_ui';
+import { showSnack } from '@ui/snack_host';
+import { authProvider } from '@providers/auth_provider';
+import { preloadFirstScreens } from '@routes/app_router';
 import { VelkoraApp } from './app';
 
 /** What the page's first script began before the app's code arrived. */

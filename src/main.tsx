@@ -2,13 +2,13 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import './core/theme/app_theme.css';
-import { applyStartStyles } from './core/theme/start_styles';
-import { LocalStorage } from './core/storage/local_storage';
-import { SocketService } from './core/network/socket_service';
-import { authProvider, getAuthNotifier } from './providers/auth_provider';
-import { ApiClient } from './core/network/api_client';
-import { prefetchFirstPage } from './routes/first_page_prefetch';
+import '@core/theme/app_theme.css';
+import { applyStartStyles } from '@core/theme/start_styles';
+import { LocalStorage } from '@core/storage/local_storage';
+import { SocketService } from '@core/network/socket_service';
+import { authProvider, getAuthNotifier } from '@providers/auth_provider';
+import { ApiClient } from '@core/network/api_client';
+import { prefetchFirstPage } from '@routes/first_page_prefetch';
 
 /**
  * The start's first script: small, so it runs long before the app's own code (React, the toolkit, the frame) has

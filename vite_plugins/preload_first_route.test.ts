@@ -34,7 +34,7 @@ const bundle = bundleOf({
   'assets/login.js': { facadeModuleId: '/app/src/features/auth/screens/login_screen.tsx', imports: ['assets/use_s.js', 'assets/runtime.js'], css: ['assets/login.css'] },
   'assets/use_s.js': { facadeModuleId: '/app/src/i18n/use_s.ts' },
   'assets/home.js': { facadeModuleId: '/app/src/features/home/screens/home_screen.tsx', imports: ['assets/use_s.js', 'assets/modal.js'], css: ['assets/home.css'] },
-  'assets/modal.js': { facadeModuleId: '/app/src/widgets/ionic/ion_modal.tsx', dynamicImports: ['assets/p-gesture.js'] },
+  'assets/modal.js': { facadeModuleId: '/app/src/ui/ionic/ion_modal.tsx', dynamicImports: ['assets/p-gesture.js'] },
   // Shared toolkit pieces have no facade of their own.
   'assets/p-focus.js': { facadeModuleId: null, moduleIds: [ionic('p-focus')] },
   'assets/p-gesture.js': { facadeModuleId: null, moduleIds: [ionic('p-gesture')] },

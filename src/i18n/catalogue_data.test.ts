@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S, type LanguageCode } from './app_localizations';
-import { allTextTables as translations } from './all_text_tables';
+import { allTextTables as translations } from '@testing/all_text_tables';
 import { lackingKeys, lackingKeysMalayalam, textsEn, type TextKey, type TextTable } from './app_localizations_en';
 
 const englishKeys = Object.keys(textsEn) as TextKey[];

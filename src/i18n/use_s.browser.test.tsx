@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { LocalStorage } from '../core/storage/local_storage';
-import { createMemoryPreferencesStore } from '../platform/preferences_store';
-import { languageProvider } from '../providers/language_provider';
+import { LocalStorage } from '@core/storage/local_storage';
+import { createMemoryPreferencesStore } from '@platform/preferences_store';
+import { languageProvider } from '@providers/language_provider';
 import type { S } from './app_localizations';
 import { currentS, useS } from './use_s';
 

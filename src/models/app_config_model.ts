@@ -1,5 +1,5 @@
-import { JsonReader, isJsonObject } from '../core/utils/json_reader';
-import { MoneyUtils } from '../core/utils/money_utils';
+import { JsonReader, isJsonObject } from '@core/utils/json_reader';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

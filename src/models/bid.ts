@@ -1,5 +1,5 @@
-import { JsonReader } from '../core/utils/json_reader';
-import type { BidSession, BidType } from '../core/constants/bid_vocabulary';
+import { JsonReader } from '@core/utils/json_reader';
+import type { BidSession, BidType } from '@core/constants/bid_vocabulary';
 
 export interface BidFields {
   id: string;

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../core/utils/json_reader';
+import { JsonReader, isJsonObject } from '@core/utils/json_reader';
 
 /** Who wrote a message: the player, or the support side. */
 export const ChatSenderType = { user: 'USER', admin: 'ADMIN', agent: 'AGENT' } as const;

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../core/utils/json_reader';
+import { JsonReader, isJsonObject } from '@core/utils/json_reader';
 
 /** The server's words for deposit methods; any other code is kept as sent (proved by UTR and screenshot). */
 export const DepositMethodCode = Object.freeze({

@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The deposit states the history shows; any other word is shown as "PENDING". */
 export const DepositStatus = Object.freeze({

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../core/utils/json_reader';
+import { JsonReader, isJsonObject } from '@core/utils/json_reader';
 
 /** One draw the player can scratch now. */
 export class LuckyDraw {

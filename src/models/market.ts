@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The words of a classic market's `todayStatus`, in the order the home screen ranks them. */
 export const MarketDayStatus = Object.freeze({

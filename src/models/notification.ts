@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /**
  * The category codes the app knows by name (for their icons). The server defines the list; any other code passes

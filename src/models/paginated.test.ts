@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 import { PaginatedData } from './paginated';
 
 const item = (json: unknown) => JsonReader.of(json).string('id');

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../core/utils/json_reader';
+import { JsonReader, isJsonObject } from '@core/utils/json_reader';
 
 /** Where one page sits in a list answer. */
 export class PaginationMeta {

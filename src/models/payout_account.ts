@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The server's verification states of a payout account; any other word is none of them. */
 export const AccountVerificationStatus = Object.freeze({

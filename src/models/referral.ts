@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The player's referral summary; the totals are the server's, not counted from the list. */
 export class ReferralInfo {

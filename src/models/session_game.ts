@@ -2,7 +2,7 @@
  * What the three session games (Starline, Jackpot, King Jackpot) share in their JSON: the market record, the bid
  * record and the fall-back chains for names and ids. Each family's own classes build on these.
  */
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /**
  * "activeDays" is read for its type only: it must be a list when present, but its elements are lenient (an integer

@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The passbook's type words the app shows; any other word is kept as sent. */
 export const TransactionType = Object.freeze({

@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The account statuses the client knows; any other value is kept as sent. */
 export const UserAccountStatus = { active: 'ACTIVE', banned: 'BANNED' } as const;

@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The wallet balance in paise; the server reports no split into deposit, winnings or bonus. */
 export class WalletBalance {

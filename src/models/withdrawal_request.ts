@@ -1,4 +1,4 @@
-import { JsonReader } from '../core/utils/json_reader';
+import { JsonReader } from '@core/utils/json_reader';
 
 /** The withdrawal states the history knows; any other word is shown as "PENDING". */
 export const WithdrawalStatus = Object.freeze({

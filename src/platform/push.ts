@@ -1,4 +1,4 @@
-import { debugLog } from '../core/utils/debug_log';
+import { debugLog } from '@core/utils/debug_log';
 import { isNativePlatform } from './native';
 
 /** A notification about to show while the app is open. */

@@ -1,5 +1,5 @@
-import type { PushBackendOptions } from '../core/config/app_config';
-import { debugLog } from '../core/utils/debug_log';
+import type { PushBackendOptions } from '@core/config/app_config';
+import { debugLog } from '@core/utils/debug_log';
 import { isNativePlatform } from './native';
 
 /**

@@ -1,7 +1,7 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
-import { ThemeTokens } from '../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 import { isNativePlatform } from './native';
 
 export type Brightness = 'light' | 'dark';

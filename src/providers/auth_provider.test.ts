@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryCache } from '../core/cache/memory_cache';
-import { ApiException } from '../core/network/api_exceptions';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { LocalStorage } from '../core/storage/local_storage';
-import { User } from '../models/user';
-import { startHarness, waitFor, type Harness, type StoredSession } from '../testing/session_harness';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { ApiException } from '@core/network/api_exceptions';
+import { SecureStorage } from '@core/storage/secure_storage';
+import { LocalStorage } from '@core/storage/local_storage';
+import { User } from '@models/user';
+import { startHarness, waitFor, type Harness, type StoredSession } from '@testing/session_harness';
 import { authProvider, getAuthNotifier } from './auth_provider';
 
 let h: Harness;
@@ -76,7 +76,7 @@ describe('hydration', () => {
 
   it('moves a phone kept by an older version into the encrypted store', async () => {
     await LocalStorage.init(async () => {
-      const { createMemoryPreferencesStore } = await import('../platform/preferences_store');
+      const { createMemoryPreferencesStore } = await import('@platform/preferences_store');
       return createMemoryPreferencesStore({ last_phone: '9876543210' });
     });
     const auth = getAuthNotifier();

@@ -1,15 +1,15 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { accountBlockedEvent, SocketService } from '../core/network/socket_service';
-import { PushNotificationService } from '../core/services/push_notification_service';
-import { LocalStorage } from '../core/storage/local_storage';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { debugLog } from '../core/utils/debug_log';
-import { User } from '../models/user';
-import { AuthService, type ForgotMpinVerifyResult, type OtpVerifyResult, type SessionResponse } from '../services/auth_service';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { accountBlockedEvent, SocketService } from '@core/network/socket_service';
+import { PushNotificationService } from '@services/push_notification_service';
+import { LocalStorage } from '@core/storage/local_storage';
+import { SecureStorage } from '@core/storage/secure_storage';
+import { debugLog } from '@core/utils/debug_log';
+import { User } from '@models/user';
+import { AuthService, type ForgotMpinVerifyResult, type OtpVerifyResult, type SessionResponse } from '@services/auth_service';
 import { lazyStore } from './lazy_store';
 
 const heartbeatIntervalMs = 30_000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { configureAppConfig } from '../core/config/app_config';
-import { LocalStorage } from '../core/storage/local_storage';
-import { signedInHarness } from '../testing/session_harness';
+import { configureAppConfig } from '@core/config/app_config';
+import { LocalStorage } from '@core/storage/local_storage';
+import { signedInHarness } from '@testing/session_harness';
 import { languageProvider, resetLanguageNotifierForTests } from './language_provider';
 
 const h = signedInHarness();

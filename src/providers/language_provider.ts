@@ -1,9 +1,9 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { ApiClient } from '../core/network/api_client';
-import { LocalStorage } from '../core/storage/local_storage';
-import { readLocaleFrom } from '../i18n/use_s';
-import { ProfileService } from '../services/profile_service';
+import { ApiClient } from '@core/network/api_client';
+import { LocalStorage } from '@core/storage/local_storage';
+import { readLocaleFrom } from '@i18n/use_s';
+import { ProfileService } from '@services/profile_service';
 import { lazyStore } from './lazy_store';
 
 export interface SetLanguageOptions {

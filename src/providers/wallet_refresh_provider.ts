@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
-import { WalletService } from '../services/wallet_service';
+import { WalletService } from '@services/wallet_service';
 
 /** The wallet-changed signal: only its changes matter, the count itself means nothing. */
 export interface WalletRefreshState {

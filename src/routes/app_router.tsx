@@ -2,20 +2,20 @@ import { Suspense, useEffect, useRef } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
-import { authProvider, useAuth } from '../providers/auth_provider';
-import { pendingDeepLinkProvider } from '../providers/pending_deep_link_provider';
+import { authProvider, useAuth } from '@providers/auth_provider';
+import { pendingDeepLinkProvider } from '@providers/pending_deep_link_provider';
 import { appRoutes, isKnownPath, RoutePage } from './app_routes';
 import { prefetchFirstPage } from './first_page_prefetch';
-import { pathOf } from '../core/navigation/route_paths';
-import { bindNavigator, currentLocation, go, syncLocation } from '../core/navigation/navigation';
+import { pathOf } from '@core/navigation/route_paths';
+import { bindNavigator, currentLocation, go, syncLocation } from '@core/navigation/navigation';
 import { decideRedirect } from './redirect';
-import { rememberStartRoute } from '../core/storage/start_route_hint';
+import { rememberStartRoute } from '@core/storage/start_route_hint';
 import { startTransitionsAfterFirstLayout } from './transition_frames';
 import { preloadableLazy } from './preloadable_lazy';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
-const AppShell = preloadableLazy(async () => (await import('../widgets/app_shell')).AppShell);
-const SideDrawerMenu = preloadableLazy(async () => (await import('../widgets/side_drawer')).SideDrawerMenu);
+const AppShell = preloadableLazy(async () => (await import('@shell/app_shell')).AppShell);
+const SideDrawerMenu = preloadableLazy(async () => (await import('@shell/side_drawer')).SideDrawerMenu);
 
 /**
  * Runs the first page's code (downloaded by then) before the app's first render, so the page draws without a

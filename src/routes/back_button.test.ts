@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@ionic/react', () => ({ createAnimation: () => ({ addElement: () => ({ duration: () => ({}) }) }) }));
 const exitApp = vi.fn();
-vi.mock('../platform/app_lifecycle', () => ({ exitApp }));
+vi.mock('@platform/app_lifecycle', () => ({ exitApp }));
 
 const { handleBackButton } = await import('./back_button');
-const { addBackLayer } = await import('../widgets/hooks/use_back_layer');
-const { bindNavigator, go, push, resetNavigation, navigationStack } = await import('./navigation');
+const { addBackLayer } = await import('@ui/hooks/use_back_layer');
+const { bindNavigator, go, push, resetNavigation, navigationStack } = await import('@core/navigation/navigation');
 
 const stack = () => navigationStack.getState().stack;
 

@@ -1,7 +1,7 @@
-import { closeTopBackLayer } from '../widgets/hooks/use_back_layer';
-import { exitApp } from '../platform/app_lifecycle';
-import { canPop, currentLocation, go, pop } from '../core/navigation/navigation';
-import { isSignInPath, pathOf } from '../core/navigation/route_paths';
+import { closeTopBackLayer } from '@ui/hooks/use_back_layer';
+import { exitApp } from '@platform/app_lifecycle';
+import { canPop, currentLocation, go, pop } from '@core/navigation/navigation';
+import { isSignInPath, pathOf } from '@core/navigation/route_paths';
 
 /**
  * The Android back button: first whatever lies over the page (drawer, sheet, dialog, date picker, confirmation),

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { MarketService } from '../services/market_service';
-import { WalletService } from '../services/wallet_service';
-import { signedInHarness } from '../testing/session_harness';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { MarketService } from '@services/market_service';
+import { WalletService } from '@services/wallet_service';
+import { signedInHarness } from '@testing/session_harness';
 import { prefetchFirstPage, resetStartPrefetchForTests } from './first_page_prefetch';
 
 const h = signedInHarness();

@@ -1,12 +1,12 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { forgetUntakenEarlyReads, sendEarlyReads } from '../core/network/early_reads';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { forgetUntakenEarlyReads, sendEarlyReads } from '@core/network/early_reads';
 
 /** What home asks for first: its markets, the app's settings and the balance (as home_first_reads does). */
 const homeFirstPaths = [ApiEndpoints.markets, ApiEndpoints.appConfig, ApiEndpoints.walletBalance];
 
 /** Home's first requests, from their own small chunk (see home_first_reads). */
 export async function startHomeReads(): Promise<void> {
-  (await import('../features/home/home_first_reads')).startHomeReads();
+  (await import('@features/home/home_first_reads')).startHomeReads();
 }
 
 let startPrefetched = false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decideRedirect, mayShowRoute, type RedirectInput } from './redirect';
-import { tabIndexFor } from '../core/navigation/route_paths';
+import { tabIndexFor } from '@core/navigation/route_paths';
 
 const base: RedirectInput = { location: '/', isHydrated: true, isSignedIn: true, pendingDeepLink: undefined };
 

@@ -1,5 +1,5 @@
-import { notificationTapRoutes } from '../providers/pending_deep_link_provider';
-import { isSignInPath, pathOf } from '../core/navigation/route_paths';
+import { notificationTapRoutes } from '@providers/pending_deep_link_provider';
+import { isSignInPath, pathOf } from '@core/navigation/route_paths';
 
 /** A held notification route opens only when it is one a tap may open; anything else is discarded. */
 function isAllowedDeepLink(route: string | undefined): route is string {

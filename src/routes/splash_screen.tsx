@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import logoUrl from '../assets/logo.svg';
+import logoUrl from '@assets/logo.svg';
 
 /** Shown while the stored session is read; left only by the redirect. */
 export function SplashScreen() {

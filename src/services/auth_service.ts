@@ -1,7 +1,7 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import type { ApiClient } from '../core/network/api_client';
-import { JsonReader } from '../core/utils/json_reader';
-import { User } from '../models/user';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import type { ApiClient } from '@core/network/api_client';
+import { JsonReader } from '@core/utils/json_reader';
+import { User } from '@models/user';
 
 /** The answer to "/auth/verify-otp": the one-step token and what the player does next. */
 export class OtpVerifyResult {

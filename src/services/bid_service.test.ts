@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../core/network/api_exceptions';
-import { BulkBidItem } from '../models/bid';
+import { ApiException } from '@core/network/api_exceptions';
+import { BulkBidItem } from '@models/bid';
 import { BidService } from './bid_service';
 import { WalletService } from './wallet_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 // Opens for bids 30 minutes after the stand-in starts (see server/seed_classic.ts).
 const marketId = 'mkt-golden-noon';

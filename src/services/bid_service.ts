@@ -1,7 +1,7 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient, type QueryParameters } from '../core/network/api_client';
-import { Bid, BulkBidRequest, type BulkBidItem } from '../models/bid';
-import { PaginatedData } from '../models/paginated';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient, type QueryParameters } from '@core/network/api_client';
+import { Bid, BulkBidRequest, type BulkBidItem } from '@models/bid';
+import { PaginatedData } from '@models/paginated';
 import { WalletService } from './wallet_service';
 
 export interface MyBidsFilters {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketService } from './market_service';
 import { ResultService } from './result_service';
 import { WalletService } from './wallet_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 const standIn = signedInStandIn();
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { chatTables } from '../../server/routes/chat';
-import { ApiException } from '../core/network/api_exceptions';
-import type { PickedImage } from '../platform/image_picker';
+import { ApiException } from '@core/network/api_exceptions';
+import type { PickedImage } from '@platform/image_picker';
 import { ChatService, chatImageMaxBytes } from './chat_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 const standIn = signedInStandIn();
 

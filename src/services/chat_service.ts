@@ -1,8 +1,8 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { JsonReader } from '../core/utils/json_reader';
-import { ChatMessage, conversationOrNull, type ChatConversation } from '../models/chat';
-import type { PickedImage } from '../platform/image_picker';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { JsonReader } from '@core/utils/json_reader';
+import { ChatMessage, conversationOrNull, type ChatConversation } from '@models/chat';
+import type { PickedImage } from '@platform/image_picker';
 
 /** The largest image the server takes, in bytes (5 MB). */
 export const chatImageMaxBytes = 5 * 1024 * 1024;

@@ -1,7 +1,7 @@
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { KingJackpotBid, KingJackpotMarket, KingJackpotResult } from '../models/king_jackpot';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { KingJackpotBid, KingJackpotMarket, KingJackpotResult } from '@models/king_jackpot';
 import {
   SessionBidService,
   SessionMarketService,

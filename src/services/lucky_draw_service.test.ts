@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
-import { ApiException } from '../core/network/api_exceptions';
+import { startStandIn, type NodeStandIn } from '@testing/node_stand_in';
+import { ApiException } from '@core/network/api_exceptions';
 import { LuckyDrawService } from './lucky_draw_service';
 
 let standIn: NodeStandIn;

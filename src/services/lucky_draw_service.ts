@@ -1,6 +1,6 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { LuckyDrawAvailability, ScratchResult } from '../models/lucky_draw';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { LuckyDrawAvailability, ScratchResult } from '@models/lucky_draw';
 
 /** Lucky-draw scratch cards; nothing is cached. */
 export class LuckyDrawService {

@@ -1,9 +1,9 @@
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { JsonReader, readList } from '../core/utils/json_reader';
-import { AppConfigModel } from '../models/app_config_model';
-import { Market } from '../models/market';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { JsonReader, readList } from '@core/utils/json_reader';
+import { AppConfigModel } from '@models/app_config_model';
+import { Market } from '@models/market';
 
 /**
  * Payout per point of stake, by bid type code, as the server sent it: the rates screen takes the entries that are

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { notificationTables, seedPlayerNotifications } from '../../server/routes/notifications.ts';
 import { NotificationService } from './notification_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 const standIn = signedInStandIn();
 

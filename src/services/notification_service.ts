@@ -1,9 +1,9 @@
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { JsonReader, readList } from '../core/utils/json_reader';
-import { AppNotification, NotificationPreference, type PreferenceUpdate } from '../models/notification';
-import { PaginatedData } from '../models/paginated';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { JsonReader, readList } from '@core/utils/json_reader';
+import { AppNotification, NotificationPreference, type PreferenceUpdate } from '@models/notification';
+import { PaginatedData } from '@models/paginated';
 
 /** Reads `"unreadCount"` of a count answer; absent or null is 0. */
 export function readUnreadCount(payload: unknown): number {

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Player } from '../../server/state.ts';
 import { paymentTables } from '../../server/routes/wallet_payments.ts';
-import { MemoryCache } from '../core/cache/memory_cache';
-import { ApiClient } from '../core/network/api_client';
-import { ApiException } from '../core/network/api_exceptions';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { CryptoGatewayOption, DepositMethod } from '../models/deposit_method';
-import { DepositRequest } from '../models/deposit_request';
-import { WithdrawalRequest } from '../models/withdrawal_request';
-import type { PickedImage } from '../platform/image_picker';
-import { startHarness, type Harness } from '../testing/session_harness';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { ApiClient } from '@core/network/api_client';
+import { ApiException } from '@core/network/api_exceptions';
+import { SecureStorage } from '@core/storage/secure_storage';
+import { CryptoGatewayOption, DepositMethod } from '@models/deposit_method';
+import { DepositRequest } from '@models/deposit_request';
+import { WithdrawalRequest } from '@models/withdrawal_request';
+import type { PickedImage } from '@platform/image_picker';
+import { startHarness, type Harness } from '@testing/session_harness';
 import { PaymentService } from './payment_service';
 import { WalletService } from './wallet_service';
 

@@ -1,11 +1,11 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient, type QueryParameters } from '../core/network/api_client';
-import { JsonReader, isJsonObject, readList } from '../core/utils/json_reader';
-import { DepositMethod } from '../models/deposit_method';
-import { DepositRequest } from '../models/deposit_request';
-import { PaginatedData } from '../models/paginated';
-import { WithdrawalRequest } from '../models/withdrawal_request';
-import type { PickedImage } from '../platform/image_picker';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient, type QueryParameters } from '@core/network/api_client';
+import { JsonReader, isJsonObject, readList } from '@core/utils/json_reader';
+import { DepositMethod } from '@models/deposit_method';
+import { DepositRequest } from '@models/deposit_request';
+import { PaginatedData } from '@models/paginated';
+import { WithdrawalRequest } from '@models/withdrawal_request';
+import type { PickedImage } from '@platform/image_picker';
 import { WalletService } from './wallet_service';
 
 /** The whole reply payload of a request that yields a map; callers read the keys they need. */

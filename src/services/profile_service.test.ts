@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../core/network/api_exceptions';
-import { signedInHarness } from '../testing/session_harness';
+import { ApiException } from '@core/network/api_exceptions';
+import { signedInHarness } from '@testing/session_harness';
 import { ProfileService } from './profile_service';
 import { WalletService } from './wallet_service';
 

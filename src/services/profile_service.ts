@@ -1,8 +1,8 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { readList } from '../core/utils/json_reader';
-import { BankAccount, UpiAccount, VerificationInfo } from '../models/payout_account';
-import { User } from '../models/user';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { readList } from '@core/utils/json_reader';
+import { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
+import { User } from '@models/user';
 
 export interface ProfileUpdate {
   name?: string | null;

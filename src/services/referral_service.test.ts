@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ReferralInfo, ReferredUser } from '../models/referral';
+import { ReferralInfo, ReferredUser } from '@models/referral';
 import { ReferralService } from './referral_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 const standIn = signedInStandIn();
 

@@ -1,7 +1,7 @@
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { PaginatedData } from '../models/paginated';
-import { ReferralInfo, ReferredUser } from '../models/referral';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { PaginatedData } from '@models/paginated';
+import { ReferralInfo, ReferredUser } from '@models/referral';
 
 /** The player's referral code, its totals and the players who signed up with it. */
 export class ReferralService {

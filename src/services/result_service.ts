@@ -1,8 +1,8 @@
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient } from '../core/network/api_client';
-import { readList } from '../core/utils/json_reader';
-import { GameResult } from '../models/result';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient } from '@core/network/api_client';
+import { readList } from '@core/utils/json_reader';
+import { GameResult } from '@models/result';
 
 /** Classic results: today's live ones, one market's day, and a market's chart. */
 export class ResultService {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Player } from '../../server/state.ts';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
-import { MemoryCache } from '../core/cache/memory_cache';
-import { ApiException } from '../core/network/api_exceptions';
-import { SessionBulkBidItem } from '../models/starline';
+import { startStandIn, type NodeStandIn } from '@testing/node_stand_in';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { ApiException } from '@core/network/api_exceptions';
+import { SessionBulkBidItem } from '@models/starline';
 import { JackpotBidService, JackpotMarketService, JackpotResultService } from './jackpot_service';
 import { KingJackpotBidService, KingJackpotMarketService, KingJackpotResultService } from './king_jackpot_service';
 import { StarlineBidService, StarlineMarketService, StarlineResultService } from './starline_service';

@@ -2,11 +2,11 @@
  * The calls that Starline, Jackpot and King Jackpot make alike, each on its own paths and models: the cached market
  * list and rates, result lists, the paged bid history and the batch placement.
  */
-import { CacheKey, MemoryCache, type CacheKeyEntry } from '../core/cache/memory_cache';
-import { ApiClient, type QueryParameters } from '../core/network/api_client';
-import { JsonReader, isJsonObject, readList } from '../core/utils/json_reader';
-import { PaginatedData } from '../models/paginated';
-import { SessionBulkBidRequest, type SessionBulkBidItem } from '../models/starline';
+import { CacheKey, MemoryCache, type CacheKeyEntry } from '@core/cache/memory_cache';
+import { ApiClient, type QueryParameters } from '@core/network/api_client';
+import { JsonReader, isJsonObject, readList } from '@core/utils/json_reader';
+import { PaginatedData } from '@models/paginated';
+import { SessionBulkBidRequest, type SessionBulkBidItem } from '@models/starline';
 
 /** Bid type code to payout per point, as the server sends it (values unchecked). */
 export type GameRatesResponse = Record<string, unknown>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiClient } from '../core/network/api_client';
-import { signedInHarness } from '../testing/session_harness';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiClient } from '@core/network/api_client';
+import { signedInHarness } from '@testing/session_harness';
 import { AuthService } from './auth_service';
 import { ChatService } from './chat_service';
 import { NotificationService } from './notification_service';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setUpiChannel, UpiChannelMissing, UpiPlatformFailure } from '../platform/upi_bridge';
+import { setUpiChannel, UpiChannelMissing, UpiPlatformFailure } from '@platform/upi_bridge';
 import { UpiPaymentService } from './upi_payment_service';
 
 afterEach(() => setUpiChannel(undefined));

@@ -1,5 +1,5 @@
-import { JsonReader } from '../core/utils/json_reader';
-import { upiChannel, UpiPlatformFailure } from '../platform/upi_bridge';
+import { JsonReader } from '@core/utils/json_reader';
+import { upiChannel, UpiPlatformFailure } from '@platform/upi_bridge';
 
 /** How a launch ended: "success", "submitted", "cancelled", "no_upi_app", "error", "unknown" or the bridge's own word. */
 export type UpiLaunchStatus = string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { walletRefreshProvider } from '../providers/wallet_refresh_provider';
+import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { WalletService } from './wallet_service';
-import { signedInStandIn } from '../testing/signed_in_stand_in';
+import { signedInStandIn } from '@testing/signed_in_stand_in';
 
 const standIn = signedInStandIn();
 

@@ -1,9 +1,9 @@
-import { CacheKey, MemoryCache } from '../core/cache/memory_cache';
-import { ApiEndpoints } from '../core/constants/api_endpoints';
-import { ApiClient, type QueryParameters } from '../core/network/api_client';
-import { PaginatedData } from '../models/paginated';
-import { Transaction } from '../models/transaction';
-import { WalletBalance } from '../models/wallet';
+import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
+import { ApiEndpoints } from '@core/constants/api_endpoints';
+import { ApiClient, type QueryParameters } from '@core/network/api_client';
+import { PaginatedData } from '@models/paginated';
+import { Transaction } from '@models/transaction';
+import { WalletBalance } from '@models/wallet';
 
 /** The read side of the wallet: the balance (cached briefly) and the passbook pages (never cached). */
 export class WalletService {

@@ -1,12 +1,12 @@
 // Browser tests of screens: a fresh player of the test's own on the stand-in API started for the run, signed in by
 // putting its tokens into an in-memory encrypted store, with an empty memory cache.
-import { MemoryCache } from '../core/cache/memory_cache';
-import { AppConfig } from '../core/config/app_config';
-import { ApiClient } from '../core/network/api_client';
-import { LocalStorage } from '../core/storage/local_storage';
-import { SecureStorage } from '../core/storage/secure_storage';
-import { createMemoryPreferencesStore } from '../platform/preferences_store';
-import { createMemorySecureStore } from '../platform/secure_store';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { AppConfig } from '@core/config/app_config';
+import { ApiClient } from '@core/network/api_client';
+import { LocalStorage } from '@core/storage/local_storage';
+import { SecureStorage } from '@core/storage/secure_storage';
+import { createMemoryPreferencesStore } from '@platform/preferences_store';
+import { createMemorySecureStore } from '@platform/secure_store';
 
 const devOtp = '123456';
 

@@ -5,11 +5,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '../core/theme/app_theme.css';
+import '@core/theme/app_theme.css';
 import { matchPath, MemoryRouter, Route, Routes } from 'react-router-dom';
 import { render } from 'vitest-browser-react';
-import { defineIonButtonParts } from '../widgets/ionic/ion_button_parts';
-import { RawRouteParamsContext } from '../widgets/hooks/use_route_params';
+import { defineIonButtonParts } from '@ui/ionic/ion_button_parts';
+import { RawRouteParamsContext } from '@ui/hooks/use_route_params';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: false, swipeBackEnabled: false });
 defineIonButtonParts();

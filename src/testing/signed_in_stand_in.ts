@@ -2,7 +2,7 @@
 // request log is empty, so every test sees only its own requests.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { Player } from '../../server/state.ts';
-import { startStandIn, type NodeStandIn } from '../../test/node_stand_in';
+import { startStandIn, type NodeStandIn } from './node_stand_in';
 import { lateBound } from './late_bound';
 
 export interface SignedInStandIn extends NodeStandIn {

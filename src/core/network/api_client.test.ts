@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getAuthNotifier } from '../../providers/auth_provider';
-import { NotificationService } from '../../services/notification_service';
-import { startHarness, waitFor, type Harness } from '../../testing/session_harness';
+import { getAuthNotifier } from '@providers/auth_provider';
+import { NotificationService } from '@services/notification_service';
+import { startHarness, waitFor, type Harness } from '@testing/session_harness';
 import { CacheKey, MemoryCache } from '../cache/memory_cache';
 import { configureAppConfig } from '../config/app_config';
 import { SecureStorage } from '../storage/secure_storage';
-import { createMemorySecureStore } from '../../platform/secure_store';
+import { createMemorySecureStore } from '@platform/secure_store';
 import { ApiClient, unwrapEnvelope } from './api_client';
 import { ApiException } from './api_exceptions';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiEndpoints } from '../constants/api_endpoints';
 import { SecureStorage } from '../storage/secure_storage';
-import { signedInHarness } from '../../testing/session_harness';
+import { signedInHarness } from '@testing/session_harness';
 import { ApiClient } from './api_client';
 import { earlyReadLifetimeMs, sendEarlyReads, takeEarlyRead } from './early_reads';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startHarness, waitFor, type Harness, type StoredSession } from '../../testing/session_harness';
+import { startHarness, waitFor, type Harness, type StoredSession } from '@testing/session_harness';
 import { SecureStorage } from '../storage/secure_storage';
 import { SocketService } from './socket_service';
 

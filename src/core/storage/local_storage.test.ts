@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferencesStore, type PreferencesStore } from '../../platform/preferences_store';
+import { createMemoryPreferencesStore, type PreferencesStore } from '@platform/preferences_store';
 import { LocalStorage } from './local_storage';
 
 const dayMs = 86_400_000;

@@ -1,4 +1,4 @@
-import { openPreferencesStore, type PreferencesStore } from '../../platform/preferences_store';
+import { openPreferencesStore, type PreferencesStore } from '@platform/preferences_store';
 
 const languageKey = 'velkora_language';
 const luckyDrawSkippedAtKey = 'lucky-draw-skipped-at';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemorySecureStore } from '../../platform/secure_store';
+import { createMemorySecureStore } from '@platform/secure_store';
 import { remembering, SecureStorage } from './secure_storage';
 
 const readAll = () => Promise.all([SecureStorage.getAccessToken(), SecureStorage.getRefreshToken(), SecureStorage.getPhone(), SecureStorage.getUserJson()]);

@@ -1,4 +1,4 @@
-import { createSecureStore, type SecureKeyValueStore } from '../../platform/secure_store';
+import { createSecureStore, type SecureKeyValueStore } from '@platform/secure_store';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';

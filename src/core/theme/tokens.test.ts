@@ -48,7 +48,7 @@ function sourcesUnder(dir: string): string[] {
 }
 
 describe('colours in screens and widgets', () => {
-  const sources = [...sourcesUnder('src/features'), ...sourcesUnder('src/widgets')];
+  const sources = ['src/features', 'src/kits', 'src/ui', 'src/shell'].flatMap((dir) => sourcesUnder(dir));
 
   it('come from the token table, never as hex literals', () => {
     const literals = sources.flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/#[0-9a-fA-F]{3,8}\b/g)].map((m) => `${path}: ${m[0]}`));

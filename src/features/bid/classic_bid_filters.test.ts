@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../i18n/app_localizations';
-import { Market } from '../../models/market';
+import { SDelegate } from '@i18n/app_localizations';
+import { Market } from '@models/market';
 import { classicActiveChips, noClassicFilters, sessionChoices, type ClassicBidFilters } from './classic_bid_filters';
 
 const en = SDelegate.loadSync('en');

@@ -1,7 +1,7 @@
-import type { S } from '../../i18n/app_localizations';
-import { BidSession } from '../../core/constants/bid_vocabulary';
-import type { Market } from '../../models/market';
-import { dateFilterLabel, statusFilterLabel } from '../../widgets/bid_history/bid_history_filters';
+import type { S } from '@i18n/app_localizations';
+import { BidSession } from '@core/constants/bid_vocabulary';
+import type { Market } from '@models/market';
+import { dateFilterLabel, statusFilterLabel } from '@kits/bid_history/bid_history_filters';
 
 /** The four filters of the classic history; "" means not set. */
 export type ClassicBidFilters = Readonly<{

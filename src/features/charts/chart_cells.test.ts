@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameResult, type GameResultFields } from '../../models/result';
+import { GameResult, type GameResultFields } from '@models/result';
 import { ChartInk, jodiCell, panelCell } from './chart_cells';
 
 const result = (fields: Partial<GameResultFields>) => new GameResult({ id: 'r', marketId: 'm', date: '2025-03-03', ...fields });

@@ -1,6 +1,6 @@
-import type { GameResult } from '../../models/result';
-import { isHighlighted } from '../../widgets/charts/week_grouping';
-import { ThemeTokens } from '../../core/theme/tokens';
+import type { GameResult } from '@models/result';
+import { isHighlighted } from '@kits/charts/week_grouping';
+import { ThemeTokens } from '@core/theme/tokens';
 
 /** The classic charts' amber grid. */
 export const chartLine = ThemeTokens.color.brand.soft;

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { RefreshCw, type LucideIcon } from 'lucide-react';
-import { useS } from '../../i18n/use_s';
-import type { GameResult } from '../../models/result';
-import { MarketService } from '../../services/market_service';
-import { ResultService } from '../../services/result_service';
-import { EmptyState } from '../../widgets/empty_state';
-import { useScreenLoad } from '../../widgets/hooks/use_screen_load';
-import { PageLoading } from '../../widgets/loading';
-import { PageHeader } from '../../widgets/page_header';
-import { useRouteParams } from '../../widgets/hooks/use_route_params';
-import { ThemeTokens } from '../../core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import type { GameResult } from '@models/result';
+import { MarketService } from '@services/market_service';
+import { ResultService } from '@services/result_service';
+import { EmptyState } from '@ui/empty_state';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { useRouteParams } from '@ui/hooks/use_route_params';
+import { ThemeTokens } from '@core/theme/tokens';
 
 export interface ClassicChartPageProps {
   /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */

@@ -1,5 +1,5 @@
-import { MarketService } from '../../services/market_service';
-import { WalletService } from '../../services/wallet_service';
+import { MarketService } from '@services/market_service';
+import { WalletService } from '@services/wallet_service';
 
 /**
  * Home's first requests, started by the route while the screen's code is still arriving. The screen's own reads

@@ -1,9 +1,9 @@
-import { themeVar } from '../../core/theme/tokens';
-import type { JackpotSession } from '../../models/jackpot';
-import { JackpotMarketService } from '../../services/jackpot_service';
-import { sessionGameRoutes, type SessionFamilyLook, type SessionMarketPageFamily } from '../../widgets/session_market/session_family';
-import { serverFlagSessionCard } from '../../widgets/session_market/session_rows';
-import { jackpotRateTiles, starlineDefaultRates } from '../../widgets/session_market/session_rates';
+import { themeVar } from '@core/theme/tokens';
+import type { JackpotSession } from '@models/jackpot';
+import { JackpotMarketService } from '@services/jackpot_service';
+import { sessionGameRoutes, type SessionFamilyLook, type SessionMarketPageFamily } from '@kits/session_market/session_family';
+import { serverFlagSessionCard } from '@kits/session_market/session_rows';
+import { jackpotRateTiles, starlineDefaultRates } from '@kits/session_market/session_rates';
 
 const look: SessionFamilyLook = {
   accent: themeVar.color.feedback.errorStrong,

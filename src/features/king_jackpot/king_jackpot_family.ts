@@ -1,11 +1,11 @@
-import { themeVar } from '../../core/theme/tokens';
-import type { DefaultRates } from '../../core/utils/rate_table';
-import type { S } from '../../i18n/app_localizations';
-import { BidType } from '../../core/constants/bid_vocabulary';
-import type { KingJackpotResult } from '../../models/king_jackpot';
-import { KingJackpotMarketService, KingJackpotResultService } from '../../services/king_jackpot_service';
-import { isHighlighted } from '../../widgets/charts/week_grouping';
-import { joinQueryPairs } from '../../widgets/play_kit/play_query';
+import { themeVar } from '@core/theme/tokens';
+import type { DefaultRates } from '@core/utils/rate_table';
+import type { S } from '@i18n/app_localizations';
+import { BidType } from '@core/constants/bid_vocabulary';
+import type { KingJackpotResult } from '@models/king_jackpot';
+import { KingJackpotMarketService, KingJackpotResultService } from '@services/king_jackpot_service';
+import { isHighlighted } from '@kits/charts/week_grouping';
+import { joinQueryPairs } from '@kits/play_kit/play_query';
 import {
   sessionGameRoutes,
   type CutoffSessionView,
@@ -14,9 +14,9 @@ import {
   type SessionGamePageFamily,
   type SessionGameType,
   type SessionMarketPageFamily,
-} from '../../widgets/session_market/session_family';
-import { countdownSessionRow } from '../../widgets/session_market/session_rows';
-import { jodiResultBadge, type RateTile } from '../../widgets/session_market/session_rules';
+} from '@kits/session_market/session_family';
+import { countdownSessionRow } from '@kits/session_market/session_rows';
+import { jodiResultBadge, type RateTile } from '@kits/session_market/session_rules';
 
 /** 90 points won per point staked on a jodi, wherever the server sends no rate. */
 export const kingJackpotDefaultRates: DefaultRates = Object.freeze({ [BidType.jodi]: 90.0 });

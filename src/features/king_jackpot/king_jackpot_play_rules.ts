@@ -1,7 +1,7 @@
-import type { S } from '../../i18n/app_localizations';
-import type { QueuedBid, QueueEntry } from '../../widgets/play_kit/bid_queue';
-import { pointsRangeMessage } from '../../widgets/play_kit/points';
-import type { TypedEntryRule } from '../../widgets/play_kit/typed_entry';
+import type { S } from '@i18n/app_localizations';
+import type { QueuedBid, QueueEntry } from '@kits/play_kit/bid_queue';
+import { pointsRangeMessage } from '@kits/play_kit/points';
+import type { TypedEntryRule } from '@kits/play_kit/typed_entry';
 
 /** Every King Jackpot bid is a jodi bid, so a queued one carries no type. */
 export type KingJackpotQueuedBid = QueuedBid;

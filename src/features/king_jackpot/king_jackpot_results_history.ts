@@ -1,9 +1,9 @@
 // The results history's configuration, apart from the family's other pages so the page downloads none of their code.
-import type { KingJackpotResult, KingJackpotSession } from '../../models/king_jackpot';
-import { KingJackpotMarketService, KingJackpotResultService } from '../../services/king_jackpot_service';
+import type { KingJackpotResult, KingJackpotSession } from '@models/king_jackpot';
+import { KingJackpotMarketService, KingJackpotResultService } from '@services/king_jackpot_service';
 import { CalendarX } from 'lucide-react';
-import type { ResultsHistoryFamily } from '../../widgets/results_history/results_history_page';
-import { lastListedPick } from '../../widgets/results_history/results_history_rows';
+import type { ResultsHistoryFamily } from '@kits/results_history/results_history_page';
+import { lastListedPick } from '@kits/results_history/results_history_rows';
 
 const loadMarket = (marketId: string) => new KingJackpotMarketService().getById(marketId);
 

@@ -1,6 +1,6 @@
 import { UTCDate } from '@date-fns/utc';
 import { describe, expect, it } from 'vitest';
-import { Market, MarketTodayTimes } from '../../models/market';
+import { Market, MarketTodayTimes } from '@models/market';
 import { classicGameTypes, marketDetailBody } from './classic_game_types';
 import { isCloseTimeCrossed, isOpenTimeCrossed } from './market_cutoffs';
 

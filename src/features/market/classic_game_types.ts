@@ -1,6 +1,6 @@
-import { BidSession, BidType } from '../../core/constants/bid_vocabulary';
-import type { Market } from '../../models/market';
-import { LucideGlyph } from '../../widgets/game_type_icons';
+import { BidSession, BidType } from '@core/constants/bid_vocabulary';
+import type { Market } from '@models/market';
+import { LucideGlyph } from '@ui/game_type_icons';
 import { isCloseTimeCrossed, isOpenTimeCrossed } from './market_cutoffs';
 
 /** The input modes of the classic play screen, as the query names them. */

@@ -1,6 +1,6 @@
-import { MoneyUtils } from '../../core/utils/money_utils';
-import { rateFor, roundHalfAwayFromZero, type RateTable } from '../../core/utils/rate_table';
-import { BidType } from '../../core/constants/bid_vocabulary';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { rateFor, roundHalfAwayFromZero, type RateTable } from '@core/utils/rate_table';
+import { BidType } from '@core/constants/bid_vocabulary';
 
 /** Payout per rupee staked for each classic bid type, used wherever the server leaves a type out. */
 export const classicDefaultRates: Readonly<Record<BidType, number>> = Object.freeze({

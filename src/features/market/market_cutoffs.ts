@@ -1,5 +1,5 @@
-import { IstTimeOfDay, TimeUtils } from '../../core/utils/time_utils';
-import type { Market } from '../../models/market';
+import { IstTimeOfDay, TimeUtils } from '@core/utils/time_utils';
+import type { Market } from '@models/market';
 
 // A part of "HH:mm" that is not a whole number counts as 0.
 function wholeOrZero(part: string): number {

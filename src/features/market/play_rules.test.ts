@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Market } from '../../models/market';
+import { Market } from '@models/market';
 import { PlayRouteQuery } from './play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from './play_rules';
 

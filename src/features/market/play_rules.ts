@@ -1,5 +1,5 @@
-import { BidType, bidTypeLabel } from '../../core/constants/bid_vocabulary';
-import type { Market } from '../../models/market';
+import { BidType, bidTypeLabel } from '@core/constants/bid_vocabulary';
+import type { Market } from '@models/market';
 import { PlayMode } from './classic_game_types';
 import type { PlayConfig } from './play_route_query';
 

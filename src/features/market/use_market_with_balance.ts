@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import type { Market } from '../../models/market';
-import { MarketService } from '../../services/market_service';
-import { WalletService } from '../../services/wallet_service';
-import { useScreenLoad } from '../../widgets/hooks/use_screen_load';
+import type { Market } from '@models/market';
+import { MarketService } from '@services/market_service';
+import { WalletService } from '@services/wallet_service';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 
 export interface MarketWithBalance {
   /** Undefined while loading and after a failed load. */

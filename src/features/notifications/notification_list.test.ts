@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bell, CircleArrowDown, Gift, ReceiptText, Trophy, Wallet } from 'lucide-react';
-import { SDelegate } from '../../i18n/app_localizations';
-import { PaginationMeta } from '../../models/paginated';
+import { SDelegate } from '@i18n/app_localizations';
+import { PaginationMeta } from '@models/paginated';
 import { hasMoreAfter, unreadBannerText } from './notification_list';
 import { notificationStyle } from './notification_style';
 

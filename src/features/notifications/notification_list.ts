@@ -1,5 +1,5 @@
-import type { S } from '../../i18n/app_localizations';
-import type { PaginationMeta } from '../../models/paginated';
+import type { S } from '@i18n/app_localizations';
+import type { PaginationMeta } from '@models/paginated';
 
 /** Whether a further page follows: the server's `hasNext`, or when it sent none, page below the page count. */
 export function hasMoreAfter(meta: PaginationMeta): boolean {

@@ -1,6 +1,6 @@
 import { Bell, CircleArrowDown, Gift, ReceiptText, Trophy, Wallet, type LucideIcon } from 'lucide-react';
-import { themeVar } from '../../core/theme/tokens';
-import { NotificationCategory } from '../../models/notification';
+import { themeVar } from '@core/theme/tokens';
+import { NotificationCategory } from '@models/notification';
 
 export interface NotificationStyle {
   Icon: LucideIcon;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BadgeCheck, CircleX, Clock, Pencil, ShieldCheck, Trash2, type LucideIcon } from 'lucide-react';
-import { useS } from '../../i18n/use_s';
-import { AccountVerificationMethod, type BankAccount, type UpiAccount } from '../../models/payout_account';
+import { useS } from '@i18n/use_s';
+import { AccountVerificationMethod, type BankAccount, type UpiAccount } from '@models/payout_account';
 
 type PayoutAccount = BankAccount | UpiAccount;
 

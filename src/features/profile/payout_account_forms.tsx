@@ -1,7 +1,7 @@
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
 import { X } from 'lucide-react';
-import { useS } from '../../i18n/use_s';
-import type { BankAccount, UpiAccount } from '../../models/payout_account';
+import { useS } from '@i18n/use_s';
+import type { BankAccount, UpiAccount } from '@models/payout_account';
 import type { BankFormFields, UpiFormFields } from './payout_add_flow';
 
 function Field({ label, note, ...input }: { label: string; note?: string } & InputHTMLAttributes<HTMLInputElement>) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../i18n/app_localizations';
-import { BankAccount, UpiAccount, VerificationInfo } from '../../models/payout_account';
+import { SDelegate } from '@i18n/app_localizations';
+import { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
 import { bankAddMessage, bankDeleteLabel, bankFormFault, feeDialogTexts, feeQuestion, upiAddMessage, upiFormFault } from './payout_add_flow';
 
 const s = SDelegate.loadSync('en');

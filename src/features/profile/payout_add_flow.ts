@@ -1,7 +1,7 @@
-import { MoneyUtils } from '../../core/utils/money_utils';
-import { Validators } from '../../core/utils/validators';
-import type { S } from '../../i18n/app_localizations';
-import type { BankAccount, UpiAccount, VerificationInfo } from '../../models/payout_account';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { Validators } from '@core/utils/validators';
+import type { S } from '@i18n/app_localizations';
+import type { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
 
 export type PayoutKind = 'bank' | 'upi';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { ApiException } from '../../core/network/api_exceptions';
-import type { S } from '../../i18n/app_localizations';
-import { currentS } from '../../i18n/use_s';
-import type { VerificationInfo } from '../../models/payout_account';
+import { ApiException } from '@core/network/api_exceptions';
+import type { S } from '@i18n/app_localizations';
+import { currentS } from '@i18n/use_s';
+import type { VerificationInfo } from '@models/payout_account';
 import { feeQuestion, type FeeQuestion, type PayoutKind, type PayoutMessage } from './payout_add_flow';
 
 /** How one kind of account is read, checked, sent and described; the bank and UPI sections differ only here. */

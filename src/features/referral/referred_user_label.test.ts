@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TimeUtils } from '../../core/utils/time_utils';
-import { ReferredUser } from '../../models/referral';
+import { TimeUtils } from '@core/utils/time_utils';
+import { ReferredUser } from '@models/referral';
 import { referredUserLabel } from './referred_user_label';
 
 describe('referredUserLabel', () => {

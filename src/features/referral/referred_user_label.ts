@@ -1,4 +1,4 @@
-import type { ReferredUser } from '../../models/referral';
+import type { ReferredUser } from '@models/referral';
 
 /**
  * How a referred player is listed: by name; without one, by the last four digits of the phone only (the rest of

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationPreference } from '../../models/notification';
+import { NotificationPreference } from '@models/notification';
 import { allEnabled, preferenceUpdates, switched } from './push_switches';
 
 const list = (...pushes: boolean[]) => pushes.map((push, i) => new NotificationPreference(['BID', 'RESULT', 'promotion'][i]!, undefined, push));

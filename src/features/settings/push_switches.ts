@@ -1,4 +1,4 @@
-import type { NotificationPreference, PreferenceUpdate } from '../../models/notification';
+import type { NotificationPreference, PreferenceUpdate } from '@models/notification';
 
 /** "Toggle All" is on only when there are categories and every one of them is on. */
 export function allEnabled(preferences: readonly NotificationPreference[]): boolean {

@@ -1,12 +1,12 @@
-import { themeVar } from '../../core/theme/tokens';
-import { BidType } from '../../core/constants/bid_vocabulary';
-import { StarlineMarketService, StarlineResultService } from '../../services/starline_service';
-import type { StarlineResult } from '../../models/starline';
-import { joinQueryPairs } from '../../widgets/play_kit/play_query';
-import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '../../widgets/session_market/session_family';
-import { countdownSessionRow } from '../../widgets/session_market/session_rows';
-import { pannaResultBadge } from '../../widgets/session_market/session_rules';
-import { jackpotRateTiles, starlineDefaultRates } from '../../widgets/session_market/session_rates';
+import { themeVar } from '@core/theme/tokens';
+import { BidType } from '@core/constants/bid_vocabulary';
+import { StarlineMarketService, StarlineResultService } from '@services/starline_service';
+import type { StarlineResult } from '@models/starline';
+import { joinQueryPairs } from '@kits/play_kit/play_query';
+import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '@kits/session_market/session_family';
+import { countdownSessionRow } from '@kits/session_market/session_rows';
+import { pannaResultBadge } from '@kits/session_market/session_rules';
+import { jackpotRateTiles, starlineDefaultRates } from '@kits/session_market/session_rates';
 
 /** One tile of the Starline session page: what it opens is its bid type, bulk flag and input mode. */
 export interface StarlineGameTypeItem {

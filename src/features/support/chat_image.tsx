@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { ImageOff } from 'lucide-react';
-import { ChatService } from '../../services/chat_service';
+import { ChatService } from '@services/chat_service';
 import { chatImageName } from './chat_image_name';
 
 type ImageState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; url: string };

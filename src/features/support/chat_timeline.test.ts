@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatMessage } from '../../models/chat';
+import { ChatMessage } from '@models/chat';
 import { formatDateHeader, formatMessageTime, groupByLocalDay, isImageRequestAnswered } from './chat_timeline';
 
 const words = { today: 'Today', yesterday: 'Yesterday' };

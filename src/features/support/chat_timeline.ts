@@ -1,6 +1,6 @@
 import { format, isSameDay, startOfDay, subDays } from 'date-fns';
-import { TimeUtils } from '../../core/utils/time_utils';
-import { ChatMessageType, type ChatMessage } from '../../models/chat';
+import { TimeUtils } from '@core/utils/time_utils';
+import { ChatMessageType, type ChatMessage } from '@models/chat';
 
 /** One day of the conversation: the `createdAt` of its first message, and its messages in the server's order. */
 export interface DateGroup {

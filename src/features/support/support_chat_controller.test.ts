@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '../../core/network/api_exceptions';
-import { AppConfigModel } from '../../models/app_config_model';
-import { ChatConversation, ChatMessage } from '../../models/chat';
-import type { PickedImage } from '../../platform/image_picker';
+import { ApiException } from '@core/network/api_exceptions';
+import { AppConfigModel } from '@models/app_config_model';
+import { ChatConversation, ChatMessage } from '@models/chat';
+import type { PickedImage } from '@platform/image_picker';
 import { SupportChatController, type SupportChatDeps } from './support_chat_controller';
 
 const message = (body: string, senderType = 'USER', isRead = true) => new ChatMessage(senderType, body, undefined, undefined, isRead, '2024-03-14T10:00:00Z');

@@ -1,8 +1,8 @@
-import { ApiException } from '../../core/network/api_exceptions';
-import { AppConfigModel } from '../../models/app_config_model';
-import type { ChatConversation, ChatMessage } from '../../models/chat';
-import type { PickedImage } from '../../platform/image_picker';
-import type { ChatService } from '../../services/chat_service';
+import { ApiException } from '@core/network/api_exceptions';
+import { AppConfigModel } from '@models/app_config_model';
+import type { ChatConversation, ChatMessage } from '@models/chat';
+import type { PickedImage } from '@platform/image_picker';
+import type { ChatService } from '@services/chat_service';
 import { CoalescingRunner } from './coalescing_runner';
 
 /** Fixed English, the same in every language. */

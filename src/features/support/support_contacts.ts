@@ -1,4 +1,4 @@
-import type { AppConfigModel } from '../../models/app_config_model';
+import type { AppConfigModel } from '@models/app_config_model';
 
 export interface SupportContacts {
   /** The WhatsApp click-to-chat link, when WhatsApp is offered. */

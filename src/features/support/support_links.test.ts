@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfigModel } from '../../models/app_config_model';
+import { AppConfigModel } from '@models/app_config_model';
 import { chatImageName } from './chat_image_name';
 import { supportContacts, telegramLink, whatsappLink } from './support_contacts';
 

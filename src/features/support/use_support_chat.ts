@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { SocketEvent } from '../../core/network/socket_service';
-import { pickImage } from '../../platform/image_picker';
-import { ChatService } from '../../services/chat_service';
-import { MarketService } from '../../services/market_service';
-import { useSocketEvent } from '../../widgets/hooks/use_socket_event';
-import { showSnack } from '../../widgets/snack_host';
+import { SocketEvent } from '@core/network/socket_service';
+import { pickImage } from '@platform/image_picker';
+import { ChatService } from '@services/chat_service';
+import { MarketService } from '@services/market_service';
+import { useSocketEvent } from '@ui/hooks/use_socket_event';
+import { showSnack } from '@ui/snack_host';
 import { SupportChatController, type SupportChatState } from './support_chat_controller';
 
 const pickQuality = 80;

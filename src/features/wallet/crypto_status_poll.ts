@@ -1,5 +1,5 @@
-import { JsonReader } from '../../core/utils/json_reader';
-import type { PaymentReply } from '../../services/payment_service';
+import { JsonReader } from '@core/utils/json_reader';
+import type { PaymentReply } from '@services/payment_service';
 import { cryptoStatusKind } from './deposit_flow';
 
 export interface CryptoPollHandlers {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DepositConfig } from '../../models/app_config_model';
-import { DepositMethod } from '../../models/deposit_method';
-import { UpiPaymentResult } from '../../services/upi_payment_service';
+import { DepositConfig } from '@models/app_config_model';
+import { DepositMethod } from '@models/deposit_method';
+import { UpiPaymentResult } from '@services/upi_payment_service';
 import {
   amountRefusal,
   creditAnswer,

@@ -1,7 +1,7 @@
-import type { DepositConfig } from '../../models/app_config_model';
-import type { DepositMethod } from '../../models/deposit_method';
-import type { PaymentReply } from '../../services/payment_service';
-import type { UpiPaymentResult } from '../../services/upi_payment_service';
+import type { DepositConfig } from '@models/app_config_model';
+import type { DepositMethod } from '@models/deposit_method';
+import type { PaymentReply } from '@services/payment_service';
+import type { UpiPaymentResult } from '@services/upi_payment_service';
 
 /** The pages of the deposit screen, in the order a deposit walks through them. */
 export type DepositStep = 'form' | 'upiPayment' | 'utrEntry' | 'cryptoGateway' | 'cryptoPending' | 'success';

@@ -1,5 +1,5 @@
-import type { S } from '../../i18n/app_localizations';
-import { TransactionType, type Transaction } from '../../models/transaction';
+import type { S } from '@i18n/app_localizations';
+import { TransactionType, type Transaction } from '@models/transaction';
 
 const creditTypes: ReadonlySet<string> = new Set([
   TransactionType.deposit,

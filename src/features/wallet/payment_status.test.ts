@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../i18n/app_localizations';
-import { Transaction } from '../../models/transaction';
+import { SDelegate } from '@i18n/app_localizations';
+import { Transaction } from '@models/transaction';
 import { isCredit, particularsOf, passbookFilterLabel, signedAmountSign } from './passbook_rules';
 import { depositMethodLabel, depositStatusLook, statusChipLabel, withdrawalMethodLabel, withdrawalStatusLook } from './payment_status';
 

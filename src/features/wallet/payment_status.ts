@@ -1,4 +1,4 @@
-import type { S } from '../../i18n/app_localizations';
+import type { S } from '@i18n/app_localizations';
 
 /** The colour family a status is drawn in; the page's stylesheet maps each to its dot, badge and strip colours. */
 export type StatusTone = 'pending' | 'progress' | 'success' | 'failed' | 'expired';

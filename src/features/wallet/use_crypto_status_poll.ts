@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { PaymentService } from '../../services/payment_service';
+import { PaymentService } from '@services/payment_service';
 import { CryptoStatusPoll, type CryptoPollHandlers } from './crypto_status_poll';
 
 const ignore = () => undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../i18n/app_localizations';
-import { WithdrawalConfig } from '../../models/app_config_model';
-import { BankAccount, UpiAccount } from '../../models/payout_account';
+import { SDelegate } from '@i18n/app_localizations';
+import { WithdrawalConfig } from '@models/app_config_model';
+import { BankAccount, UpiAccount } from '@models/payout_account';
 import {
   amountBorder,
   amountError,

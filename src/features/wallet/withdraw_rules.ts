@@ -1,7 +1,7 @@
-import { MoneyUtils } from '../../core/utils/money_utils';
-import type { S } from '../../i18n/app_localizations';
-import type { WithdrawalConfig } from '../../models/app_config_model';
-import type { BankAccount, UpiAccount } from '../../models/payout_account';
+import { MoneyUtils } from '@core/utils/money_utils';
+import type { S } from '@i18n/app_localizations';
+import type { WithdrawalConfig } from '@models/app_config_model';
+import type { BankAccount, UpiAccount } from '@models/payout_account';
 
 /** The limits and window the withdraw form works with: whole rupees and IST times of day. */
 export interface WithdrawLimits {

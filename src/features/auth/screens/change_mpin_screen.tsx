@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
-import { IonInput } from '../../../widgets/ionic/ion_input';
+import { IonInput } from '@ui/ionic/ion_input';
 import { LockKeyhole } from 'lucide-react';
-import { ApiClient } from '../../../core/network/api_client';
-import { currentS, useS } from '../../../i18n/use_s';
-import { pop } from '../../../core/navigation/navigation';
-import { AuthService } from '../../../services/auth_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PageHeader } from '../../../widgets/page_header';
-import { showError, showSnack } from '../../../widgets/snack_host';
+import { ApiClient } from '@core/network/api_client';
+import { currentS, useS } from '@i18n/use_s';
+import { pop } from '@core/navigation/navigation';
+import { AuthService } from '@services/auth_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { PageHeader } from '@ui/page_header';
+import { showError, showSnack } from '@ui/snack_host';
 import { failureMessage } from '../failure_message';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { changeMpinError, mpinDigits } from './change_mpin_checks';
 import { mpinLength } from './login_steps';
 import './auth_screens.css';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 interface MpinFieldProps {
   label: string;

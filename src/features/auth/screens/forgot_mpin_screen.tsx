@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
-import { IonInput } from '../../../widgets/ionic/ion_input';
-import { currentS, useS } from '../../../i18n/use_s';
-import { getAuthNotifier } from '../../../providers/auth_provider';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PageHeader } from '../../../widgets/page_header';
-import { PinField } from '../../../widgets/pin_field';
+import { IonInput } from '@ui/ionic/ion_input';
+import { currentS, useS } from '@i18n/use_s';
+import { getAuthNotifier } from '@providers/auth_provider';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { PageHeader } from '@ui/page_header';
+import { PinField } from '@ui/pin_field';
 import { failureMessage } from '../failure_message';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { forgotInputError, forgotStepAfter, type ForgotStep } from './forgot_mpin_steps';
 import { mpinLength, otpLength, phoneLength } from './login_steps';
 import './auth_screens.css';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 /**
  * Resets a forgotten MPIN in three steps: an OTP for the registered phone, the OTP, then the new MPIN. The reset

@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { ArrowRight, KeyRound, LogIn, Send, ShieldCheck } from 'lucide-react';
-import logoUrl from '../../../assets/logo.svg';
-import type { LanguageCode } from '../../../i18n/app_localizations';
-import { currentS, useS } from '../../../i18n/use_s';
-import { getAuthNotifier } from '../../../providers/auth_provider';
-import { getLanguageNotifier } from '../../../providers/language_provider';
-import { push } from '../../../core/navigation/navigation';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PinField, preloadPinField } from '../../../widgets/pin_field';
-import { showSnack, snackStore } from '../../../widgets/snack_host';
+import logoUrl from '@assets/logo.svg';
+import type { LanguageCode } from '@i18n/app_localizations';
+import { currentS, useS } from '@i18n/use_s';
+import { getAuthNotifier } from '@providers/auth_provider';
+import { getLanguageNotifier } from '@providers/language_provider';
+import { push } from '@core/navigation/navigation';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { PinField, preloadPinField } from '@ui/pin_field';
+import { showSnack, snackStore } from '@ui/snack_host';
 import { failureMessage } from '../failure_message';
-import { languageNames } from '../../../i18n/language_names';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
+import { languageNames } from '@i18n/language_names';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import {
   canResend,
   canSendOtp,
@@ -35,7 +35,7 @@ import {
   type LoginStep,
 } from './login_steps';
 import './auth_screens.css';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 /** Replaces the snack bar on screen rather than queueing behind it: the newest message is the one that matters. */
 function showLoginSnack(message: string, isError = false): void {

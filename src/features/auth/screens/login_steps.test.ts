@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SDelegate } from '../../../i18n/app_localizations';
+import { SDelegate } from '@i18n/app_localizations';
 import {
   canResend,
   canSendOtp,

@@ -1,5 +1,5 @@
-import { Validators } from '../../../core/utils/validators';
-import type { S } from '../../../i18n/app_localizations';
+import { Validators } from '@core/utils/validators';
+import type { S } from '@i18n/app_localizations';
 
 /** A text of `S` without placeholders, read as `s[key]`. */
 export type PlainTextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { BidsScreen } from './bids_screen';
 import { ClassicBidHistoryScreen } from './classic_bid_history_screen';
 

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { Award, ChevronRight, Dices, Star, Trophy, type LucideIcon } from 'lucide-react';
-import { useS } from '../../../i18n/use_s';
-import type { JackpotMarket } from '../../../models/jackpot';
-import type { KingJackpotMarket } from '../../../models/king_jackpot';
-import type { StarlineMarket } from '../../../models/starline';
-import { push } from '../../../core/navigation/navigation';
-import { JackpotMarketService } from '../../../services/jackpot_service';
-import { KingJackpotMarketService } from '../../../services/king_jackpot_service';
-import { StarlineMarketService } from '../../../services/starline_service';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
+import { useS } from '@i18n/use_s';
+import type { JackpotMarket } from '@models/jackpot';
+import type { KingJackpotMarket } from '@models/king_jackpot';
+import type { StarlineMarket } from '@models/starline';
+import { push } from '@core/navigation/navigation';
+import { JackpotMarketService } from '@services/jackpot_service';
+import { KingJackpotMarketService } from '@services/king_jackpot_service';
+import { StarlineMarketService } from '@services/starline_service';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
 import './bids_screen.css';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 interface CardLook {
   icon: LucideIcon;

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { BarChart3, ChevronRight, Grid3x3, type LucideIcon } from 'lucide-react';
-import { useS } from '../../../i18n/use_s';
-import type { Market } from '../../../models/market';
-import { push } from '../../../core/navigation/navigation';
-import { MarketService } from '../../../services/market_service';
-import { EmptyState } from '../../../widgets/empty_state';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import type { Market } from '@models/market';
+import { push } from '@core/navigation/navigation';
+import { MarketService } from '@services/market_service';
+import { EmptyState } from '@ui/empty_state';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { ThemeTokens } from '@core/theme/tokens';
 
 function SectionHeader({ icon: Icon, title }: { icon: LucideIcon; title: string }) {
   return (

@@ -1,8 +1,8 @@
 import { Grid3x3 } from 'lucide-react';
-import { useS } from '../../../i18n/use_s';
-import type { GameResult } from '../../../models/result';
-import { ChartTable } from '../../../widgets/charts/chart_table';
-import { groupLatestByWeek, weekdayHeaders } from '../../../widgets/charts/week_grouping';
+import { useS } from '@i18n/use_s';
+import type { GameResult } from '@models/result';
+import { ChartTable } from '@kits/charts/chart_table';
+import { groupLatestByWeek, weekdayHeaders } from '@kits/charts/week_grouping';
 import { chartHeader, chartLine, jodiCell } from '../chart_cells';
 import { ClassicChartPage } from '../classic_chart_page';
 

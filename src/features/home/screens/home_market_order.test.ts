@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UTCDate } from '@date-fns/utc';
-import { Market, MarketTodayTimes } from '../../../models/market';
-import { GameResult } from '../../../models/result';
+import { Market, MarketTodayTimes } from '@models/market';
+import { GameResult } from '@models/result';
 import { activeOnly, effectiveStatus, resultsByMarket, sortedMarkets } from './home_market_order';
 
 const at = (h: number, m: number, sec = 0) => new UTCDate(Date.UTC(2025, 4, 10, h, m, sec));

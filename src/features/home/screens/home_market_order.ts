@@ -1,6 +1,6 @@
-import { IstTimeOfDay, TimeUtils } from '../../../core/utils/time_utils';
-import { MarketDayStatus, marketDayStatusRank, type Market } from '../../../models/market';
-import type { GameResult } from '../../../models/result';
+import { IstTimeOfDay, TimeUtils } from '@core/utils/time_utils';
+import { MarketDayStatus, marketDayStatusRank, type Market } from '@models/market';
+import type { GameResult } from '@models/result';
 
 const stillOpenWords: readonly string[] = [MarketDayStatus.openBidding, MarketDayStatus.openResult, MarketDayStatus.notStarted];
 

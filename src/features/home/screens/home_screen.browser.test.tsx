@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResultService } from '../../../services/result_service';
-import { NotificationService } from '../../../services/notification_service';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { ResultService } from '@services/result_service';
+import { NotificationService } from '@services/notification_service';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { HomeScreen } from './home_screen';
 
 let phone: string;

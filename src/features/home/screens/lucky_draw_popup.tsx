@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ArrowRight, X } from 'lucide-react';
-import type { LuckyDraw } from '../../../models/lucky_draw';
-import { LuckyDrawService } from '../../../services/lucky_draw_service';
-import { useS } from '../../../i18n/use_s';
-import { ScratchCard } from '../../../widgets/scratch_card/scratch_card';
-import { popupScratchThreshold } from '../../../widgets/scratch_card/scratch_progress';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import type { LuckyDraw } from '@models/lucky_draw';
+import { LuckyDrawService } from '@services/lucky_draw_service';
+import { useS } from '@i18n/use_s';
+import { ScratchCard } from '@kits/scratch_card/scratch_card';
+import { popupScratchThreshold } from '@kits/scratch_card/scratch_progress';
+import { ThemeTokens } from '@core/theme/tokens';
 
 export interface LuckyDrawPopupProps {
   draw: LuckyDraw;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../../i18n/app_localizations';
-import { LuckyDraw, LuckyDrawAvailability } from '../../../models/lucky_draw';
+import { SDelegate } from '@i18n/app_localizations';
+import { LuckyDraw, LuckyDrawAvailability } from '@models/lucky_draw';
 import {
   bannerTitle,
   hasNextDraw,

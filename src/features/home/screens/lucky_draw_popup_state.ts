@@ -1,5 +1,5 @@
-import type { LuckyDraw, LuckyDrawAvailability } from '../../../models/lucky_draw';
-import type { S } from '../../../i18n/app_localizations';
+import type { LuckyDraw, LuckyDrawAvailability } from '@models/lucky_draw';
+import type { S } from '@i18n/app_localizations';
 
 /**
  * The home screen's lucky-draw popup. It remembers, for as long as the home screen lives, which draws the player

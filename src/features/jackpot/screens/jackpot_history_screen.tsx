@@ -1,4 +1,4 @@
-import { ResultsHistoryPage } from '../../../widgets/results_history/results_history_page';
+import { ResultsHistoryPage } from '@kits/results_history/results_history_page';
 import { jackpotResultsHistory } from '../jackpot_results_history';
 
 /** One day of declared Jackpot results of every market. */

@@ -1,4 +1,4 @@
-import { SessionMarketPage } from '../../../widgets/session_market/session_market_page';
+import { SessionMarketPage } from '@kits/session_market/session_market_page';
 import { jackpotMarketPage } from '../jackpot_family';
 
 /** One Jackpot market: rate tiles and the day's sessions, open as the server said when the page opened. */

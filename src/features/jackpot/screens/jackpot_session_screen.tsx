@@ -1,12 +1,12 @@
 import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
-import { themeVar } from '../../../core/theme/tokens';
-import { useS } from '../../../i18n/use_s';
-import { push } from '../../../core/navigation/navigation';
-import { JackpotResultService } from '../../../services/jackpot_service';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
+import { themeVar } from '@core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import { push } from '@core/navigation/navigation';
+import { JackpotResultService } from '@services/jackpot_service';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
 import { jackpotRoutes } from '../jackpot_family';
 
 /**

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ApiClient } from '../../../core/network/api_client';
-import { answerNext, serverBalance, setBalance, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { snackStore } from '../../../widgets/snack_host';
+import { ApiClient } from '@core/network/api_client';
+import { answerNext, serverBalance, setBalance, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { snackStore } from '@ui/snack_host';
 import { KingJackpotPlayScreen } from '../../king_jackpot/screens/king_jackpot_play_screen';
 import { JackpotPlayScreen } from './jackpot_play_screen';
 

@@ -1,4 +1,4 @@
-import { SessionChartPage } from '../../../widgets/charts/session_chart_pages';
+import { SessionChartPage } from '@kits/charts/session_chart_pages';
 import { kingJackpotChartPages } from '../king_jackpot_family';
 
 /** The weekly jodi chart of one King Jackpot session, jodis ending in 0 or 5 in red. */

@@ -1,4 +1,4 @@
-import { SessionChartSessionsPage } from '../../../widgets/charts/session_chart_pages';
+import { SessionChartSessionsPage } from '@kits/charts/session_chart_pages';
 import { kingJackpotChartPages } from '../king_jackpot_family';
 
 /** The sessions of one King Jackpot market, each opening its weekly jodi chart. */

@@ -1,11 +1,11 @@
-import { useS } from '../../../i18n/use_s';
-import { BidType } from '../../../core/constants/bid_vocabulary';
-import { KingJackpotBidService } from '../../../services/king_jackpot_service';
-import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
-import { TypedBidCard } from '../../../widgets/play_kit/typed_bid_card';
-import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import { useS } from '@i18n/use_s';
+import { BidType } from '@core/constants/bid_vocabulary';
+import { KingJackpotBidService } from '@services/king_jackpot_service';
+import { SessionPlayPage } from '@kits/play_kit/session_play_page';
+import { TypedBidCard } from '@kits/play_kit/typed_bid_card';
+import { useSessionPlay } from '@kits/play_kit/use_session_play';
 import { kingJackpotEntryRule, kingJackpotMergeKey, kingJackpotUidPrefix, type KingJackpotQueuedBid } from '../king_jackpot_play_rules';
-import { useRouteParams } from '../../../widgets/hooks/use_route_params';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 
 /**
  * A King Jackpot session's play page: a jodi and the points make one JODI bid; the queue is placed in one batch.

@@ -1,4 +1,4 @@
-import { SessionGamePage } from '../../../widgets/session_market/session_game_page';
+import { SessionGamePage } from '@kits/session_market/session_game_page';
 import { kingJackpotSessionPage } from '../king_jackpot_family';
 
 /** One King Jackpot session: the four jodi game types while it takes bids, else the closed panel. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { admin, answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { admin, answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { LuckyDrawScreen } from './lucky_draw_screen';
 
 let phone: string;

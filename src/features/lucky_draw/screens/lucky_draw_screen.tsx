@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Gift } from 'lucide-react';
-import type { LuckyDrawAvailability } from '../../../models/lucky_draw';
-import { LuckyDrawService } from '../../../services/lucky_draw_service';
-import { EmptyState } from '../../../widgets/empty_state';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
-import { ScratchCard, type ScratchCardTexts } from '../../../widgets/scratch_card/scratch_card';
-import { screenScratchThreshold } from '../../../widgets/scratch_card/scratch_progress';
+import type { LuckyDrawAvailability } from '@models/lucky_draw';
+import { LuckyDrawService } from '@services/lucky_draw_service';
+import { EmptyState } from '@ui/empty_state';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { ScratchCard, type ScratchCardTexts } from '@kits/scratch_card/scratch_card';
+import { screenScratchThreshold } from '@kits/scratch_card/scratch_progress';
 
 // This screen's texts are fixed English.
 const cardTexts: ScratchCardTexts = {

@@ -1,6 +1,6 @@
-import { currentS } from '../../../i18n/use_s';
-import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '../../../widgets/play_kit/modes/mode_outcome';
-import { sessionSnacks } from '../../../widgets/snack_host';
+import { currentS } from '@i18n/use_s';
+import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '@kits/play_kit/modes/mode_outcome';
+import { sessionSnacks } from '@ui/snack_host';
 import type { PlayModeProps } from './play_mode';
 
 /**

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useS } from '../../../i18n/use_s';
-import { oddEvenAdd, type OddEvenChoice } from '../../../widgets/play_kit/modes/odd_even_mode';
-import { AddButton, ModeCard, PointsRow } from '../../../widgets/play_kit/play_form';
-import { parsePoints } from '../../../widgets/play_kit/points';
-import { ChipRow, ToggleChip } from '../../../widgets/play_kit/toggle_chip';
+import { useS } from '@i18n/use_s';
+import { oddEvenAdd, type OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
+import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/play_form';
+import { parsePoints } from '@kits/play_kit/points';
+import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 

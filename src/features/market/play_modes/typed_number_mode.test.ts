@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SDelegate } from '../../../i18n/app_localizations';
+import { SDelegate } from '@i18n/app_localizations';
 import { PlayRouteQuery } from '../play_route_query';
 import { readTypedNumber } from './typed_number_mode';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import type { S } from '../../../i18n/app_localizations';
-import { useS } from '../../../i18n/use_s';
-import { MarketService } from '../../../services/market_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { PageHeader } from '../../../widgets/page_header';
-import { mergeRates } from '../../../core/utils/rate_table';
+import type { S } from '@i18n/app_localizations';
+import { useS } from '@i18n/use_s';
+import { MarketService } from '@services/market_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { PageHeader } from '@ui/page_header';
+import { mergeRates } from '@core/utils/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText, type RateTable } from '../game_rates';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 function bidTypeLabel(code: string, texts: S): string {
   switch (code) {

@@ -1,14 +1,14 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { BookOpen } from 'lucide-react';
-import { useS } from '../../../i18n/use_s';
-import type { HowToPlayConfig } from '../../../models/app_config_model';
-import { MarketService } from '../../../services/market_service';
-import { EmptyState } from '../../../widgets/empty_state';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { HtmlContent } from '../../../widgets/html_content';
-import { PageHeader } from '../../../widgets/page_header';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import type { HowToPlayConfig } from '@models/app_config_model';
+import { MarketService } from '@services/market_service';
+import { EmptyState } from '@ui/empty_state';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { HtmlContent } from '@ui/html_content';
+import { PageHeader } from '@ui/page_header';
+import { ThemeTokens } from '@core/theme/tokens';
 
 const greyPage = { '--background': ThemeTokens.color.surface.page } as CSSProperties;
 

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { TimeUtils } from '../../../core/utils/time_utils';
-import { useS } from '../../../i18n/use_s';
-import { go, push } from '../../../core/navigation/navigation';
-import { glyphIcon, LucideGlyph } from '../../../widgets/game_type_icons';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
-import { GameTypeGrid } from '../../../widgets/play_kit/game_type_grid';
+import { TimeUtils } from '@core/utils/time_utils';
+import { useS } from '@i18n/use_s';
+import { go, push } from '@core/navigation/navigation';
+import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { GameTypeGrid } from '@kits/play_kit/game_type_grid';
 import { useMarketWithBalance } from '../use_market_with_balance';
-import { WalletChip } from '../../../widgets/wallet_chip';
+import { WalletChip } from '@ui/wallet_chip';
 import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_types';
 import { isOpenTimeCrossed } from '../market_cutoffs';
 import { PlayRouteQuery } from '../play_route_query';
-import { useRouteParams } from '../../../widgets/hooks/use_route_params';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { useRouteParams } from '@ui/hooks/use_route_params';
+import { ThemeTokens } from '@core/theme/tokens';
 
 const tileIconColor = ThemeTokens.color.brand.main;
 const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../core/config/app_config';
-import { SecureStorage } from '../../../core/storage/secure_storage';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { AppConfig } from '@core/config/app_config';
+import { SecureStorage } from '@core/storage/secure_storage';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { PlayScreen } from './play_screen';
 
 let phone: string;

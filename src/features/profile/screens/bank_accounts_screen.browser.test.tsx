@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../core/config/app_config';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { snackStore } from '../../../widgets/snack_host';
+import { AppConfig } from '@core/config/app_config';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
+import { snackStore } from '@ui/snack_host';
 import { BankAccountsScreen } from './bank_accounts_screen';
 
 let phone: string;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ProfileService } from '../../../services/profile_service';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { SnackHost } from '../../../widgets/snack_host';
+import { ProfileService } from '@services/profile_service';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { SnackHost } from '@ui/snack_host';
 import { ProfileScreen } from './profile_screen';
 
 let phone: string;

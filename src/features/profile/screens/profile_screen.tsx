@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { User as PersonIcon } from 'lucide-react';
-import { ApiException } from '../../../core/network/api_exceptions';
-import { themeVar } from '../../../core/theme/tokens';
-import { debugLog } from '../../../core/utils/debug_log';
-import { currentS, useS } from '../../../i18n/use_s';
-import type { User } from '../../../models/user';
-import { getAuthNotifier, useAuth } from '../../../providers/auth_provider';
-import { ProfileService } from '../../../services/profile_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
-import { showSnack } from '../../../widgets/snack_host';
+import { ApiException } from '@core/network/api_exceptions';
+import { themeVar } from '@core/theme/tokens';
+import { debugLog } from '@core/utils/debug_log';
+import { currentS, useS } from '@i18n/use_s';
+import type { User } from '@models/user';
+import { getAuthNotifier, useAuth } from '@providers/auth_provider';
+import { ProfileService } from '@services/profile_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { showSnack } from '@ui/snack_host';
 import './profile_screen.css';
 
 /** An empty field is left out of the save, so the stored value stays. */

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { admin, answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { SnackHost, snackStore } from '../../../widgets/snack_host';
+import { admin, answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { SnackHost, snackStore } from '@ui/snack_host';
 import { ReferralScreen } from './referral_screen';
 
 const platform = vi.hoisted(() => ({ copyWorks: true, copied: [] as string[], shared: [] as string[] }));
-vi.mock('../../../platform/clipboard', () => ({
+vi.mock('@platform/clipboard', () => ({
   copyText: async (text: string) => {
     platform.copied.push(text);
     return platform.copyWorks;
   },
 }));
-vi.mock('../../../platform/share', () => ({
+vi.mock('@platform/share', () => ({
   shareText: async (text: string) => {
     platform.shared.push(text);
   },

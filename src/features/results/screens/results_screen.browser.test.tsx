@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryCache } from '../../../core/cache/memory_cache';
-import { IstDate, TimeUtils } from '../../../core/utils/time_utils';
-import { ResultService } from '../../../services/result_service';
-import { StarlineMarketService, StarlineResultService } from '../../../services/starline_service';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { MemoryCache } from '@core/cache/memory_cache';
+import { IstDate, TimeUtils } from '@core/utils/time_utils';
+import { ResultService } from '@services/result_service';
+import { StarlineMarketService, StarlineResultService } from '@services/starline_service';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { ResultsScreen } from './results_screen';
 
 let phone: string;

@@ -1,23 +1,23 @@
 import { useState } from 'react';
 import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
+import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { Calendar, ChevronDown, Trophy } from 'lucide-react';
-import { TimeUtils } from '../../../core/utils/time_utils';
-import type { S } from '../../../i18n/app_localizations';
-import { useS } from '../../../i18n/use_s';
-import type { Market } from '../../../models/market';
-import type { GameResult } from '../../../models/result';
-import type { StarlineMarket, StarlineResult } from '../../../models/starline';
-import { useLocale } from '../../../providers/language_provider';
-import { MarketService } from '../../../services/market_service';
-import { ResultService } from '../../../services/result_service';
-import { StarlineMarketService, StarlineResultService } from '../../../services/starline_service';
-import { firstPickableDay } from '../../../widgets/bid_history/bid_history_dates';
-import { OnDemandDatePicker } from '../../../widgets/date_picker_on_demand';
-import { EmptyState } from '../../../widgets/empty_state';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { PageHeader } from '../../../widgets/page_header';
-import { ResultDisplay } from '../../../widgets/result_display';
+import { TimeUtils } from '@core/utils/time_utils';
+import type { S } from '@i18n/app_localizations';
+import { useS } from '@i18n/use_s';
+import type { Market } from '@models/market';
+import type { GameResult } from '@models/result';
+import type { StarlineMarket, StarlineResult } from '@models/starline';
+import { useLocale } from '@providers/language_provider';
+import { MarketService } from '@services/market_service';
+import { ResultService } from '@services/result_service';
+import { StarlineMarketService, StarlineResultService } from '@services/starline_service';
+import { firstPickableDay } from '@kits/bid_history/bid_history_dates';
+import { OnDemandDatePicker } from '@ui/date_picker_on_demand';
+import { EmptyState } from '@ui/empty_state';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageHeader } from '@ui/page_header';
+import { ResultDisplay } from '@ui/result_display';
 import {
   classicResultsByMarket,
   declaredAtTime,
@@ -27,9 +27,9 @@ import {
   pickedDay,
   sessionResultText,
   starlineResultsByMarket,
-} from '../../../widgets/results_history/results_lists';
+} from '@kits/results_history/results_lists';
 import './results_screen.css';
-import { ThemeTokens } from '../../../core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 type ResultsTab = 'classic' | 'starline';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProfileService } from '../../../services/profile_service';
-import { NotificationService } from '../../../services/notification_service';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { getLanguageNotifier } from '../../../providers/language_provider';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { SnackHost } from '../../../widgets/snack_host';
+import { ProfileService } from '@services/profile_service';
+import { NotificationService } from '@services/notification_service';
+import { LocalStorage } from '@core/storage/local_storage';
+import { getLanguageNotifier } from '@providers/language_provider';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { SnackHost } from '@ui/snack_host';
 import { SettingsScreen } from './settings_screen';
 
 

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Bell, Check, Globe, type LucideIcon } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { currentS, useS } from '../../../i18n/use_s';
-import type { NotificationPreference } from '../../../models/notification';
-import { getLanguageNotifier, useLocale } from '../../../providers/language_provider';
-import { NotificationService } from '../../../services/notification_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
-import { IonToggle } from '../../../widgets/ionic/ion_toggle';
-import { PageHeader } from '../../../widgets/page_header';
-import { showSnack } from '../../../widgets/snack_host';
-import { languageNames } from '../../../i18n/language_names';
+import { themeVar } from '@core/theme/tokens';
+import { currentS, useS } from '@i18n/use_s';
+import type { NotificationPreference } from '@models/notification';
+import { getLanguageNotifier, useLocale } from '@providers/language_provider';
+import { NotificationService } from '@services/notification_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { IonToggle } from '@ui/ionic/ion_toggle';
+import { PageHeader } from '@ui/page_header';
+import { showSnack } from '@ui/snack_host';
+import { languageNames } from '@i18n/language_names';
 import { allEnabled, preferenceUpdates, switched } from '../push_switches';
 import './settings_screen.css';
 

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { PannaTypeCode } from '../../../core/utils/game_data';
-import { DigitBoxes } from '../../../widgets/play_kit/digit_boxes';
-import type { QueueSource } from '../../../widgets/play_kit/bid_queue';
-import { QueuedDigitGrid, sessionGridColors } from '../../../widgets/play_kit/digit_grid';
-import type { OddEvenChoice } from '../../../widgets/play_kit/modes/odd_even_mode';
-import { QueuedPannaGrid } from '../../../widgets/play_kit/panna_grid';
-import { AddButton, InputRow, ModeCard } from '../../../widgets/play_kit/play_form';
-import { parsePoints } from '../../../widgets/play_kit/points';
-import { SuggestionList } from '../../../widgets/play_kit/suggestion_list';
-import { ChipRow, ToggleChip } from '../../../widgets/play_kit/toggle_chip';
-import { sessionSnacks } from '../../../widgets/snack_host';
+import { PannaTypeCode } from '@core/utils/game_data';
+import { DigitBoxes } from '@kits/play_kit/digit_boxes';
+import type { QueueSource } from '@kits/play_kit/bid_queue';
+import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/digit_grid';
+import type { OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
+import { QueuedPannaGrid } from '@kits/play_kit/panna_grid';
+import { AddButton, InputRow, ModeCard } from '@kits/play_kit/play_form';
+import { parsePoints } from '@kits/play_kit/points';
+import { SuggestionList } from '@kits/play_kit/suggestion_list';
+import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
+import { sessionSnacks } from '@ui/snack_host';
 import {
   choiceSpDpTpEntry,
   digitGridTap,
@@ -24,7 +24,7 @@ import {
   twoDigitsPanelEntry,
   type StarlineOutcome,
 } from './starline_entries';
-import { BidType } from '../../../core/constants/bid_vocabulary';
+import { BidType } from '@core/constants/bid_vocabulary';
 import { starlinePlayTexts, type StarlineCard, type StarlinePlayConfig, type StarlineQueuedBid } from './starline_play_config';
 
 /** What the page hands every card. */

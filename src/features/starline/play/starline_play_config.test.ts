@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StarlineMarket, StarlineSession } from '../../../models/starline';
+import { StarlineMarket, StarlineSession } from '@models/starline';
 import {
   parseStarlinePlayQuery,
   showsTypeColumn,

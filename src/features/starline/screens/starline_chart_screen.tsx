@@ -1,4 +1,4 @@
-import { SessionChartPage } from '../../../widgets/charts/session_chart_pages';
+import { SessionChartPage } from '@kits/charts/session_chart_pages';
 import { starlineChartPages } from '../starline_family';
 
 /** The weekly chart of one Starline session, digits 0 and 5 in red. */

@@ -1,4 +1,4 @@
-import { SessionChartSessionsPage } from '../../../widgets/charts/session_chart_pages';
+import { SessionChartSessionsPage } from '@kits/charts/session_chart_pages';
 import { starlineChartPages } from '../starline_family';
 
 /** The sessions of one Starline market, each opening its weekly chart. */

@@ -1,4 +1,4 @@
-import { ResultsHistoryPage } from '../../../widgets/results_history/results_history_page';
+import { ResultsHistoryPage } from '@kits/results_history/results_history_page';
 import { starlineResultsHistory } from '../starline_results_history';
 
 /** One day of Starline results: a market's sessions with their results, or every result of the day. */

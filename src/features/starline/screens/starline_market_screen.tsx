@@ -1,4 +1,4 @@
-import { SessionMarketPage } from '../../../widgets/session_market/session_market_page';
+import { SessionMarketPage } from '@kits/session_market/session_market_page';
 import { starlineMarketPage } from '../starline_family';
 
 /** One Starline market: rate tiles and the day's sessions with live countdowns. */

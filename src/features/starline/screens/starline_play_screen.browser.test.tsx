@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ApiClient } from '../../../core/network/api_client';
-import { serverBalance, setBalance, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { snackStore } from '../../../widgets/snack_host';
+import { ApiClient } from '@core/network/api_client';
+import { serverBalance, setBalance, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { snackStore } from '@ui/snack_host';
 import { StarlinePlayScreen } from './starline_play_screen';
 
 let phone: string;

@@ -1,17 +1,17 @@
 import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { themeVar } from '../../../core/theme/tokens';
-import { useS } from '../../../i18n/use_s';
-import type { StarlineMarket, StarlineSession } from '../../../models/starline';
-import { push } from '../../../core/navigation/navigation';
-import { StarlineBidService, StarlineMarketService } from '../../../services/starline_service';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { PageLoading } from '../../../widgets/loading';
-import { useQueueFigure } from '../../../widgets/play_kit/bid_queue';
-import { SessionPlayPage } from '../../../widgets/play_kit/session_play_page';
-import { useSessionPlay } from '../../../widgets/play_kit/use_session_play';
+import { themeVar } from '@core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import type { StarlineMarket, StarlineSession } from '@models/starline';
+import { push } from '@core/navigation/navigation';
+import { StarlineBidService, StarlineMarketService } from '@services/starline_service';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { useQueueFigure } from '@kits/play_kit/bid_queue';
+import { SessionPlayPage } from '@kits/play_kit/session_play_page';
+import { useSessionPlay } from '@kits/play_kit/use_session_play';
 import { StarlineCardView, type StarlineCardProps } from '../play/starline_cards';
-import { useRouteParams } from '../../../widgets/hooks/use_route_params';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 import {
   parseStarlinePlayQuery,
   showsTypeColumn,

@@ -1,4 +1,4 @@
-import { SessionGamePage } from '../../../widgets/session_market/session_game_page';
+import { SessionGamePage } from '@kits/session_market/session_game_page';
 import { starlineSessionPage } from '../starline_family';
 
 /** One Starline session: the fourteen game types while it takes bids, else the closed panel. */

@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SocketService } from '../../../core/network/socket_service';
-import { SecureStorage } from '../../../core/storage/secure_storage';
-import type { PickedImage } from '../../../platform/image_picker';
-import { admin, answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { SnackHost, snackStore } from '../../../widgets/snack_host';
-import { ChatService } from '../../../services/chat_service';
+import { SocketService } from '@core/network/socket_service';
+import { SecureStorage } from '@core/storage/secure_storage';
+import type { PickedImage } from '@platform/image_picker';
+import { admin, answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { SnackHost, snackStore } from '@ui/snack_host';
+import { ChatService } from '@services/chat_service';
 import { ChatImage } from '../chat_image';
 import { SupportScreen } from './support_screen';
 
 const picked: { next: PickedImage | null } = { next: null };
-vi.mock('../../../platform/image_picker', () => ({ pickImage: async () => picked.next }));
+vi.mock('@platform/image_picker', () => ({ pickImage: async () => picked.next }));
 
 let phone: string;
 

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { ChevronRight, ExternalLink } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { useS } from '../../../i18n/use_s';
-import type { CryptoGatewayOption } from '../../../models/deposit_method';
+import { themeVar } from '@core/theme/tokens';
+import { useS } from '@i18n/use_s';
+import type { CryptoGatewayOption } from '@models/deposit_method';
 import { cryptoStatusKind } from '../deposit_flow';
 import { AmountBanner, DepositCard, SecurityNote } from './deposit_parts';
 

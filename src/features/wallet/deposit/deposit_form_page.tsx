@@ -1,9 +1,9 @@
 import { ChevronRight } from 'lucide-react';
 import { IonSpinner } from '@ionic/react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { useS } from '../../../i18n/use_s';
-import type { DepositMethod } from '../../../models/deposit_method';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { useS } from '@i18n/use_s';
+import type { DepositMethod } from '@models/deposit_method';
 import { amountDigits, visibleQuickAmounts } from '../deposit_flow';
 import { SecurityNote } from './deposit_parts';
 import '../wallet_row.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 /** A full-width green card: a label and, large, the amount in rupees. */
 export function AmountBanner({ label, amount }: { label: string; amount: number }) {

@@ -1,7 +1,7 @@
 import { Check } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { useS } from '../../../i18n/use_s';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { useS } from '@i18n/use_s';
 import { DepositCard } from './deposit_parts';
 
 /** The end of every road: proof submitted, UPI payment credited or crypto payment approved. */

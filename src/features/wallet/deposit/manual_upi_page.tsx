@@ -1,7 +1,7 @@
 import { Check, Copy } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { useS } from '../../../i18n/use_s';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { useS } from '@i18n/use_s';
 import { AmountBanner, DepositCard, SecurityNote } from './deposit_parts';
 
 export interface ManualUpiPageProps {

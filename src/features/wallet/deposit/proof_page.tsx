@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { Camera, CircleAlert, X } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { useS } from '../../../i18n/use_s';
-import type { PickedImage } from '../../../platform/image_picker';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { useS } from '@i18n/use_s';
+import type { PickedImage } from '@platform/image_picker';
 import { isValidUtr, maxUtrLength, utrInput } from '../deposit_flow';
 import { DepositCard } from './deposit_parts';
 

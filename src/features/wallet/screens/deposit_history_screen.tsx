@@ -1,9 +1,9 @@
 import { ArrowDown, CreditCard, Tag } from 'lucide-react';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { TimeUtils } from '../../../core/utils/time_utils';
-import { useS } from '../../../i18n/use_s';
-import type { DepositRequest } from '../../../models/deposit_request';
-import { PaymentService } from '../../../services/payment_service';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { TimeUtils } from '@core/utils/time_utils';
+import { useS } from '@i18n/use_s';
+import type { DepositRequest } from '@models/deposit_request';
+import { PaymentService } from '@services/payment_service';
 import { PaymentHistoryFrame, StatusBadge } from '../payment_history_frame';
 import { depositFilterWords, depositMethodLabel, depositStatusLook } from '../payment_status';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../core/config/app_config';
-import { setUpiChannel } from '../../../platform/upi_bridge';
-import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { answerNext, serverBalance, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { snackStore } from '../../../widgets/snack_host';
+import { AppConfig } from '@core/config/app_config';
+import { setUpiChannel } from '@platform/upi_bridge';
+import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
+import { answerNext, serverBalance, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { snackStore } from '@ui/snack_host';
 import { DepositScreen } from './deposit_screen';
 
 let phone: string;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../core/config/app_config';
-import { User } from '../../../models/user';
-import { authProvider } from '../../../providers/auth_provider';
-import { answerNext, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
-import { snackStore } from '../../../widgets/snack_host';
+import { AppConfig } from '@core/config/app_config';
+import { User } from '@models/user';
+import { authProvider } from '@providers/auth_provider';
+import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
+import { snackStore } from '@ui/snack_host';
 import { DepositHistoryScreen } from './deposit_history_screen';
 import { WithdrawScreen } from './withdraw_screen';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { answerNext, setBalance, signInFreshPlayer } from '../../../testing/browser_player';
-import { renderPage } from '../../../testing/render_page';
+import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
+import { answerNext, setBalance, signInFreshPlayer } from '@testing/browser_player';
+import { renderPage } from '@testing/render_page';
 import { WalletScreen } from './wallet_screen';
 
 let phone: string;

@@ -1,15 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { ChevronRight, CircleArrowDown, CircleArrowUp, CreditCard, History, Wallet, type LucideIcon } from 'lucide-react';
-import { themeVar } from '../../../core/theme/tokens';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import type { S } from '../../../i18n/app_localizations';
-import { useS } from '../../../i18n/use_s';
-import { push } from '../../../core/navigation/navigation';
-import { WalletService } from '../../../services/wallet_service';
-import { useScreenLoad } from '../../../widgets/hooks/use_screen_load';
-import { useWalletChange } from '../../../widgets/hooks/use_wallet_change';
-import { PageLoading } from '../../../widgets/loading';
-import { PageHeader } from '../../../widgets/page_header';
+import { themeVar } from '@core/theme/tokens';
+import { MoneyUtils } from '@core/utils/money_utils';
+import type { S } from '@i18n/app_localizations';
+import { useS } from '@i18n/use_s';
+import { push } from '@core/navigation/navigation';
+import { WalletService } from '@services/wallet_service';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { useWalletChange } from '@ui/hooks/use_wallet_change';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
 import '../wallet_row.css';
 import './wallet_screen.css';
 

@@ -1,9 +1,9 @@
 import { ArrowUp, Clock, Tag } from 'lucide-react';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { TimeUtils } from '../../../core/utils/time_utils';
-import { useS } from '../../../i18n/use_s';
-import type { WithdrawalRequest } from '../../../models/withdrawal_request';
-import { PaymentService } from '../../../services/payment_service';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { TimeUtils } from '@core/utils/time_utils';
+import { useS } from '@i18n/use_s';
+import type { WithdrawalRequest } from '@models/withdrawal_request';
+import { PaymentService } from '@services/payment_service';
 import { PaymentHistoryFrame, StatusBadge } from '../payment_history_frame';
 import { withdrawalFilterWords, withdrawalMethodLabel, withdrawalStatusLook } from '../payment_status';
 

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
-import { ApiException } from '../../../core/network/api_exceptions';
-import { MoneyUtils } from '../../../core/utils/money_utils';
-import { TimeUtils } from '../../../core/utils/time_utils';
-import { currentS, useS } from '../../../i18n/use_s';
-import type { BankAccount, UpiAccount } from '../../../models/payout_account';
-import { useAuth } from '../../../providers/auth_provider';
-import { walletRefreshProvider } from '../../../providers/wallet_refresh_provider';
-import { pop, push } from '../../../core/navigation/navigation';
-import { MarketService } from '../../../services/market_service';
-import { PaymentService } from '../../../services/payment_service';
-import { ProfileService } from '../../../services/profile_service';
-import { WalletService } from '../../../services/wallet_service';
-import { useMounted } from '../../../widgets/hooks/use_latest_load';
-import { useRequestGuard } from '../../../widgets/hooks/use_request_guard';
-import { PageLoading } from '../../../widgets/loading';
-import { AccountRestrictedPage } from '../../../widgets/account_restricted_page';
-import { PageHeader } from '../../../widgets/page_header';
-import { PageColumn } from '../../../widgets/page_column';
-import { showSnack } from '../../../widgets/snack_host';
+import { ApiException } from '@core/network/api_exceptions';
+import { MoneyUtils } from '@core/utils/money_utils';
+import { TimeUtils } from '@core/utils/time_utils';
+import { currentS, useS } from '@i18n/use_s';
+import type { BankAccount, UpiAccount } from '@models/payout_account';
+import { useAuth } from '@providers/auth_provider';
+import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
+import { pop, push } from '@core/navigation/navigation';
+import { MarketService } from '@services/market_service';
+import { PaymentService } from '@services/payment_service';
+import { ProfileService } from '@services/profile_service';
+import { WalletService } from '@services/wallet_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { PageLoading } from '@ui/loading';
+import { AccountRestrictedPage } from '@kits/account_restricted_page';
+import { PageHeader } from '@ui/page_header';
+import { PageColumn } from '@ui/page_column';
+import { showSnack } from '@ui/snack_host';
 import {
   amountBorder,
   amountError,

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { X } from 'lucide-react';
+import { useS } from '@i18n/use_s';
+import { confirmFigures } from './confirm_figures';
+import { playTextsOf, type PlayTexts } from './play_texts';
+import './play_kit.css';
+import { useBackLayer } from '@ui/hooks/use_back_layer';
+
+export interface ConfirmRow {
+  key: string;
+  cells: readonly (string | number)[];
+}
+
+export interface ConfirmOverlayProps {
+  title: string;
+  /** A header row over the bids, when the screen has one. */
+  columns?: readonly string[];
+  rows: readonly ConfirmRow[];
+  balancePaise: number;
+  totalPoints: number;
+  submitting: boolean;
+  /** Fixed words of a screen that shows the same ones in every language; else the catalogue's. */
+  texts?: PlayTexts;
+  onClose(): void;
+  onConfirm(): void;
+}
+
+function SummaryRow({ label, value, negative = false }: { label: string; value: ReactNode; negative?: boolean }) {
+  return (
+    <div className="vk-summary-row">
+      <span>{label}</span>
+      <strong className={negative ? 'vk-negative' : undefined}>{value}</strong>
+    </div>
+  );
+}
+
+/**
+ * The queue summed up against the balance before it is placed. It never blocks: a negative after-balance only
+ * turns red and the server decides. While a batch is on its way nothing here can close it or send another.
+ */
+export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints, submitting, texts, onClose, onConfirm }: ConfirmOverlayProps) {
+  const s = useS();
+  const t = texts ?? playTextsOf(s);
+  const figures = confirmFigures(balancePaise, rows.length, totalPoints);
+  const width = (columns?.length ?? rows[0]?.cells.length ?? 1) || 1;
+  const grid = { ['--vk-confirm-columns' as string]: Array.from({ length: width }, () => '1fr').join(' ') };
+  const close = () => {
+    if (!submitting) onClose();
+  };
+  useBackLayer(close);
+  return (
+    <div
+      className="vk-confirm-backdrop"
+      data-testid="confirm-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) close();
+      }}
+    >
+      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={grid}>
+        <div className="vk-confirm-header">
+          <span>{title}</span>
+          <button type="button" className="vk-confirm-close" aria-label="Close" onClick={close}>
+            <X size={20} aria-hidden />
+          </button>
+        </div>
+        <div className="vk-confirm-list">
+          {columns ? (
+            <div className="vk-confirm-row vk-confirm-columns">
+              {columns.map((column, i) => (
+                <span key={i}>{column}</span>
+              ))}
+            </div>
+          ) : null}
+          {rows.map((row) => (
+            <div key={row.key} className="vk-confirm-row" data-testid="confirm-bid">
+              {row.cells.map((cell, i) => (
+                <span key={i}>{cell}</span>
+              ))}
+            </div>
+          ))}
+        </div>
+        <div className="vk-confirm-summary" data-testid="confirm-summary">
+          <SummaryRow label={t.confirmBids} value={figures.totalBids} />
+          <SummaryRow label={t.totalDeduction} value={figures.totalDeduction} />
+          <SummaryRow label={t.balance} value={figures.balance} />
+          <SummaryRow label={t.afterBalance} value={figures.afterBalance} negative={figures.afterIsNegative} />
+        </div>
+        <div className="vk-confirm-note">{t.cancelNote}</div>
+        <div className="vk-confirm-buttons">
+          <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
+            CANCEL
+          </button>
+          <button type="button" className="vk-amber-button" disabled={submitting} onClick={onConfirm}>
+            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : t.confirmAndPlace}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { SDelegate } from '@i18n/app_localizations';
+import { isValidPoints, parsePoints, pointsRangeMessage } from './points';
+
+describe('points', () => {
+  it.each([
+    ['10', 10, true],
+    ['50000', 50000, true],
+    [' 20 ', 20, true],
+    ['9', 9, false],
+    ['50001', 50001, false],
+    ['', 0, false],
+    ['0', 0, false],
+    ['1e3', 0, false],
+    ['12.5', 0, false],
+  ])('%j reads %i (accepted: %s)', (text, points, accepted) => {
+    expect(parsePoints(text)).toBe(points);
+    expect(isValidPoints(parsePoints(text))).toBe(accepted);
+  });
+
+  it('names the range when it refuses', () => {
+    expect(pointsRangeMessage(SDelegate.loadSync('en'))).toBe('Points must be between 10 and 50000');
+  });
+});

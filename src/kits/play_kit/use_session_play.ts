@@ -1,0 +1,89 @@
+import { useCallback, useState } from 'react';
+import type { BidType } from '@core/constants/bid_vocabulary';
+import { SessionBulkBidItem } from '@models/starline';
+import { WalletService } from '@services/wallet_service';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { sessionSnacks } from '@ui/snack_host';
+import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } from './bid_queue';
+import type { PlayTexts } from './play_texts';
+import { useBatchPlacement } from './use_batch_placement';
+
+/** What differs between the session games' play screens on the queue and placement side. */
+export interface SessionPlayRules<B extends QueuedBid> {
+  /** The family's uid prefix, such as "slbid-". */
+  readonly uidPrefix: string;
+  /** Equal keys merge into the bid queued first. */
+  mergeKey(bid: QueueEntry<B>): string;
+  /** The `BidType` code a queued bid is sent with. */
+  bidTypeOf(bid: B): string;
+  /** Posts one batch through the family's bid service. */
+  send(items: SessionBulkBidItem[]): Promise<unknown>;
+  /** Fixed words of a screen that shows the same ones in every language; else the catalogue's. */
+  readonly texts?: PlayTexts;
+}
+
+export interface SessionPlay<B extends QueuedBid> {
+  /** The same handle for the page's life; only what shows the queue subscribes to it. */
+  readonly queue: BidQueueHandle<B>;
+  /** Paise; 0 until the first read succeeds. */
+  readonly balancePaise: number;
+  readonly confirmOpen: boolean;
+  openConfirm(): void;
+  /** Ignored while a batch is on its way. */
+  closeConfirm(): void;
+  readonly submitting: boolean;
+  /** Places the queue as it stands. */
+  confirm(): void;
+  readonly texts: PlayTexts | undefined;
+}
+
+/** The batch as sent: queue order, each bid's number and points as queued. Words from a route go as they came. */
+export function sessionBatchItems<B extends QueuedBid>(bids: readonly B[], bidTypeOf: (bid: B) => string): SessionBulkBidItem[] {
+  return bids.map((bid) => new SessionBulkBidItem({ bidType: bidTypeOf(bid) as BidType, number: bid.number, amount: bid.amount }));
+}
+
+/**
+ * The queue, balance and placement of a Starline, Jackpot or King Jackpot play page. The balance is read when the
+ * page opens (failures keep 0, silently) and after each placed batch; that read is fresh, since the placement drops
+ * the cached balance. After a placed batch the success bar shows first, then the balance is read, then the queue
+ * empties and the confirmation closes together; a failed batch closes the confirmation and keeps the queue.
+ */
+export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>): SessionPlay<B> {
+  const isMounted = useMounted();
+  // A failed read keeps the chip's figure (0 before any).
+  const balance = useScreenLoad(() => new WalletService().getBalance().then((read) => read.balancePaise), []);
+  const balancePaise = balance.value ?? 0;
+  const { setValue: setBalancePaise } = balance;
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const queue = useBidQueue<B>(rules.uidPrefix, rules.mergeKey);
+  const { clear } = queue;
+
+  const { submitting, placeBatch } = useBatchPlacement<B>((bids) => rules.send(sessionBatchItems(bids, rules.bidTypeOf)), {
+    onPlaced: async () => {
+      let fresh: number | undefined;
+      try {
+        fresh = (await new WalletService().getBalance()).balancePaise;
+      } catch {
+        // The bids are placed; the chip keeps the old figure.
+      }
+      if (!isMounted()) return;
+      if (fresh !== undefined) setBalancePaise(fresh);
+      clear();
+      setConfirmOpen(false);
+    },
+    onFailed: () => setConfirmOpen(false),
+    texts: rules.texts,
+    snacks: sessionSnacks,
+  });
+
+  const openConfirm = useCallback(() => {
+    if (queue.current().length > 0) setConfirmOpen(true);
+  }, [queue]);
+  const closeConfirm = useCallback(() => {
+    if (!submitting) setConfirmOpen(false);
+  }, [submitting]);
+  const confirm = useCallback(() => void placeBatch(queue.current()), [placeBatch, queue]);
+
+  return { queue, balancePaise, confirmOpen, openConfirm, closeConfirm, submitting, confirm, texts: rules.texts };
+}

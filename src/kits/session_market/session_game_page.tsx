@@ -1,0 +1,74 @@
+import { useMemo, useReducer } from 'react';
+import { useParams } from 'react-router-dom';
+import { IonContent } from '@ionic/react';
+import { themeVar } from '@core/theme/tokens';
+import { currentS } from '@i18n/use_s';
+import { push } from '@core/navigation/navigation';
+import { WalletService } from '@services/wallet_service';
+import { glyphIcon } from '@ui/game_type_icons';
+import { useInterval } from '@ui/hooks/use_interval';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import { GameTypeGrid } from '../play_kit/game_type_grid';
+import { showError } from '@ui/snack_host';
+import { WalletChip } from '@ui/wallet_chip';
+import type { CutoffSessionView, SessionGamePageFamily, SessionGameType, SessionMarketView } from './session_family';
+import { SessionClosedPanel } from './session_closed_panel';
+import { sessionPageOpen, sessionPageTitle } from './session_rules';
+
+interface Loaded {
+  market: SessionMarketView<CutoffSessionView> | undefined;
+  session: CutoffSessionView | undefined;
+}
+
+/**
+ * One session at "/<family>/:marketId/:sessionId": the family's game types while the session takes bids, else the
+ * closed panel. The page reads the IST clock every second, so the grid gives way to the panel at the cut-off (and
+ * comes back after IST midnight); a session without a cut-off keeps the server's flag as loaded. A failed load
+ * shows the closed panel under an empty title, with no message.
+ */
+export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
+  const { marketId = '', sessionId = '' } = useParams<{ marketId: string; sessionId: string }>();
+  const { value: loaded, loading } = useScreenLoad(async (): Promise<Loaded> => {
+    const market = await family.loadMarket(marketId);
+    return { market, session: market.sessions?.find((session) => session.id === sessionId) };
+  }, [family, marketId, sessionId]);
+  const { value: balance } = useScreenLoad(() => new WalletService().getBalance(), []);
+  const [, redraw] = useReducer((tick: number) => tick + 1, 0);
+  useInterval(redraw, 1000);
+
+  const tiles = useMemo(() => family.gameTypes.map((type) => ({ key: type.id, label: type.label, icon: glyphIcon(type.icon), type })), [family]);
+
+  if (loading) return <PageLoading />;
+
+  // After a failed load there is no market and no session: the closed panel under an empty title.
+  const { session, market } = loaded ?? { market: undefined, session: undefined };
+  const isOpen = sessionPageOpen(session);
+  const openType = (type: SessionGameType) => {
+    // The tile acts a moment after the tap; the clock is read again then.
+    if (!sessionPageOpen(session)) {
+      showError(currentS().commonSessionClosed);
+      return;
+    }
+    push(family.routes.play(marketId, sessionId, type.query));
+  };
+
+  return (
+    <>
+      <PageHeader
+        title={sessionPageTitle(session, market)}
+        actions={<WalletChip balance={balance?.balancePaise ?? 0} format="paise" onTap={() => push('/wallet')} />}
+      />
+      <IonContent style={{ ['--background' as string]: isOpen ? themeVar.color.surface.card : family.background }}>
+        {isOpen ? (
+          <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+            <GameTypeGrid items={tiles} iconColor={family.look.accent} onTap={(tile) => openType(tile.type)} />
+          </div>
+        ) : (
+          <SessionClosedPanel buttonColor={family.look.button} onGoBack={() => push(family.routes.market(marketId))} />
+        )}
+      </IonContent>
+    </>
+  );
+}

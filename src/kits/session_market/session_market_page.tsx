@@ -1,0 +1,96 @@
+import { useMemo } from 'react';
+import { useParams } from 'react-router-dom';
+import { IonContent } from '@ionic/react';
+import { themeVar } from '@core/theme/tokens';
+import { mergeRates, type RateTable } from '@core/utils/rate_table';
+import { useS } from '@i18n/use_s';
+import { push } from '@core/navigation/navigation';
+import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
+import { useInterval } from '@ui/hooks/use_interval';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { PageLoading } from '@ui/loading';
+import { PageHeader } from '@ui/page_header';
+import type { SessionMarketPageFamily } from './session_family';
+import { rateTileText } from './session_rules';
+import './session_market.css';
+
+const HistoryIcon = glyphIcon(LucideGlyph.history);
+const ChartIcon = glyphIcon(LucideGlyph.chart);
+
+/**
+ * One market of a session game at "/<family>/:marketId": the payout tiles, then every session of the day in the
+ * server's order as the family's row. The market is loaded when the page opens (and, for families that follow the
+ * clock, again every 30 s without a loading view); the rates once. A failed load shows no message: the page keeps
+ * what it had, and the first failure shows the family's title over the tiles and the no-sessions box.
+ */
+export function SessionMarketPage<Session>({ family }: { family: SessionMarketPageFamily<Session> }) {
+  const s = useS();
+  const { marketId = '' } = useParams<{ marketId: string }>();
+  const { value: market, loading, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
+  const { value: serverRates } = useScreenLoad(() => family.loadRates(), [family]);
+  const rates = useMemo<RateTable>(() => mergeRates(serverRates ?? {}, family.defaultRates), [serverRates, family]);
+
+  // The silent reload brings new results, moved cut-offs and changed session lists onto an open page; a failed one
+  // leaves the page as it was.
+  useInterval(() => void reload({ silent: true }), family.reloadEveryMs);
+
+  if (loading) return <PageLoading />;
+
+  const { links, look, routes, Row } = family;
+  const title = market === undefined ? family.fallbackTitle(s) : (market.displayName ?? market.name);
+  const sessions = market?.sessions ?? [];
+  const historyLabel = links.historyLabel(s);
+  const openHistory = () => push(routes.history(marketId));
+  const headerHistory =
+    links.kind === 'headerHistory' ? (
+      <button type="button" className="vk-icon-button" aria-label={historyLabel} onClick={openHistory}>
+        <HistoryIcon size={22} color={themeVar.color.text.body} aria-hidden />
+      </button>
+    ) : undefined;
+
+  return (
+    <>
+      <PageHeader title={title} actions={headerHistory} />
+      {links.kind === 'strip' ? (
+        <div className="vk-sm-links" style={{ background: themeVar.color.surface.card, borderBottom: `1px solid ${themeVar.color.surface.border}` }}>
+          <button type="button" onClick={openHistory} style={{ color: themeVar.color.text.body }}>
+            <HistoryIcon size={18} color={look.accent} aria-hidden />
+            {historyLabel}
+          </button>
+          <button type="button" onClick={() => push(routes.chart(marketId))} style={{ color: themeVar.color.text.body }}>
+            <ChartIcon size={18} color={look.accent} aria-hidden />
+            {s.commonChart}
+          </button>
+        </div>
+      ) : null}
+      <IonContent style={{ ['--background' as string]: themeVar.color.surface.sunken }}>
+        <div className="vk-sm-list">
+          <div className={family.rateTiles(s).length === 1 ? 'vk-sm-tiles vk-single' : 'vk-sm-tiles'}>
+            {family.rateTiles(s).map((tile) => (
+              <div key={tile.key + tile.label} className="vk-sm-tile" data-testid="rate-tile" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}` }}>
+                <span className="vk-sm-tile-label" style={{ color: themeVar.color.text.body }}>
+                  {tile.label}
+                </span>
+                <span className="vk-sm-tile-value" style={{ color: look.rateText }}>
+                  {rateTileText(tile, rates, family.defaultRates)}
+                </span>
+              </div>
+            ))}
+          </div>
+          {sessions.length === 0 ? (
+            <div className="vk-sm-none" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}`, color: themeVar.color.legible.greyText }}>
+              {s.commonNoSessionsAvailable}
+            </div>
+          ) : (
+            <div className={family.rowLayout === 'block' ? 'vk-sm-rows' : 'vk-sm-cards'} style={{ ['--vk-sm-line' as string]: themeVar.color.surface.border }}>
+              {sessions.map((session, index) => (
+                // Rows carry no identity: a row's timer and state belong to its place in the list.
+                <Row key={index} session={session} marketId={marketId} />
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,2 +1,0 @@
-// Moved below the routes so that widgets and features can use it; kept here for code written before the move.
-export * from '../core/navigation/navigation';

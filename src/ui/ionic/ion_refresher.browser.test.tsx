@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
+import { renderPage } from '@testing/render_page';
+import { IonRefresher, IonRefresherContent } from './ion_refresher';
+
+/** Drags the page down from its top with the mouse, as a finger pulls it. */
+async function pullDown(content: HTMLIonContentElement, distance: number): Promise<void> {
+  const scroller = await content.getScrollElement();
+  const box = scroller.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const startY = box.top + 20;
+  const at = (y: number) => ({ bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, screenX: x, screenY: y, button: 0, buttons: 1 });
+  scroller.dispatchEvent(new MouseEvent('mousedown', at(startY)));
+  for (let step = 1; step <= 20; step++) {
+    document.dispatchEvent(new MouseEvent('mousemove', at(startY + (distance * step) / 20)));
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+  document.dispatchEvent(new MouseEvent('mouseup', at(startY + distance)));
+}
+
+describe('IonRefresher', () => {
+  it('fires onIonRefresh when pulled, and complete() ends the refresh', async () => {
+    const refreshes: RefresherCustomEvent[] = [];
+    let finish: (() => void) | undefined;
+    const onRefresh = vi.fn((event: RefresherCustomEvent) => {
+      refreshes.push(event);
+      finish = () => event.detail.complete();
+    });
+    const screen = await renderPage(
+      <IonContent>
+        <IonRefresher slot="fixed" pullMin={40} onIonRefresh={onRefresh}>
+          <IonRefresherContent pullingText="Pull to reload" />
+        </IonRefresher>
+        <div style={{ height: 2000 }}>Markets</div>
+      </IonContent>,
+    );
+    await expect.element(screen.getByText('Markets')).toBeVisible();
+    const refresher = document.querySelector<HTMLIonRefresherElement>('ion-refresher')!;
+    expect(refresher.slot).toBe('fixed');
+    expect(refresher.pullMin).toBe(40);
+    await expect.poll(() => document.querySelector('ion-refresher-content')?.textContent).toContain('Pull to reload');
+
+    // The refresher wires its gesture up a moment after it renders, so pull until it takes one.
+    await expect
+      .poll(async () => {
+        await pullDown(document.querySelector('ion-content')!, 300);
+        return onRefresh.mock.calls.length;
+      }, { timeout: 10_000 })
+      .toBe(1);
+    expect(refreshes[0]!.target).toBe(refresher);
+    expect(refresher.classList).toContain('refresher-refreshing');
+
+    finish!();
+    await expect.poll(() => refresher.classList.contains('refresher-refreshing')).toBe(false);
+  });
+});

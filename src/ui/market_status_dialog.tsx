@@ -1,0 +1,42 @@
+import { X } from 'lucide-react';
+import { IonModal } from './ionic/ion_modal';
+import type { Market } from '@models/market';
+import { useS } from '@i18n/use_s';
+import { statusDialogMessage } from './market_card_status';
+import { ThemeTokens } from '@core/theme/tokens';
+
+export interface MarketStatusDialogProps {
+  market: Market;
+  /** The market's name as its card shows it. */
+  name: string;
+  isOpen: boolean;
+  /** Any of the dialog's ways out was taken; `onDismissed` follows once it has gone. */
+  onClose: () => void;
+  onDismissed: () => void;
+}
+
+/** Why a market card's market takes no bids now. */
+export function MarketStatusDialog({ market, name, isOpen, onClose, onDismissed }: MarketStatusDialogProps) {
+  const s = useS();
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} className="vk-status-dialog">
+      <div className="vk-status-dialog-body">
+        <div className="vk-status-dialog-bar">
+          <span>{s.marketMarketStatus}</span>
+          <button type="button" className="vk-status-dialog-close" aria-label={s.commonClose} onClick={onClose}>
+            <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
+          </button>
+        </div>
+        <div className="vk-status-dialog-text">
+          <div className="vk-status-dialog-name">{name}</div>
+          <div className="vk-status-dialog-message">{statusDialogMessage(market.todayStatus, s)}</div>
+        </div>
+        <div className="vk-status-dialog-actions">
+          <button type="button" className="vk-status-dialog-ok" onClick={onClose}>
+            {s.commonOk}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
