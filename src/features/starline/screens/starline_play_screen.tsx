@@ -10,7 +10,7 @@ import { PageLoading } from '@ui/loading';
 import { useQueueFigure } from '@kits/play_kit/bid_queue';
 import { SessionPlayPage } from '@kits/play_kit/session_play_page';
 import { useSessionPlay } from '@kits/play_kit/use_session_play';
-import { StarlineCardView, type StarlineCardProps } from '../play/starline_cards';
+import { StarlineCardView, type StarlineCardProps } from '../play_modes/starline_cards';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import {
   parseStarlinePlayQuery,
@@ -25,7 +25,7 @@ import {
   starlineUidPrefix,
   type StarlinePlayConfig,
   type StarlineQueuedBid,
-} from '../play/starline_play_config';
+} from '../play_modes/starline_play_config';
 
 /** The market and the route's session, loaded once; a failure leaves both absent, without a message. */
 function useStarlineSession(marketId: string, sessionId: string): { market: StarlineMarket | undefined; session: StarlineSession | undefined; isLoading: boolean } {
