@@ -25,6 +25,8 @@ export interface AuthTables {
   sessionPairs: Map<string, string>;
   /** referred player id -> referrer player id */
   referredBy: Map<string, string>;
+  /** Phones whose next use of a one-step token is acted on and then answered 500, as if the answer were lost. */
+  losesNextTokenAnswer: Set<string>;
 }
 
 export function authTables(state: ServerState): AuthTables {
@@ -33,6 +35,7 @@ export function authTables(state: ServerState): AuthTables {
     tempTokens: new Map(),
     sessionPairs: new Map(),
     referredBy: new Map(),
+    losesNextTokenAnswer: new Set(),
   }));
 }
 
@@ -85,6 +88,7 @@ function takeTempToken(state: ServerState, b: Record<string, unknown>, purpose: 
     throw new HttpError(400, 'INVALID_TEMP_TOKEN', 'Verification expired. Please verify your number again.');
   }
   tables.tempTokens.delete(token as string);
+  if (tables.losesNextTokenAnswer.delete(entry.phone)) throw new HttpError(500, 'INTERNAL', 'Internal server error');
   return entry;
 }
 
@@ -240,6 +244,15 @@ export function registerAuthRoutes(ctx: RouteContext): void {
       if (state.playerByPhone(phone)) throw new HttpError(409, 'PHONE_TAKEN', 'A player with this number exists');
       const player = state.addPlayer(phone, { mpin, name });
       return ok(reply, { ...userJson(player), hasMpin: player.mpin !== null });
+    });
+
+    /**
+     * {"phone"}: the next set-MPIN, verify-MPIN or reset-MPIN of that number uses its one-step token and then
+     * answers 500, as when the answer is lost on the way; a retry then finds the token used.
+     */
+    app.post('/__admin/auth/lose-next-token-answer', async (request, reply) => {
+      authTables(state).losesNextTokenAnswer.add(phoneOf(body(request)));
+      return ok(reply, { ok: true });
     });
   }
 }

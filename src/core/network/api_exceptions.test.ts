@@ -66,6 +66,15 @@ describe('ApiException.fromHttpError of an error answer', () => {
     expect(ApiException.fromHttpError(answered(status, body)).message).toBe(message);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['the code of the error object', { error: { code: 'INVALID_TEMP_TOKEN', message: 'Verification expired' } }, 'INVALID_TEMP_TOKEN'],
+    ['a code that is not text', { error: { code: 7, message: 'x' } }, undefined],
+    ['a top-level code only', { code: 'X', message: 'x' }, undefined],
+    ['a text body', 'bad', undefined],
+  ])('keeps %s', (_name, body, code) => {
+    expect(ApiException.fromHttpError(answered(400, body)).code).toBe(code);
+  });
+
   it.each([
     ['inner message a number', { error: { message: 42 } }],
     ['top-level message an object', { message: { text: 'x' } }],

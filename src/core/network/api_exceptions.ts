@@ -58,7 +58,11 @@ export class ApiException extends Error {
   override readonly name = 'ApiException';
 
   // `message` stays Error's own property: redefining it as a class field makes instances differ in shape.
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** The service's error code ("error.code" of the answer), when it sent one. */
+    readonly code?: string,
+  ) {
     super(message);
   }
 
@@ -73,8 +77,18 @@ export class ApiException extends Error {
 
   static fromHttpError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    return new ApiException(messageFor(error));
+    return new ApiException(messageFor(error), codeOf(error));
   }
+}
+
+/** The code of an error answer's {"error": {"code"}}, or none; a code that is not text counts as none. */
+function codeOf(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const body: unknown = error.response?.data;
+  if (!isJsonObject(body)) return undefined;
+  const inner = body.error;
+  if (!isJsonObject(inner)) return undefined;
+  return typeof inner.code === 'string' ? inner.code : undefined;
 }
 
 function messageFor(error: unknown): string {

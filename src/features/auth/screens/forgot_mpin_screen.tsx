@@ -6,7 +6,7 @@ import { getAuthNotifier } from '@providers/auth_provider';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { PageHeader } from '@ui/page_header';
 import { PinField } from '@ui/pin_field';
-import { failureMessage } from '../failure_message';
+import { failureMessage, isVerificationExpired } from '../failure_message';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { forgotInputError, forgotStepAfter, type ForgotStep } from './forgot_mpin_steps';
 import { mpinLength, otpLength, phoneLength } from './login_steps';
@@ -63,8 +63,22 @@ export function ForgotMpinScreen() {
       setStep(forgotStepAfter('otp'));
     });
 
-  // Success shows nothing here: the player is signed in and the redirect opens home.
-  const resetMpin = (typed: string) => act(typed, (pin) => getAuthNotifier().resetMpin(tempToken ?? '', pin));
+  // Success shows nothing here: the player is signed in and the redirect opens home. When the service no longer
+  // honours the checked OTP, the number is checked again: back to it, kept, with the service's message under it.
+  const resetMpin = (typed: string) =>
+    act(typed, async (pin) => {
+      try {
+        await getAuthNotifier().resetMpin(tempToken ?? '', pin);
+      } catch (error) {
+        if (isVerificationExpired(error) && mounted()) {
+          setTempToken(undefined);
+          setOtp('');
+          setMpin('');
+          setStep('phone');
+        }
+        throw error;
+      }
+    });
 
   const busy = guard.busy;
   const button = (label: string, onClick: () => void) => (

@@ -10,7 +10,7 @@ import { push } from '@core/navigation/navigation';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { PinField, preloadPinField } from '@ui/pin_field';
 import { showSnack, snackStore } from '@ui/snack_host';
-import { failureMessage } from '../failure_message';
+import { failureMessage, isVerificationExpired } from '../failure_message';
 import { languageNames } from '@i18n/language_names';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import {
@@ -146,6 +146,17 @@ export function LoginScreen() {
     setStep('phone');
   };
 
+  // The MPIN steps have no way back of their own: when the service no longer honours the checked OTP, the number
+  // must be checked again, so the player goes back to it with the number kept, as the message asks.
+  const reportMpinFailure = (error: unknown) => {
+    reportFailure(error);
+    if (!isVerificationExpired(error) || !mounted()) return;
+    tempToken.current = undefined;
+    setMpin('');
+    setConfirmMpin('');
+    changeNumber();
+  };
+
   const verifyOtp = (typed: string) => {
     if (guard.isBusy()) return;
     const code = typed.trim();
@@ -184,7 +195,7 @@ export function LoginScreen() {
           .catch(() => undefined);
         if (mounted()) showLoginSnack(currentS().authMpinSetSuccess);
       } catch (error) {
-        reportFailure(error);
+        reportMpinFailure(error);
       }
     });
   };
@@ -201,7 +212,7 @@ export function LoginScreen() {
         tempToken.current = undefined;
         if (mounted()) showLoginSnack(currentS().authLoginSuccess);
       } catch (error) {
-        reportFailure(error);
+        reportMpinFailure(error);
       }
     });
   };
