@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BookOpen, Gavel, House, Landmark, MessageCircle, type LucideIcon } from 'lucide-react';
 import { ChatService } from '@services/chat_service';
 import { currentS, useS } from '@i18n/use_s';
@@ -10,7 +10,7 @@ import { onResume } from '@platform/app_lifecycle';
 import { SocketEvent } from '@core/network/socket_service';
 import { chatBadgeText, notificationTitle, winAmountText } from './app_shell_events';
 import { useInterval } from '@ui/hooks/use_interval';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useSocketEvent } from '@ui/hooks/use_socket_event';
 import { showSnack } from '@ui/snack_host';
 import './app_shell.css';
@@ -33,20 +33,13 @@ export function AppShell() {
 }
 
 function ShellRuntime({ location, tabBarShown }: { location: string; tabBarShown: boolean }) {
-  const [unread, setUnread] = useState(0);
-  const isMounted = useMounted();
+  // The chat's unread count: read at creation and on every poll; a failed read keeps the count shown.
+  const chatUnread = useScreenLoad(() => new ChatService().getUnreadCount(), [], { failureTag: 'Shell.chatUnread' });
+  const unread = chatUnread.value ?? 0;
+  const setUnread = chatUnread.setValue;
+  const reloadUnread = chatUnread.reload;
 
-  const fetchUnread = () => {
-    new ChatService()
-      .getUnreadCount()
-      .then((count) => {
-        if (isMounted()) setUnread(count);
-      })
-      .catch(() => undefined);
-  };
-
-  useEffect(fetchUnread, []); // eslint-disable-line react-hooks/exhaustive-deps -- first fetch at creation only
-  useInterval(fetchUnread, chatPollMs);
+  useInterval(() => void reloadUnread({ silent: true }), chatPollMs);
   useEffect(() => onResume(() => walletRefreshProvider.getState().bump()), []);
 
   useSocketEvent(SocketEvent.bidConfirmed, (payload) => {
@@ -58,7 +51,7 @@ function ShellRuntime({ location, tabBarShown }: { location: string; tabBarShown
     if (title !== undefined) showSnack(title, 'plain', 3000);
   });
   useSocketEvent(SocketEvent.chatMessage, () => {
-    setUnread((n) => n + 1);
+    setUnread((n) => (n ?? 0) + 1);
     showSnack(currentS().appShellNewMessage, 'plain', 3000);
   });
   useSocketEvent(SocketEvent.walletUpdated, () => walletRefreshProvider.getState().bump());

@@ -29,7 +29,7 @@ import { getAuthNotifier, useAuth } from '@providers/auth_provider';
 import { push } from '@core/navigation/navigation';
 import { openExternal } from '@platform/external_link';
 import { shareText } from '@platform/share';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { addBackLayer } from '@ui/hooks/use_back_layer';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
@@ -117,17 +117,7 @@ export function SideDrawerMenu() {
 
 /** The configuration shown: read when the drawer is built and at every opening; a failed read keeps the last one. */
 function useDrawerConfig(openings: number): AppConfigModel | undefined {
-  const [config, setConfig] = useState<AppConfigModel | undefined>();
-  const isMounted = useMounted();
-  useEffect(() => {
-    new MarketService()
-      .getAppConfig()
-      .then((loaded) => {
-        if (isMounted()) setConfig(loaded);
-      })
-      .catch(() => undefined);
-  }, [isMounted, openings]);
-  return config;
+  return useScreenLoad(() => new MarketService().getAppConfig(), [], { restartKey: openings, failureTag: 'Drawer.config' }).value;
 }
 
 export function SideDrawer({ openings = 0 }: { openings?: number }) {

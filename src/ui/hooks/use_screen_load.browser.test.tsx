@@ -56,6 +56,25 @@ describe('useScreenLoad', () => {
     expect(result.current).toMatchObject({ value: 'tuesday', loading: false });
   });
 
+  it('loads again at a new restart key, keeping the value shown meanwhile, and not at a re-render with the same key', async () => {
+    const loads = manualLoads<string>();
+    const { result, rerender } = await renderHook((props?: { opening: number }) => useScreenLoad(() => loads.load(), [], { restartKey: props!.opening }), {
+      initialProps: { opening: 0 },
+    });
+    await expect.poll(() => loads.calls.length).toBe(1);
+    loads.calls[0]!.resolve('first');
+    await expect.poll(() => result.current.value).toBe('first');
+
+    await rerender({ opening: 0 });
+    await settle();
+    expect(loads.calls).toHaveLength(1);
+    await rerender({ opening: 1 });
+    await expect.poll(() => loads.calls.length).toBe(2);
+    expect(result.current).toMatchObject({ value: 'first', loading: true });
+    loads.calls[1]!.resolve('second');
+    await expect.poll(() => result.current).toMatchObject({ value: 'second', loading: false });
+  });
+
   it('keeps the shown value without the loading view on a silent reload, also when it fails', async () => {
     const { loads, result, act } = await loadedWith('first');
 

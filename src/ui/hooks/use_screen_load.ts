@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { recordFailure } from '@core/diagnostics/failure_record';
 import { useLatestLoad } from './use_latest_load';
 
 export interface ScreenLoadOptions {
@@ -10,6 +11,13 @@ export interface ScreenLoadOptions {
    * and on a slow phone those slices stretch a small render over several hundred milliseconds.
    */
   atOnce?: boolean;
+  /**
+   * A value the load does not read whose change starts the load again, like a change of `deps` (each opening of
+   * the drawer, each new list that a second round follows). `deps` then lists only what the load reads.
+   */
+  restartKey?: unknown;
+  /** For a screen that shows no error: each failed load goes on the failure record under this tag. */
+  failureTag?: string;
 }
 
 export interface ReloadOptions {
@@ -42,12 +50,14 @@ const failureOf = (reason: unknown): unknown => reason ?? new Error('Load failed
 const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
 
 /**
- * A screen's load: starts when the screen is first shown and again whenever `deps` change. Only the newest load's
+ * A screen's load: starts when the screen is first shown and again whenever `deps` or the restart key change. Only the newest load's
  * answer is applied, and nothing is set once the screen has gone.
  */
 export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, options: ScreenLoadOptions = {}): ScreenLoad<T> {
   const enabled = options.enabled ?? true;
   const atOnce = options.atOnce ?? false;
+  const restartKey = options.restartKey;
+  const failureTag = options.failureTag;
   const begin = useLatestLoad();
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -56,13 +66,13 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
 
   const [state, setState] = useState<LoadState<T>>({ value: undefined, loading: enabled, error: undefined });
 
-  // New deps (or a change of `enabled`) show the loading view in the same render that reports them, so a screen
+  // New deps (or a new restart key, or a change of `enabled`) show the loading view in the same render that reports them, so a screen
   // never draws the old answer as if it belonged to the new deps; the effect below then starts the load.
-  const [tracked, setTracked] = useState({ deps, enabled, version: 0 });
+  const [tracked, setTracked] = useState({ deps, restartKey, enabled, version: 0 });
   let version = tracked.version;
-  if (tracked.enabled !== enabled || !sameDeps(tracked.deps, deps)) {
+  if (tracked.enabled !== enabled || !Object.is(tracked.restartKey, restartKey) || !sameDeps(tracked.deps, deps)) {
     version += 1;
-    setTracked({ deps, enabled, version });
+    setTracked({ deps, restartKey, enabled, version });
     setState((previous) => ({ value: previous.value, loading: enabled, error: undefined }));
   }
 
@@ -79,12 +89,13 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
           else startTransition(apply);
         }
       } catch (reason) {
+        if (failureTag !== undefined) recordFailure(failureTag, reason);
         if (!isNewest()) return;
         if (silent) setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
         else startTransition(() => setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) })));
       }
     },
-    [begin, atOnce],
+    [begin, atOnce, failureTag],
   );
 
   useEffect(() => {

@@ -123,10 +123,8 @@ export function HomeScreen() {
       const families = { starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) };
       return { liveResults, balance: wallet.balancePaise, unread, families, availability };
     },
-    // Not read by the load: each new list is what starts the second round again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [list.value],
-    { enabled: list.value !== undefined },
+    [],
+    { enabled: list.value !== undefined, restartKey: list.value },
   );
 
   // Each offer of lucky draws goes to the popup once, in the render that brings it.

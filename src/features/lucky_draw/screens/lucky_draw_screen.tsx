@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { Gift } from 'lucide-react';
-import type { LuckyDrawAvailability } from '@models/lucky_draw';
 import { LuckyDrawService } from '@services/lucky_draw_service';
 import { EmptyState } from '@ui/empty_state';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { ScratchCard, type ScratchCardTexts } from '@kits/scratch_card/scratch_card';
@@ -21,23 +20,9 @@ const cardTexts: ScratchCardTexts = {
 
 /** Every lucky draw the player can take part in, each its own scratch card. */
 export function LuckyDrawScreen() {
-  const isMounted = useMounted();
   const [service] = useState(() => new LuckyDrawService());
-  const [availability, setAvailability] = useState<LuckyDrawAvailability | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    service
-      .checkAvailable()
-      .then((answer) => {
-        if (!isMounted()) return;
-        setAvailability(answer);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [service, isMounted]);
+  // A failed check shows the empty view, without a message.
+  const { value: availability, loading } = useScreenLoad(() => service.checkAvailable(), [service], { failureTag: 'LuckyDraw.available' });
 
   const title = 'Lucky Draw';
   if (loading) {

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import type { S } from '@i18n/app_localizations';
 import { useS } from '@i18n/use_s';
 import { MarketService } from '@services/market_service';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageHeader } from '@ui/page_header';
 import { mergeRates } from '@core/utils/rate_table';
-import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText, type RateTable } from '../game_rates';
+import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText } from '../game_rates';
 import { ThemeTokens } from '@core/theme/tokens';
+
+const builtInRates = defaultRateTable();
 
 function bidTypeLabel(code: string, texts: S): string {
   switch (code) {
@@ -33,23 +34,10 @@ function bidTypeLabel(code: string, texts: S): string {
 /** What a winning 10-rupee bid pays, per classic bid type. */
 export function GameRatesScreen() {
   const s = useS();
-  const isMounted = useMounted();
-  const [rates, setRates] = useState<RateTable>(defaultRateTable);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    // Any failure leaves the built-in table, without a message.
-    new MarketService()
-      .getGameRates()
-      .then((server) => {
-        if (!isMounted()) return;
-        setRates(mergeRates(server, classicDefaultRates));
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
+  // Any failure leaves the built-in table, without a message.
+  const load = useScreenLoad(async () => mergeRates(await new MarketService().getGameRates(), classicDefaultRates), [], { failureTag: 'GameRates.rates' });
+  const rates = load.value ?? builtInRates;
+  const loading = load.loading;
 
   return (
     <>

@@ -1,11 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { BookOpen } from 'lucide-react';
 import { useS } from '@i18n/use_s';
-import type { HowToPlayConfig } from '@models/app_config_model';
 import { MarketService } from '@services/market_service';
 import { EmptyState } from '@ui/empty_state';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { HtmlContent } from '@ui/html_content';
 import { PageHeader } from '@ui/page_header';
 import { ThemeTokens } from '@core/theme/tokens';
@@ -15,23 +14,9 @@ const greyPage = { '--background': ThemeTokens.color.surface.page } as CSSProper
 /** The operator's playing instructions from the app configuration; "Coming Soon" without them. */
 export function HowToPlayScreen() {
   const s = useS();
-  const isMounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [config, setConfig] = useState<HowToPlayConfig | undefined>();
-
-  useEffect(() => {
-    // A failed load shows the "Coming Soon" view, without a message.
-    new MarketService()
-      .getAppConfig()
-      .then((appConfig) => {
-        if (!isMounted()) return;
-        setConfig(appConfig.howToPlay);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
+  // A failed load shows the "Coming Soon" view, without a message.
+  const { value: appConfig, loading } = useScreenLoad(() => new MarketService().getAppConfig(), [], { failureTag: 'HowToPlay.config' });
+  const config = appConfig?.howToPlay;
 
   let body;
   if (loading) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } from 'lucide-react';
+import { recordFailure } from '@core/diagnostics/failure_record';
 import { ApiException } from '@core/network/api_exceptions';
 import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
@@ -7,8 +8,8 @@ import { push } from '@core/navigation/navigation';
 import { ProfileService } from '@services/profile_service';
 import { useDialog } from '@ui/app_dialog';
 import { EmptyState } from '@ui/empty_state';
-import { useLatestLoad } from '@ui/hooks/use_latest_load';
-import { useMounted } from '@ui/hooks/use_latest_load';
+import { useLatestLoad, useMounted } from '@ui/hooks/use_latest_load';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useWalletChange } from '@ui/hooks/use_wallet_change';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
@@ -68,8 +69,9 @@ type FeeAnswer = 'confirm' | 'cancel' | 'add_funds';
 interface Lists {
   bank: readonly BankAccount[];
   upi: readonly UpiAccount[];
-  loading: boolean;
 }
+
+const noLists: Lists = { bank: [], upi: [] };
 
 function SectionHeading({ title, addLabel, onAdd }: { title: string; addLabel: string; onAdd?: () => void }) {
   return (
@@ -131,11 +133,9 @@ function SectionBody<A extends { id: string }, F>({
 export function BankAccountsScreen() {
   const s = useS();
   const isMounted = useMounted();
-  const [lists, setLists] = useState<Lists>({ bank: [], upi: [], loading: true });
   const [deleting, setDeleting] = useState(false);
   const deleteGuard = useRef(false);
   const terms = useRef<VerificationInfo | undefined>(undefined);
-  const beginLoad = useLatestLoad();
   const beginTermsRead = useLatestLoad();
   const [feeDialog, askFeeAnswer] = useDialog<FeeAnswer>();
   const [deleteDialog, askDeleteAnswer] = useDialog<boolean>();
@@ -148,26 +148,25 @@ export function BankAccountsScreen() {
     [isMounted],
   );
 
-  // Each part that answered is shown, so one failed read does not hide the lists that did load.
-  const load = useCallback(async () => {
-    const isLatest = beginLoad();
+  // Each part that answered is shown, so one failed read does not hide the lists that did load. A reload (after
+  // an add, an edit or a delete) keeps the lists on screen until its answer comes.
+  const shown = useRef<Lists>(noLists);
+  const lists = useScreenLoad(async (): Promise<Lists> => {
     const isLatestTerms = beginTermsRead();
     const profile = service();
     const [bank, upi, info] = await Promise.allSettled([profile.getBankAccounts(), profile.getUpiAccounts(), profile.getVerificationInfo()]);
     if (info.status === 'fulfilled' && isLatestTerms()) terms.current = info.value;
-    if (!isLatest()) return;
-    setLists((previous) => ({
-      bank: bank.status === 'fulfilled' ? bank.value : previous.bank,
-      upi: upi.status === 'fulfilled' ? upi.value : previous.upi,
-      loading: false,
-    }));
-  }, [beginLoad, beginTermsRead]);
-
+    for (const [tag, answer] of [['BankAccounts.bank', bank], ['BankAccounts.upi', upi], ['BankAccounts.terms', info]] as const) {
+      if (answer.status === 'rejected') recordFailure(tag, answer.reason);
+    }
+    const previous = shown.current;
+    return { bank: bank.status === 'fulfilled' ? bank.value : previous.bank, upi: upi.status === 'fulfilled' ? upi.value : previous.upi };
+  }, [beginTermsRead]);
   useEffect(() => {
-    // Every state change of the load follows an await, so none happens during this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+    if (lists.value !== undefined) shown.current = lists.value;
+  }, [lists.value]);
+  const reloadLists = lists.reload;
+  const reload = useCallback(() => reloadLists({ silent: true }), [reloadLists]);
 
   // Money may have come in (after "Add Funds" and a deposit): the fee question must compare with the new balance.
   useWalletChange(() => {
@@ -228,7 +227,7 @@ export function BankAccountsScreen() {
   const tools: PageTools = {
     isMounted,
     showMsg,
-    reload: load,
+    reload,
     termsForAdd,
     askFee,
     askDelete,
@@ -247,7 +246,8 @@ export function BankAccountsScreen() {
   const bank = usePayoutSection(bankConfig, tools);
   const upi = usePayoutSection(upiConfig, tools);
 
-  if (lists.loading) return <PageLoading />;
+  if (lists.loading || lists.value === undefined) return <PageLoading />;
+  const { bank: bankAccounts, upi: upiAccounts } = lists.value;
 
   const actionsOf = <A extends BankAccount | UpiAccount>(section: PayoutSection<A, unknown>, account: A): AccountCardActions => ({
     deleting,
@@ -264,7 +264,7 @@ export function BankAccountsScreen() {
           <SectionHeading title={s.bankAccountsBankTab} addLabel={s.bankAccountsAddBank} onAdd={bank.form.open ? undefined : bank.openAdd} />
           <SectionBody
             section={bank}
-            accounts={lists.bank}
+            accounts={bankAccounts}
             emptyIcon={Landmark}
             emptyText={s.bankAccountsNoAccountsDesc}
             addLabel={s.bankAccountsAddBank}
@@ -276,7 +276,7 @@ export function BankAccountsScreen() {
           <SectionHeading title={s.bankAccountsUpiTab} addLabel={s.bankAccountsAddUpi} onAdd={upi.form.open ? undefined : upi.openAdd} />
           <SectionBody
             section={upi}
-            accounts={lists.upi}
+            accounts={upiAccounts}
             emptyIcon={Smartphone}
             emptyText={s.bankAccountsNoUpiDesc}
             addLabel={s.bankAccountsAddUpi}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Bell, Check, Globe, type LucideIcon } from 'lucide-react';
 import { themeVar } from '@core/theme/tokens';
@@ -8,6 +8,7 @@ import { getLanguageNotifier, useLocale } from '@providers/language_provider';
 import { NotificationService } from '@services/notification_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { IonToggle } from '@ui/ionic/ion_toggle';
 import { PageHeader } from '@ui/page_header';
 import { showSnack } from '@ui/snack_host';
@@ -33,6 +34,8 @@ function SwitchRow({ label, checked, disabled, band = false, onChange }: { label
   );
 }
 
+const noPreferences: readonly NotificationPreference[] = [];
+
 function Card({ children }: { children: ReactNode }) {
   return <div className="vk-settings-card">{children}</div>;
 }
@@ -42,25 +45,22 @@ export function SettingsScreen() {
   const s = useS();
   const locale = useLocale();
   const isMounted = useMounted();
-  const [preferences, setPreferences] = useState<readonly NotificationPreference[]>([]);
-  const [loading, setLoading] = useState(true);
   const saving = useRequestGuard();
   // The switches as the server holds them: a failed save puts them back here.
   const held = useRef<readonly NotificationPreference[]>([]);
-
-  useEffect(() => {
-    new NotificationService()
-      .getPreferences()
-      .then((loaded) => {
-        if (!isMounted()) return;
-        held.current = loaded;
-        setPreferences(loaded);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (isMounted()) setLoading(false);
-      });
-  }, [isMounted]);
+  // A failed load shows no categories, without a message.
+  const load = useScreenLoad(
+    async (): Promise<readonly NotificationPreference[]> => {
+      const loaded = await new NotificationService().getPreferences();
+      held.current = loaded;
+      return loaded;
+    },
+    [],
+    { failureTag: 'Settings.preferences' },
+  );
+  const preferences = load.value ?? noPreferences;
+  const setPreferences = load.setValue;
+  const loading = load.loading;
 
   // Every switch is disabled while a save runs, so saves never overlap; each sends the whole list.
   const save = (next: readonly NotificationPreference[]) =>
