@@ -68,6 +68,7 @@ export const textsEn = {
   commonSelectDate: 'Select Date',
   commonNoResults: 'No Results',
   commonNoResultsForDate: 'No results found for the selected date.',
+  commonEnterWholeAmount: 'Enter a whole amount in rupees',
 
   // auth
   authWelcome: 'Welcome to Velkora',
@@ -515,6 +516,7 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'commonNext',
   'commonPageOf',
   'commonLoading',
+  'commonEnterWholeAmount',
 
   // bids
   'bidsNoBidsMatchFilter',

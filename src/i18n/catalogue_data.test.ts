@@ -10,7 +10,7 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['nav', 5, 0],
   ['sideDrawer', 18, 0],
   ['appShell', 2, 0],
-  ['common', 35, 11],
+  ['common', 36, 12],
   ['auth', 33, 0],
   ['home', 15, 0],
   ['market', 19, 0],
@@ -54,8 +54,8 @@ function lackingIn(code: LanguageCode): ReadonlySet<TextKey> {
 }
 
 describe('English table', () => {
-  it('holds 438 keys in 28 families, each family in one run in the listed order', () => {
-    expect(englishKeys).toHaveLength(438);
+  it('holds 439 keys in 28 families, each family in one run in the listed order', () => {
+    expect(englishKeys).toHaveLength(439);
     const runs = englishKeys.map(familyOf).filter((family, i, all) => family !== all[i - 1]);
     expect(runs).toEqual(families.map(([family]) => family));
   });
@@ -66,10 +66,10 @@ describe('English table', () => {
     expect(ofFamily.filter((key) => lackingKeys.has(key))).toHaveLength(lacking);
   });
 
-  it('has 36 texts with placeholders and 131 keys lacking elsewhere, 133 in Malayalam', () => {
+  it('has 36 texts with placeholders and 132 keys lacking elsewhere, 134 in Malayalam', () => {
     expect(englishKeys.filter((key) => placeholdersOf(textsEn[key]).length > 0)).toHaveLength(36);
-    expect(lackingKeys.size).toBe(131);
-    expect(lackingKeysMalayalam.size).toBe(133);
+    expect(lackingKeys.size).toBe(132);
+    expect(lackingKeysMalayalam.size).toBe(134);
     expect([...lackingKeysMalayalam].filter((key) => !lackingKeys.has(key)).sort()).toEqual([
       'settingsNoCategoriesAvailable',
       'settingsToggleAll',

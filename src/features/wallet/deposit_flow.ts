@@ -1,3 +1,4 @@
+import { wholeAmountOr0 } from '@core/utils/whole_amount';
 import type { DepositConfig } from '@models/app_config_model';
 import type { DepositMethod } from '@models/deposit_method';
 import type { PaymentReply } from '@services/payment_service';
@@ -14,15 +15,8 @@ export function depositLimits(config: DepositConfig | undefined): { min: number;
   return { min: rupees(config?.minAmountPaise, 100), max: rupees(config?.maxAmountPaise, 500000) };
 }
 
-/** The amount field as whole rupees; 0 when empty, not digits, or too large to be exact. */
-export function parseAmount(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
-/** Only digits can be typed or pasted into the amount field. */
-export const amountDigits = (text: string): string => text.replace(/\D/g, '');
+/** The amount field as whole rupees; 0 when empty or refused (see `readWholeAmount`). */
+export const parseAmount = wholeAmountOr0;
 
 export const visibleQuickAmounts = (min: number): number[] => quickAmounts.filter((value) => value >= min);
 

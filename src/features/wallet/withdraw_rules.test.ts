@@ -98,6 +98,9 @@ describe('the amount', () => {
     ['300000', 100_000, 'Insufficient balance', 'error', '3,00,000'],
     ['600', 100_000, undefined, 'valid', '600'],
     ['100', 100_000, undefined, 'neutral', '100'],
+    ['600.5', 100_000, 'Enter a whole amount in rupees', 'error', '0'],
+    ['-600', 100_000, 'Enter a whole amount in rupees', 'error', '0'],
+    [' 2,000 ', 1_000_000, undefined, 'valid', '2,000'],
   ])('%j with %i paise shows error %j, a %s border and the button amount %j', (text, balance, error, border, buttonAmount) => {
     expect(amountError(text, limits, balance, s)).toBe(error);
     expect(amountBorder(text, limits, balance)).toBe(border);
@@ -105,15 +108,16 @@ describe('the amount', () => {
   });
 
   it.each([
-    [100, 'Minimum withdrawal is ₹500'],
-    [300_000, 'Maximum withdrawal is ₹2,00,000'],
-    [2_000, 'Insufficient balance'],
-  ])('a submit of %i is refused with %j', (amount, fault) => {
+    ['100', 'Minimum withdrawal is ₹500'],
+    ['300000', 'Maximum withdrawal is ₹2,00,000'],
+    ['2000', 'Insufficient balance'],
+    ['600.5', 'Enter a whole amount in rupees'],
+  ])('a submit of %j is refused with %j', (amount, fault) => {
     expect(withdrawFault(amount, limits, 100_000, payoutTarget(upi('u', 'VERIFIED', true), undefined), s)).toBe(fault);
   });
 
   it('refuses an amount of 0 even with a minimum of 0, and asks for an account last', () => {
-    expect(withdrawFault(0, { ...limits, minRupees: 0 }, 100_000, undefined, s)).toBe('Minimum withdrawal is ₹0');
-    expect(withdrawFault(600, limits, 100_000, undefined, s)).toBe('No default account set');
+    expect(withdrawFault('0', { ...limits, minRupees: 0 }, 100_000, undefined, s)).toBe('Minimum withdrawal is ₹0');
+    expect(withdrawFault('600', limits, 100_000, undefined, s)).toBe('No default account set');
   });
 });

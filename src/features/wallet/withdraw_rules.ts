@@ -1,4 +1,5 @@
 import { MoneyUtils } from '@core/utils/money_utils';
+import { isRefusedAmount, wholeAmountOr0 } from '@core/utils/whole_amount';
 import type { S } from '@i18n/app_localizations';
 import type { WithdrawalConfig } from '@models/app_config_model';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
@@ -25,12 +26,8 @@ export function withdrawLimitsOf(config: WithdrawalConfig | undefined): Withdraw
   };
 }
 
-/** The field's digits as a whole number; 0 when empty, unreadable or beyond a safe integer. */
-export function amountOf(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
-}
+/** The field as a whole number of rupees; 0 when empty or refused (see `readWholeAmount`). */
+export const amountOf = wholeAmountOr0;
 
 /** Over the balance, compared as real numbers: 50050 paise admit 500 and refuse 501. */
 export function isOverBalance(amount: number, balancePaise: number): boolean {
@@ -60,7 +57,9 @@ export function payoutTarget(upi: UpiAccount | undefined, bank: BankAccount | un
 }
 
 /** The first reason the amount cannot be sent, in the order the form checks them; undefined when it can. */
-export function withdrawFault(amount: number, limits: WithdrawLimits, balancePaise: number, target: PayoutTarget | undefined, s: S): string | undefined {
+export function withdrawFault(text: string, limits: WithdrawLimits, balancePaise: number, target: PayoutTarget | undefined, s: S): string | undefined {
+  if (isRefusedAmount(text)) return s.commonEnterWholeAmount;
+  const amount = amountOf(text);
   if (amount < Math.max(1, limits.minRupees)) return s.withdrawToastMinWithdrawal(MoneyUtils.formatRupees(limits.minRupees));
   if (amount > limits.maxRupees) return s.withdrawMaxWithdrawalError(MoneyUtils.formatIndian(limits.maxRupees));
   if (isOverBalance(amount, balancePaise)) return s.withdrawInsufficientBalance;
@@ -68,9 +67,10 @@ export function withdrawFault(amount: number, limits: WithdrawLimits, balancePai
   return undefined;
 }
 
-/** The line under a non-empty field: the balance first, then the maximum. */
+/** The line under a non-empty field: text that is not a whole amount first, then the balance, then the maximum. */
 export function amountError(text: string, limits: WithdrawLimits, balancePaise: number, s: S): string | undefined {
   if (text === '') return undefined;
+  if (isRefusedAmount(text)) return s.commonEnterWholeAmount;
   const amount = amountOf(text);
   if (isOverBalance(amount, balancePaise)) return s.withdrawInsufficientBalance;
   if (amount > limits.maxRupees) return s.withdrawMaxWithdrawal(MoneyUtils.formatIndian(limits.maxRupees));
@@ -80,6 +80,7 @@ export function amountError(text: string, limits: WithdrawLimits, balancePaise: 
 export type AmountBorder = 'error' | 'valid' | 'neutral';
 
 export function amountBorder(text: string, limits: WithdrawLimits, balancePaise: number): AmountBorder {
+  if (isRefusedAmount(text)) return 'error';
   const amount = amountOf(text);
   if (isOverBalance(amount, balancePaise) || amount > limits.maxRupees) return 'error';
   if (text !== '' && isValidAmount(amount, limits, balancePaise)) return 'valid';

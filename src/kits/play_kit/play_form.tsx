@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { amountFieldText, isRefusedAmount } from '@core/utils/whole_amount';
 import { useS } from '@i18n/use_s';
 import './play_kit.css';
 
@@ -41,11 +42,40 @@ export function InputRow({ label, value, onChange, maxLength, hint = '0', onFocu
   );
 }
 
-/** "Enter Points", up to six digits. */
-export function PointsRow({ value, onChange }: { value: string; onChange(text: string): void }) {
+/**
+ * "Enter Points" (or the screen's own `label`), up to six digits. The text stays as typed: anything but a whole
+ * number shows the error line under the row, and reads as no points, so ADD and the grids refuse it.
+ */
+export function PointsRow({ value, onChange, label }: { value: string; onChange(text: string): void; label?: string }) {
   const s = useS();
-  return <InputRow label={s.bidFormEnterPoints} value={value} onChange={onChange} maxLength={6} />;
+  const id = useId();
+  const refused = isRefusedAmount(value);
+  return (
+    <>
+      <div className="vk-input-row">
+        <label htmlFor={id}>{label ?? s.bidFormEnterPoints}</label>
+        <input
+          id={id}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          placeholder="0"
+          value={value}
+          onChange={(event) => onChange(amountFieldText(event.target.value, value, pointsDigits))}
+          aria-invalid={refused}
+          aria-describedby={refused ? `${id}-error` : undefined}
+        />
+      </div>
+      {refused ? (
+        <p id={`${id}-error`} className="vk-input-error" role="alert">
+          {s.commonEnterWholeAmount}
+        </p>
+      ) : null}
+    </>
+  );
 }
+
+const pointsDigits = 6;
 
 /** The full-width amber ADD button; never disabled. `label` for a screen whose words are fixed. */
 export function AddButton({ onAdd, label }: { onAdd(): void; label?: string }) {

@@ -13,6 +13,8 @@ describe('points', () => {
     ['0', 0, false],
     ['1e3', 0, false],
     ['12.5', 0, false],
+    ['-20', 0, false],
+    ['2,000', 2000, true],
   ])('%j reads %i (accepted: %s)', (text, points, accepted) => {
     expect(parsePoints(text)).toBe(points);
     expect(isValidPoints(parsePoints(text))).toBe(accepted);

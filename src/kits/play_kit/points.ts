@@ -1,15 +1,11 @@
+import { wholeAmountOr0 } from '@core/utils/whole_amount';
 import type { S } from '@i18n/app_localizations';
 
 /** Every entry's points must lie in this range, both ends included; a merged total is not checked again. */
 export const PointsRule = { min: 10, max: 50_000 } as const;
 
-/** The points field read as a whole number, blanks around it ignored; anything else counts as 0. */
-export function parsePoints(text: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
-}
+/** The points field read as a whole number (see `readWholeAmount`); empty or refused text counts as 0. */
+export const parsePoints = wholeAmountOr0;
 
 export function isValidPoints(points: number): boolean {
   return points >= PointsRule.min && points <= PointsRule.max;

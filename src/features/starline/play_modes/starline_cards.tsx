@@ -5,7 +5,7 @@ import type { QueueSource } from '@kits/play_kit/bid_queue';
 import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/digit_grid';
 import type { OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
 import { QueuedPannaGrid } from '@kits/play_kit/panna_grid';
-import { AddButton, InputRow, ModeCard } from '@kits/play_kit/play_form';
+import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
 import { parsePoints } from '@kits/play_kit/points';
 import { SuggestionList } from '@kits/play_kit/suggestion_list';
 import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
@@ -54,8 +54,8 @@ function Row({ caption, ...field }: { caption: string; value: string; onChange(t
   return <InputRow label={`${caption} :`} {...field} />;
 }
 
-function PointsRow({ points, onPoints }: Pick<StarlineCardProps, 'points' | 'onPoints'>) {
-  return <Row caption="Enter Points" value={points} onChange={onPoints} maxLength={6} hint="0" />;
+function StarlinePointsRow({ points, onPoints }: Pick<StarlineCardProps, 'points' | 'onPoints'>) {
+  return <PointsRow label="Enter Points :" value={points} onChange={onPoints} />;
 }
 
 function GridCard({ props, grid }: { props: StarlineCardProps; grid: 'digit' | 'panna' }) {
@@ -66,7 +66,7 @@ function GridCard({ props, grid }: { props: StarlineCardProps; grid: 'digit' | '
   };
   return (
     <ModeCard>
-      <PointsRow points={props.points} onPoints={props.onPoints} />
+      <StarlinePointsRow points={props.points} onPoints={props.onPoints} />
       {grid === 'digit' ? (
         <QueuedDigitGrid queue={queue} colors={sessionGridColors} onTap={tap} />
       ) : (
@@ -129,7 +129,7 @@ function FieldCard({
           setSuggesting(false);
         }}
       />
-      <PointsRow points={props.points} onPoints={props.onPoints} />
+      <StarlinePointsRow points={props.points} onPoints={props.onPoints} />
       <AddButton label={starlinePlayTexts.add} onAdd={handleAdd} />
     </ModeCard>
   );
@@ -176,7 +176,7 @@ function ChoiceSpDpTpCard({ props }: { props: StarlineCardProps }) {
           { caption: 'Right', value: right, onChange: setRight },
         ]}
       />
-      <PointsRow points={props.points} onPoints={props.onPoints} />
+      <StarlinePointsRow points={props.points} onPoints={props.onPoints} />
       <AddButton label={starlinePlayTexts.add} onAdd={handleAdd} />
     </ModeCard>
   );
@@ -195,7 +195,7 @@ function OddEvenCard({ props }: { props: StarlineCardProps }) {
         <ToggleChip label="Odd" selected={choice === 'odd'} onTap={() => setChoice('odd')} />
         <ToggleChip label="Even" selected={choice === 'even'} onTap={() => setChoice('even')} />
       </ChipRow>
-      <PointsRow points={props.points} onPoints={props.onPoints} />
+      <StarlinePointsRow points={props.points} onPoints={props.onPoints} />
       <AddButton label={starlinePlayTexts.add} onAdd={handleAdd} />
     </ModeCard>
   );

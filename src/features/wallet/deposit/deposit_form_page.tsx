@@ -4,7 +4,8 @@ import { themeVar } from '@core/theme/tokens';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { useS } from '@i18n/use_s';
 import type { DepositMethod } from '@models/deposit_method';
-import { amountDigits, visibleQuickAmounts } from '../deposit_flow';
+import { amountFieldText, isRefusedAmount } from '@core/utils/whole_amount';
+import { visibleQuickAmounts } from '../deposit_flow';
 import { SecurityNote } from './deposit_parts';
 import '../wallet_row.css';
 
@@ -56,6 +57,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
   const s = useS();
   const { min, max } = props.limits;
   const cardsEnabled = props.amountValid && !props.busy;
+  const refused = isRefusedAmount(props.amountText);
   return (
     <div className="vk-deposit-body">
       <div className="vk-deposit-balance">
@@ -81,7 +83,8 @@ export function DepositFormPage(props: DepositFormPageProps) {
             autoComplete="off"
             placeholder="0"
             value={props.amountText}
-            onChange={(event) => props.onAmountText(amountDigits(event.target.value))}
+            onChange={(event) => props.onAmountText(amountFieldText(event.target.value, props.amountText))}
+            aria-invalid={refused}
           />
         </div>
         <div className="vk-deposit-chips">
@@ -113,7 +116,13 @@ export function DepositFormPage(props: DepositFormPageProps) {
           ))}
         </div>
       )}
-      {props.amountText !== '' && !props.amountValid ? <p className="vk-deposit-min-required">{s.depositMinRequired(MoneyUtils.formatIndian(min))}</p> : null}
+      {refused ? (
+        <p className="vk-deposit-min-required" role="alert">
+          {s.commonEnterWholeAmount}
+        </p>
+      ) : props.amountText !== '' && !props.amountValid ? (
+        <p className="vk-deposit-min-required">{s.depositMinRequired(MoneyUtils.formatIndian(min))}</p>
+      ) : null}
       <SecurityNote text={s.depositSecurityNote} />
     </div>
   );

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { ApiException } from '@core/network/api_exceptions';
 import { MoneyUtils } from '@core/utils/money_utils';
-import { useS } from '@i18n/use_s';
+import { isRefusedAmount } from '@core/utils/whole_amount';
+import { currentS, useS } from '@i18n/use_s';
 import { AppConfigModel } from '@models/app_config_model';
 import type { CryptoGatewayOption, DepositMethod } from '@models/deposit_method';
 import { copyText } from '@platform/clipboard';
@@ -217,6 +218,7 @@ export function DepositScreen() {
     // The amount is read once, here: every request and page of this deposit uses it.
     const amount = parseAmount(amountText);
     if (!retryClaim) {
+      if (isRefusedAmount(amountText)) return showError(currentS().commonEnterWholeAmount);
       const refusal = amountRefusal(amount, limits);
       if (refusal === 'min') return showError(`Minimum deposit is ₹${MoneyUtils.formatIndian(limits.min)}`);
       if (refusal === 'max') return showError(`Maximum deposit is ₹${MoneyUtils.formatIndian(limits.max)}`);

@@ -4,6 +4,7 @@ import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet
 import { ApiException } from '@core/network/api_exceptions';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { TimeUtils } from '@core/utils/time_utils';
+import { amountFieldText } from '@core/utils/whole_amount';
 import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
 import { useAuth } from '@providers/auth_provider';
@@ -122,7 +123,7 @@ export function WithdrawScreen() {
 
   const submit = () =>
     guard.run(async () => {
-      const fault = withdrawFault(amount, limits, balancePaise, target, currentS());
+      const fault = withdrawFault(text, limits, balancePaise, target, currentS());
       if (fault !== undefined || target === undefined) {
         if (fault !== undefined) showSnack(fault);
         return;
@@ -163,7 +164,7 @@ export function WithdrawScreen() {
               placeholder="0"
               autoComplete="off"
               value={text}
-              onChange={(event) => setText(event.target.value.replace(/\D/g, ''))}
+              onChange={(event) => setText(amountFieldText(event.target.value, text))}
               aria-invalid={error !== undefined}
             />
           </div>
