@@ -125,7 +125,7 @@ describe('depositReducer', () => {
   const events: Record<string, DepositEvent> = {
     proof: { type: 'proofRequested', method: upi, amount: 500, requestId: 'r2' },
     manual: { type: 'manualUpiRequested', method: upi, amount: 500, requestId: 'r2' },
-    credited: { type: 'credited' },
+    credited: { type: 'credited', amount: 800 },
     gateways: { type: 'gatewaysShown', method: crypto, amount: 500 },
     crypto: { type: 'cryptoStarted', method: crypto, amount: 500, requestId: 'c1', paymentUrl: 'https://pay' },
     completed: { type: 'paymentCompleted' },
@@ -173,5 +173,11 @@ describe('depositReducer', () => {
     const failed = depositReducer(initialFlow, { type: 'claimFailed', claim });
     expect(failed).toMatchObject({ step: 'form', pendingClaim: claim, amount: 800 });
     expect(depositReducer(failed, events.credited!)).toMatchObject({ step: 'success', pendingClaim: undefined, amount: 800 });
+  });
+
+  it('shows the amount of a payment credited on its first claim, and drops a claim the server refused', () => {
+    expect(depositReducer(initialFlow, { type: 'credited', amount: 600 })).toMatchObject({ step: 'success', amount: 600 });
+    const failed = depositReducer(initialFlow, { type: 'claimFailed', claim: { amount: 800, txnId: 'T', txnRef: 'R' } });
+    expect(depositReducer(failed, { type: 'claimRefused' })).toMatchObject({ step: 'form', pendingClaim: undefined });
   });
 });

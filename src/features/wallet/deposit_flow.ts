@@ -135,10 +135,12 @@ export type DepositEvent =
   | { type: 'proofRequested'; method: DepositMethod; amount: number; requestId: string }
   /** The phone cannot pay by a UPI app and the manual transfer's request was accepted. */
   | { type: 'manualUpiRequested'; method: DepositMethod; amount: number; requestId: string }
-  /** The UPI app paid and the server credited the wallet. */
-  | { type: 'credited' }
-  /** The UPI app paid but the credit claim failed. */
+  /** The UPI app paid and the server credited the wallet with the amount of that payment. */
+  | { type: 'credited'; amount: number }
+  /** The UPI app paid but the credit claim's outcome is not known: the claim is kept for a retry. */
   | { type: 'claimFailed'; claim: PendingUpiClaim }
+  /** The server looked at the claim and refused it: retrying it cannot help, so the next tap pays afresh. */
+  | { type: 'claimRefused' }
   | { type: 'gatewaysShown'; method: DepositMethod; amount: number }
   | { type: 'cryptoStarted'; method: DepositMethod; amount: number; requestId: string; paymentUrl: string }
   | { type: 'paymentCompleted' }
@@ -157,9 +159,11 @@ export function depositReducer(flow: DepositFlow, event: DepositEvent): DepositF
     case 'manualUpiRequested':
       return at('form') ? { ...flow, step: 'upiPayment', method: event.method, amount: event.amount, requestId: event.requestId } : flow;
     case 'credited':
-      return at('form') ? { ...flow, step: 'success', pendingClaim: undefined } : flow;
+      return at('form') ? { ...flow, step: 'success', amount: event.amount, pendingClaim: undefined } : flow;
     case 'claimFailed':
       return at('form') ? { ...flow, pendingClaim: event.claim, amount: event.claim.amount } : flow;
+    case 'claimRefused':
+      return at('form') ? { ...flow, pendingClaim: undefined } : flow;
     case 'gatewaysShown':
       return at('form') ? { ...flow, step: 'cryptoGateway', method: event.method, amount: event.amount } : flow;
     case 'cryptoStarted':

@@ -57,6 +57,30 @@ describe('DepositScreen', () => {
     expect(await serverBalance(phone)).toBe(80_000);
   });
 
+  it('after a refused credit claim starts a new UPI payment for the amount now typed, and shows the amount credited', async () => {
+    const launches: Record<string, string>[] = [];
+    setUpiChannel({
+      launchUpi: (args) => {
+        launches.push({ ...args });
+        return Promise.resolve({ status: 'success', txnId: `T${launches.length}-${phone}`, txnRef: `R-${launches.length}` });
+      },
+    });
+    const screen = await renderPage(<DepositScreen />);
+    const amount = screen.getByLabelText('Enter Amount');
+    await amount.fill('800');
+    await expect.element(screen.getByText('UPI', { exact: true })).toBeVisible();
+    await answerNext(phone, '/wallet/deposit/upi', 200, { data: { status: 'failed', msg: 'Payment not found' } });
+    card('UPI').click();
+    await expect.poll(snacks).toEqual(['Payment not found (UPI ref R-1)']);
+
+    await amount.fill('600');
+    await expect.element(screen.getByRole('button', { name: /^UPI/ })).toBeEnabled();
+    card('UPI').click();
+    await expect.element(screen.getByText('Your ₹600 deposit has been submitted for processing.')).toBeVisible();
+    expect(launches.map((launch) => launch.amount)).toEqual(['800', '600']);
+    expect(await serverBalance(phone)).toBe(60_000);
+  });
+
   it.each([
     ['cancelled', { status: 'cancelled' }, 'Payment Cancelled'],
     ['success without a reference', { status: 'success', txnId: 'T' }, 'Payment incomplete. Please contact admin.'],

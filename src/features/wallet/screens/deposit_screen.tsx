@@ -140,21 +140,31 @@ export function DepositScreen() {
     if (isMounted()) dispatch({ type: 'manualUpiRequested', method, amount, requestId: replyText(reply, 'requestId') });
   }
 
-  /** Asks the server to credit a UPI app payment; a failed claim is kept, so a retry never pays a second time. */
+  /**
+   * Asks the server to credit a UPI app payment. A claim whose outcome is not known is kept, so a retry never pays a
+   * second time; a claim the server refused is dropped, so the next tap starts a new payment for the amount typed.
+   */
   async function claimCredit(claim: PendingUpiClaim): Promise<void> {
     let refusal: string | undefined;
+    let refused = false;
     try {
       const answer = creditAnswer(await new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef));
       if (!isMounted()) return;
       if (answer.credited) {
-        dispatch({ type: 'credited' });
+        dispatch({ type: 'credited', amount: claim.amount });
         rereadBalance();
         return;
       }
       refusal = answer.message;
+      refused = true;
     } catch (error) {
       if (!isMounted()) return;
       if (error instanceof ApiException) refusal = error.message;
+    }
+    if (refused) {
+      dispatch({ type: 'claimRefused' });
+      showError(`${refusal} (UPI ref ${claim.txnRef})`);
+      return;
     }
     dispatch({ type: 'claimFailed', claim });
     if (refusal !== undefined) showError(`${refusal}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
