@@ -32,6 +32,21 @@ export default tseslint.config(
   },
   ...layerZones(),
   outsideLayers,
+  // A page's path parameters arrive still percent-encoded from the app's outlet; useRouteParams decodes them once.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/hooks/use_route_params.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        ...['react-router-dom', 'react-router', '@ionic/react-router'].map((name) => ({
+          name,
+          importNames: ['useParams'],
+          message: 'Read path parameters with useRouteParams() from @ui/hooks/use_route_params: it decodes them once, as the API paths expect.',
+        })),
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', 'src/testing/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

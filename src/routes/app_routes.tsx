@@ -11,7 +11,7 @@ import { preloadableLazy, type PreloadableComponent } from './preloadable_lazy';
 /**
  * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
  * every route its page element; screens render a header and content inside it and read their own parameters
- * (`useParams`) and query (`useLocation`).
+ * (`useRouteParams`, which decodes them once) and query (`useLocation`).
  */
 export interface AppRoute {
   path: string;

@@ -1,8 +1,8 @@
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 import { EmptyState } from '@ui/empty_state';
 import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
@@ -28,7 +28,7 @@ export function sessionsByDrawTime<T extends { drawTime: string }>(sessions: rea
  * The page's fixed texts are English in every language.
  */
 export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFamily<R> }) {
-  const { marketId = '' } = useParams<{ marketId: string }>();
+  const { marketId = '' } = useRouteParams();
   const { value: market, loading } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
 
   const title = `${market === undefined ? family.fallbackName : (market.displayName ?? market.name)} Chart`;
@@ -89,7 +89,7 @@ interface ChartState<R> {
  */
 export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> }) {
   const s = useS();
-  const { marketId = '', sessionId = '' } = useParams<{ marketId: string; sessionId: string }>();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   // Both requests together; the page shows either both answers or neither.
   const { value: loaded, loading } = useScreenLoad(async (): Promise<ChartState<R>> => {
     const [results, market] = await Promise.all([family.loadChart(marketId, sessionId), family.loadMarket(marketId)]);

@@ -1,10 +1,10 @@
 import { useMemo, useReducer } from 'react';
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
 import { currentS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
 import { WalletService } from '@services/wallet_service';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 import { glyphIcon } from '@ui/game_type_icons';
 import { useInterval } from '@ui/hooks/use_interval';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
@@ -29,7 +29,7 @@ interface Loaded {
  * shows the closed panel under an empty title, with no message.
  */
 export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
-  const { marketId = '', sessionId = '' } = useParams<{ marketId: string; sessionId: string }>();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   const { value: loaded, loading } = useScreenLoad(async (): Promise<Loaded> => {
     const market = await family.loadMarket(marketId);
     return { market, session: market.sessions?.find((session) => session.id === sessionId) };

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
 import { mergeRates, type RateTable } from '@core/utils/rate_table';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
 import { useInterval } from '@ui/hooks/use_interval';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
@@ -25,7 +25,7 @@ const ChartIcon = glyphIcon(LucideGlyph.chart);
  */
 export function SessionMarketPage<Session>({ family }: { family: SessionMarketPageFamily<Session> }) {
   const s = useS();
-  const { marketId = '' } = useParams<{ marketId: string }>();
+  const { marketId = '' } = useRouteParams();
   const { value: market, loading, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
   const { value: serverRates } = useScreenLoad(() => family.loadRates(), [family]);
   const rates = useMemo<RateTable>(() => mergeRates(serverRates ?? {}, family.defaultRates), [serverRates, family]);

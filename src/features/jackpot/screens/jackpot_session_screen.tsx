@@ -1,9 +1,9 @@
-import { useParams } from 'react-router-dom';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
 import { JackpotResultService } from '@services/jackpot_service';
+import { useRouteParams } from '@ui/hooks/use_route_params';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
@@ -15,7 +15,7 @@ import { jackpotRoutes } from '../jackpot_family';
  */
 export function JackpotSessionScreen() {
   const s = useS();
-  const { marketId = '', sessionId = '' } = useParams<{ marketId: string; sessionId: string }>();
+  const { marketId = '', sessionId = '' } = useRouteParams();
   const { value, loading } = useScreenLoad(() => new JackpotResultService().getSessionResult(marketId, sessionId), [marketId, sessionId]);
   const result = value ?? null;
 
