@@ -115,7 +115,7 @@ describe('sign-in steps', () => {
     await auth.sendOtp('9000000001');
     const otp = await auth.verifyOtp('9000000001', '123456');
     const failure = await auth.verifyMpin(otp.tempToken, '0000').catch((error: unknown) => error);
-    expect(failure).toEqual(new ApiException('Invalid MPIN'));
+    expect(failure).toEqual(new ApiException('Invalid MPIN', 'INVALID_MPIN'));
     expect(auth.state.isLoading).toBe(false);
     expect(auth.state.isAuthenticated).toBe(false);
     expect(h.requestsTo('POST', '/auth/refresh')).toHaveLength(0);
