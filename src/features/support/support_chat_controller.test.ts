@@ -102,6 +102,21 @@ describe('SupportChatController', () => {
     expect(h.bodies()).toEqual(['Again']);
   });
 
+  it('reports a failed first read as unknown, starts nothing meanwhile, and reads again on Try Again', async () => {
+    const h = harness(conversation('OPEN', message('Hi')));
+    h.conversationAnswers.push(Promise.reject(new ApiException('Server error. Please try again later.')));
+    await h.attached();
+    expect(h.controller.state).toMatchObject({ loading: false, failed: true, messages: [] });
+    // The open conversation is only unknown: a send now would start a second one.
+    expect(await h.controller.send('Hello')).toBe(false);
+    h.controller.retry();
+    expect(h.controller.state).toMatchObject({ loading: true, failed: false });
+    await tick();
+    expect(h.controller.state).toMatchObject({ loading: false, failed: false });
+    expect(h.bodies()).toEqual(['Hi']);
+    expect(h.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+  });
+
   it.each([
     ['an ApiException', new ApiException('Message rejected'), [['Message rejected', undefined]]],
     ['any other failure', new TypeError('bad answer'), []],

@@ -13,6 +13,8 @@ export interface SupportChatState {
   readonly messages: readonly ChatMessage[];
   readonly config: AppConfigModel | undefined;
   readonly loading: boolean;
+  /** The first read failed and nothing was shown since: the conversation is unknown, not empty. */
+  readonly failed: boolean;
   readonly sending: boolean;
   readonly uploading: boolean;
 }
@@ -28,7 +30,7 @@ export interface SupportChatDeps {
   scrollToBottom(): void;
 }
 
-const initialState: SupportChatState = { conversation: null, messages: [], config: undefined, loading: true, sending: false, uploading: false };
+const initialState: SupportChatState = { conversation: null, messages: [], config: undefined, loading: true, failed: false, sending: false, uploading: false };
 
 /**
  * The support page's conversation, apart from its drawing: the first load, the live reloads on "chat:message", the
@@ -80,6 +82,13 @@ export class SupportChatController {
     this.#attached = false;
   }
 
+  /** Try Again after a failed first read: reads the conversation afresh, with the loading view. */
+  retry(): void {
+    if (!this.#attached || this.#state.loading) return;
+    this.#set({ loading: true, failed: false });
+    void this.#load();
+  }
+
   /** "chat:message": the event's data is not read; the whole conversation is read again. */
   readonly onNewMessage = (): void => {
     if (this.#attached) void this.#reloader.request();
@@ -96,7 +105,8 @@ export class SupportChatController {
   /** Starts a conversation (none, or the last one closed) or sends into the open one; true when the text went out. */
   async send(text: string): Promise<boolean> {
     const body = text.trim();
-    if (body === '' || this.#sendingNow) return false;
+    // While the conversation is unknown a send could start a second one beside the open one.
+    if (body === '' || this.#sendingNow || this.#state.failed) return false;
     this.#sendingNow = true;
     this.#set({ sending: true });
     const starting = this.#state.conversation === null || this.isClosed;
@@ -164,7 +174,7 @@ export class SupportChatController {
       this.deps.scrollToBottom();
       this.#markReadWhenUnread();
     } catch {
-      if (this.#attached) this.#set({ loading: false });
+      if (this.#attached) this.#set({ loading: false, failed: true });
     }
   }
 
@@ -197,7 +207,7 @@ export class SupportChatController {
   }
 
   #show(conversation: ChatConversation | null, extra: Partial<SupportChatState> = {}): void {
-    this.#set({ conversation, messages: conversation?.messages ?? [], ...extra });
+    this.#set({ conversation, messages: conversation?.messages ?? [], failed: false, ...extra });
   }
 
   #set(change: Partial<SupportChatState>): void {

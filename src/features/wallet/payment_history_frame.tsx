@@ -6,6 +6,7 @@ import { FilterChip } from '@kits/bid_history/filter_chip';
 import { NumberedPager } from '@kits/bid_history/numbered_pager';
 import { usePagedHistory } from '@kits/bid_history/use_paged_history';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useWalletChange } from '@ui/hooks/use_wallet_change';
 import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { PageHeader } from '@ui/page_header';
@@ -59,7 +60,8 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
         }
       />
       <IonContent className={`vk-ph-page vk-ph-accent-${accent}`}>
-        {!history.loading && history.items.length > 0 ? (
+        {/* An empty or failed list can be pulled too: pulling is how the player asks again. */}
+        {!history.loading ? (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event: RefresherCustomEvent) => {
@@ -94,6 +96,8 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
           <div className="vk-bh-loading">
             <IonSpinner name="circular" className="vk-ph-spinner" aria-label="Loading" />
           </div>
+        ) : history.failed ? (
+          <LoadFailedView onRetry={() => reload()} />
         ) : history.items.length > 0 ? (
           <ol className="vk-ph-timeline">{history.items.map(renderCard)}</ol>
         ) : (

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { ReceiptText } from 'lucide-react';
 import { useS } from '@i18n/use_s';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import type { HistoryFilters } from './bid_history_filters';
 import { HistoryPager } from './history_pager';
 import type { PagedHistory } from './use_paged_history';
@@ -18,10 +19,13 @@ export interface HistoryListProps<T> {
   onPage: (page: number) => void;
   /** Whether any filter is set: the empty view then says that nothing matches. */
   filtered: boolean;
+  /** The first read failed: the failure view with Try Again, which runs `onRetry`. */
+  failed: boolean;
+  onRetry: () => void;
 }
 
-/** The body of a bid history: a spinner while loading, else the cards and the pager, or the empty view. */
-export function HistoryList<T>({ loading, items, renderItem, page, totalPages, onPage, filtered }: HistoryListProps<T>) {
+/** The body of a bid history: a spinner while loading, else the cards and the pager, the empty view, or the failure view. */
+export function HistoryList<T>({ loading, items, renderItem, page, totalPages, onPage, filtered, failed, onRetry }: HistoryListProps<T>) {
   const s = useS();
   if (loading) {
     return (
@@ -30,6 +34,7 @@ export function HistoryList<T>({ loading, items, renderItem, page, totalPages, o
       </div>
     );
   }
+  if (failed) return <LoadFailedView onRetry={onRetry} />;
   if (items.length === 0) {
     return <EmptyState icon={ReceiptText} title={s.bidsNoBids} subtitle={filtered ? s.bidsNoBidsMatchFilter : s.bidsPlaceFirstBid} />;
   }
@@ -52,6 +57,8 @@ export function PagedHistoryList<T>({ history, renderItem, filtered }: { history
       totalPages={history.totalPages}
       onPage={history.goToPage}
       filtered={filtered}
+      failed={history.failed}
+      onRetry={() => history.reload()}
     />
   );
 }

@@ -110,4 +110,25 @@ describe('usePagedHistory', () => {
     await settle();
     expect(result.current).toMatchObject({ items: ['p3'], page: 3, loading: false });
   });
+
+  it('reports a failed first read as a failure, not as an empty list, until a read succeeds', async () => {
+    const loads = manualLoads();
+    const { result, act } = await renderHook(() => usePagedHistory<string, Filters>({ status: '' }, loads.fetchPage));
+    await expect.poll(() => loads.calls.length).toBeGreaterThan(0);
+    loads.calls.at(-1)!.reject();
+    await expect.poll(() => result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ items: [], failed: true });
+
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loading: true });
+    loads.calls.at(-1)!.resolve([]);
+    await expect.poll(() => result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ items: [], failed: false });
+
+    // Once a page was shown, a failed change keeps it and is no failure view.
+    await act(() => result.current.applyFilters({ status: 'WON' }));
+    loads.calls.at(-1)!.reject();
+    await expect.poll(() => result.current.loading).toBe(false);
+    expect(result.current).toMatchObject({ failed: false, filters: { status: '' } });
+  });
 });

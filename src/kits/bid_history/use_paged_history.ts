@@ -7,6 +7,8 @@ export interface PagedHistory<T, F extends HistoryFilters> {
   /** The bids of the page that is shown, in the server's order. */
   items: readonly T[];
   loading: boolean;
+  /** The newest load failed while no page was ever shown: a failure, not an empty list. */
+  failed: boolean;
   /** Counting from 1: the page asked for while loading, else the page shown. */
   page: number;
   totalPages: number;
@@ -26,18 +28,20 @@ interface HistoryState<T, F> {
   page: number;
   filters: F;
   loading: boolean;
+  failed: boolean;
 }
 
 /**
- * A bid history's page and filters. Loads can overlap (a filter changed while a page loads): only the newest
- * load's answer is applied, and when it fails the page and filters go back to those of what is still shown, with
- * no message.
+ * A history's page and filters. Loads can overlap (a filter changed while a page loads): only the newest load's
+ * answer is applied, and when it fails the page and filters go back to those of what is still shown, with no
+ * message. While no page was ever shown, a failure is reported (`failed`) so that the screen does not draw it as
+ * an empty list.
  */
 export function usePagedHistory<T, F extends HistoryFilters>(
   initialFilters: F,
   fetchPage: (page: number, filters: F) => Promise<PaginatedData<T>>,
 ): PagedHistory<T, F> {
-  const [state, setState] = useState<HistoryState<T, F>>(() => ({ items: [], totalPages: 1, page: 1, filters: initialFilters, loading: true }));
+  const [state, setState] = useState<HistoryState<T, F>>(() => ({ items: [], totalPages: 1, page: 1, filters: initialFilters, loading: true, failed: false }));
   const begin = useLatestLoad();
   const latestFetch = useRef(fetchPage);
   useEffect(() => {
@@ -46,6 +50,7 @@ export function usePagedHistory<T, F extends HistoryFilters>(
   // What the newest load asked for and what the screen shows; handlers read them between renders.
   const asked = useRef({ page: 1, filters: initialFilters });
   const shown = useRef({ page: 1, filters: initialFilters });
+  const everShown = useRef(false);
 
   // Every state change here follows an await.
   const fetchAndApply = useCallback(
@@ -56,13 +61,14 @@ export function usePagedHistory<T, F extends HistoryFilters>(
         const answer = await latestFetch.current(page, filters);
         if (!isLatest()) return;
         shown.current = { page, filters };
+        everShown.current = true;
         // A page of rows is drawn as a transition, in slices instead of one long task.
-        startTransition(() => setState({ items: answer.data, totalPages: answer.meta.totalPages, page, filters, loading: false }));
+        startTransition(() => setState({ items: answer.data, totalPages: answer.meta.totalPages, page, filters, loading: false, failed: false }));
       } catch {
         if (!isLatest()) return;
         asked.current = shown.current;
         const restored = shown.current;
-        setState((previous) => ({ ...previous, page: restored.page, filters: restored.filters, loading: false }));
+        setState((previous) => ({ ...previous, page: restored.page, filters: restored.filters, loading: false, failed: !everShown.current }));
       }
     },
     [begin],

@@ -66,14 +66,20 @@ describe('ResultsHistoryPage', () => {
     await expect.element(shownDate(screen)).toHaveTextContent(TimeUtils.todayIST());
   });
 
-  it('shows a King Jackpot market whose read fails as the plain title and the empty view, without asking for results', async () => {
+  it('shows a King Jackpot market whose read fails as the plain title and the failure view, without asking for results; Try Again opens it again', async () => {
     await answerNext(phone, '/king-jackpot/markets/m1', 500, serverError);
     // Were the results asked for, this answer would show as a list.
     await answerNext(phone, '/king-jackpot/results/history', 200, { data: [result('s1', { jodi: '25' })] });
     const screen = await show('king-jackpot', '?marketId=m1');
-    await expect.element(screen.getByText('No results found for the selected date.')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No results found for the selected date.').elements()).toHaveLength(0);
     await expect.element(screen.getByText('King Jackpot History', { exact: true })).toBeVisible();
     expect(badges(screen)).toEqual([]);
+
+    await answerNext(phone, '/king-jackpot/markets/m1', 200, { data: market('m1', 'Night King', [session('s1', '10:00')]) });
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText('Night King - King Jackpot History')).toBeVisible();
+    await expect.poll(() => badges(screen)).toEqual(['25']);
   });
 
   it("reads a Starline market whose first read failed again with the next day's results", async () => {

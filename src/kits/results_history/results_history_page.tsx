@@ -8,6 +8,7 @@ import { useS } from '@i18n/use_s';
 import { firstPickableDay, localDayText } from '../bid_history/bid_history_dates';
 import { OnDemandDatePicker } from '@ui/date_picker_on_demand';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageHeader } from '@ui/page_header';
@@ -107,7 +108,9 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
     }
     return { day: requested, results: await family.loadResults(requested, marketId) };
   };
-  const { value, loading, reload } = useScreenLoad(load, [family, marketId, requested, isMounted]);
+  const { value, loading, error, reload } = useScreenLoad(load, [family, marketId, requested, isMounted]);
+  // Nothing was ever shown and the read failed: a failure, not a day without results.
+  const failed = !loading && value === undefined && error !== undefined;
 
   const shownDay = loading ? requested : (value?.day ?? requested);
   const results = value?.results ?? [];
@@ -143,6 +146,14 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
             <div className="vk-rh-loading">
               <IonSpinner name="circular" aria-label="Loading" />
             </div>
+          ) : failed ? (
+            <LoadFailedView
+              onRetry={() => {
+                // Trying again is opening again: a market read only at opening is read once more.
+                held.current.asked = false;
+                void reload();
+              }}
+            />
           ) : body === 'empty' ? (
             <EmptyState icon={family.emptyIcon} title={family.emptyTitle(s)} subtitle={family.emptyText(s)} />
           ) : (

@@ -104,6 +104,15 @@ describe('ClassicBidHistoryScreen', () => {
     await expect.element(screen.getByText('Place your first bid from the home page')).toBeVisible();
   });
 
+  it('shows a failed first read as failed, not as no bids, and Try Again reads it again', async () => {
+    await answerNext(phone, '/bids/my', 500, serverError);
+    const screen = await renderPage(<ClassicBidHistoryScreen />);
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No Bids Found').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText('No Bids Found')).toBeVisible();
+  });
+
   it('filters by status and date through the sheet, and removing a chip keeps the others', async () => {
     const screen = await renderPage(<ClassicBidHistoryScreen />);
     await expect.element(screen.getByText('No Bids Found')).toBeVisible();

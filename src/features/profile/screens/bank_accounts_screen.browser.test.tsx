@@ -54,6 +54,18 @@ describe('BankAccountsScreen', () => {
     await expect.element(screen.getByLabelText('Account Number')).toHaveValue('50100012341234');
   });
 
+  it('shows a list whose read failed as failed, not as "No Payment Methods", beside the list that loaded; Try Again reads it', async () => {
+    await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
+    await answerNext(phone, '/profile/bank-accounts', 500, down('Boom'));
+    const screen = await renderPage(<BankAccountsScreen />);
+    await expect.element(screen.getByText('seeded@okaxis')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No Payment Methods').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText('No Payment Methods')).toBeVisible();
+    expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
+  });
+
   it('reads the terms again when money moved, so the fee question compares with the new balance', async () => {
     await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
     const screen = await renderPage(<BankAccountsScreen />);

@@ -8,6 +8,7 @@ import { push } from '@core/navigation/navigation';
 import { ProfileService } from '@services/profile_service';
 import { useDialog } from '@ui/app_dialog';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useLatestLoad, useMounted } from '@ui/hooks/use_latest_load';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useWalletChange } from '@ui/hooks/use_wallet_change';
@@ -67,11 +68,12 @@ const upiConfig: SectionConfig<UpiAccount, UpiFormFields> = {
 type FeeAnswer = 'confirm' | 'cancel' | 'add_funds';
 
 interface Lists {
-  bank: readonly BankAccount[];
-  upi: readonly UpiAccount[];
+  /** Absent while the section's list was never read successfully. */
+  bank: readonly BankAccount[] | undefined;
+  upi: readonly UpiAccount[] | undefined;
 }
 
-const noLists: Lists = { bank: [], upi: [] };
+const noLists: Lists = { bank: undefined, upi: undefined };
 
 function SectionHeading({ title, addLabel, onAdd }: { title: string; addLabel: string; onAdd?: () => void }) {
   return (
@@ -87,7 +89,10 @@ function SectionHeading({ title, addLabel, onAdd }: { title: string; addLabel: s
   );
 }
 
-/** A section's form, its cards, or its empty view when it has neither. */
+/**
+ * A section's form, its cards, or its empty view when it has neither; while its list was never read, the failure
+ * view (a failed read is no "No accounts").
+ */
 function SectionBody<A extends { id: string }, F>({
   section,
   accounts,
@@ -96,17 +101,21 @@ function SectionBody<A extends { id: string }, F>({
   addLabel,
   renderForm,
   renderCard,
+  onRetry,
 }: {
   section: PayoutSection<A, F>;
-  accounts: readonly A[];
+  accounts: readonly A[] | undefined;
   emptyIcon: LucideIcon;
   emptyText: string;
   addLabel: string;
   renderForm(): ReactNode;
   renderCard(account: A): ReactNode;
+  onRetry(): void;
 }) {
   const s = useS();
-  if (!section.form.open && accounts.length === 0) {
+  if (!section.form.open && accounts === undefined) return <LoadFailedView onRetry={onRetry} />;
+  const shown = accounts ?? [];
+  if (!section.form.open && shown.length === 0) {
     return (
       <EmptyState
         icon={emptyIcon}
@@ -124,7 +133,7 @@ function SectionBody<A extends { id: string }, F>({
   return (
     <>
       {section.form.open ? renderForm() : null}
-      {accounts.map(renderCard)}
+      {shown.map(renderCard)}
     </>
   );
 }
@@ -270,6 +279,7 @@ export function BankAccountsScreen() {
             addLabel={s.bankAccountsAddBank}
             renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
             renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
+            onRetry={() => void reload()}
           />
         </section>
         <section aria-label={s.bankAccountsUpiTab}>
@@ -282,6 +292,7 @@ export function BankAccountsScreen() {
             addLabel={s.bankAccountsAddUpi}
             renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
             renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
+            onRetry={() => void reload()}
           />
         </section>
       </PageColumn>

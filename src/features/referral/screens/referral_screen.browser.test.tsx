@@ -64,13 +64,25 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('Referral code copied!').elements()).toHaveLength(0);
   });
 
-  it('keeps the code to copy and share when only the referred list fails', async () => {
+  it('keeps the code to copy and share when only the referred list fails, and shows the list as failed, not empty', async () => {
     await answerNext(phone, '/referral/my-referrals', 500);
     const screen = await showReferral();
     await expect.element(screen.getByTestId('referral-code')).toHaveTextContent(/^VK/);
-    await expect.element(screen.getByText('No referrals yet. Share your code to get started!')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No referrals yet. Share your code to get started!').elements()).toHaveLength(0);
     await screen.getByRole('button', { name: 'Share Code' }).click();
     expect(platform.shared).toHaveLength(1);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText('No referrals yet. Share your code to get started!')).toBeVisible();
+  });
+
+  it('shows the failure view when the code fails to load, and Try Again loads the page', async () => {
+    await answerNext(phone, '/referral/my-code', 500);
+    const screen = await showReferral();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByTestId('referral-code').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByTestId('referral-code')).toHaveTextContent(/^VK/);
   });
 
   it('shows "---", 0 and ₹0.00 for an empty summary, and then copy and share do nothing', async () => {

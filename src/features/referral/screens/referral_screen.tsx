@@ -9,6 +9,7 @@ import { shareText } from '@platform/share';
 import { ReferralService } from '@services/referral_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { PageColumn } from '@ui/page_column';
@@ -18,7 +19,8 @@ import './referral_screen.css';
 
 interface ReferralPage {
   info: ReferralInfo;
-  referred: readonly ReferredUser[];
+  /** Absent when the list's read failed: that is no "No referrals yet". */
+  referred: readonly ReferredUser[] | undefined;
 }
 
 /** The code first, then the list: a failed list still leaves the code to copy and share. */
@@ -27,7 +29,7 @@ async function loadReferralPage(): Promise<ReferralPage> {
   const info = await service.getMyCode();
   const referred = await service.getMyReferrals().then(
     (page) => page.data,
-    () => [],
+    () => undefined,
   );
   return { info, referred };
 }
@@ -36,7 +38,7 @@ async function loadReferralPage(): Promise<ReferralPage> {
 export function ReferralScreen() {
   const s = useS();
   const isMounted = useMounted();
-  const { value, loading } = useScreenLoad(loadReferralPage, []);
+  const { value, loading, error, reload } = useScreenLoad(loadReferralPage, []);
   const copying = useRef(false);
   const code = value?.info.referralCode;
 
@@ -62,7 +64,17 @@ export function ReferralScreen() {
       </>
     );
   }
-  const referred = value?.referred ?? [];
+  if (value === undefined && error !== undefined) {
+    return (
+      <>
+        <PageHeader title={s.referralTitle} />
+        <PageColumn className="vk-referral-column">
+          <LoadFailedView onRetry={() => void reload()} />
+        </PageColumn>
+      </>
+    );
+  }
+  const referred = value?.referred;
   return (
     <>
       <PageHeader title={s.referralTitle} />
@@ -95,7 +107,9 @@ export function ReferralScreen() {
         </div>
         <section className="vk-referral-list" aria-label={s.referralMyReferrals}>
           <h2>{s.referralMyReferrals}</h2>
-          {referred.length === 0 ? (
+          {referred === undefined ? (
+            <LoadFailedView onRetry={() => void reload({ silent: true })} />
+          ) : referred.length === 0 ? (
             <div className="vk-referral-empty">
               <Users size={40} aria-hidden />
               <p>{s.referralNoReferrals}</p>

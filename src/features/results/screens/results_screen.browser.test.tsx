@@ -132,6 +132,15 @@ describe('ResultsScreen', () => {
     await expect.element(card(screen, 'Mumbai Starline').getByTestId('starline-session').first()).toHaveTextContent(`${declared.panna}-${declared.digit}`);
   });
 
+  it('shows a failed first read as failed, not as no results, and Try Again reads the day again', async () => {
+    await answerNext(phone, '/markets', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const screen = await showResults();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No Results').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(card(screen, 'Royal Star')).toBeVisible();
+  });
+
   it('puts the date back and keeps the list when a new day fails to load', async () => {
     await answerNext(phone, '/results/live', 200, { data: [{ id: 'r1', marketId: 'mkt-royal-star', date: today(), openPanna: '123', openDigit: '6' }] });
     const screen = await showResults();

@@ -15,6 +15,7 @@ import { StarlineMarketService, StarlineResultService } from '@services/starline
 import { firstPickableDay } from '@kits/bid_history/bid_history_dates';
 import { OnDemandDatePicker } from '@ui/date_picker_on_demand';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageHeader } from '@ui/page_header';
 import { ResultDisplay } from '@ui/result_display';
@@ -140,7 +141,7 @@ export function ResultsScreen() {
   const [tab, setTab] = useState<ResultsTab>('classic');
   const [picking, setPicking] = useState(false);
   // Only the newest load is applied, so a slow answer for an earlier day never replaces a later one.
-  const { value: shown, loading, reload } = useScreenLoad(
+  const { value: shown, loading, error, reload } = useScreenLoad(
     async () => ({ date: requested, day: await fetchDay(requested, isSameDay(requested, today)) }),
     [requested, today],
   );
@@ -158,13 +159,15 @@ export function ResultsScreen() {
     if (picked.getTime() !== selectedDate.getTime()) showDay(picked);
   };
 
-  const listEmpty = tab === 'classic' ? data.classicMarkets.length === 0 : data.starlineMarkets.length === 0;
+  // Nothing was ever shown and the read failed: a failure, not a day without results.
+  const failed = !loading && shown === undefined && error !== undefined;
 
   return (
     <>
       <PageHeader title={s.resultsTitle} />
       <IonContent className="vk-results">
-        {!loading && !listEmpty ? (
+        {/* An empty or failed day can be pulled too: pulling is how the player asks again. */}
+        {!loading ? (
           <IonRefresher
             slot="fixed"
             onIonRefresh={(event: RefresherCustomEvent) => {
@@ -191,6 +194,8 @@ export function ResultsScreen() {
           <div className="vk-results-loading">
             <IonSpinner name="circular" style={{ color: ThemeTokens.color.brand.main }} aria-label="Loading" />
           </div>
+        ) : failed ? (
+          <LoadFailedView onRetry={() => showDay(selectedDate)} />
         ) : tab === 'classic' ? (
           <ClassicResults data={data} s={s} language={language} />
         ) : (

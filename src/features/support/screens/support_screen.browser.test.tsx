@@ -56,6 +56,19 @@ describe('SupportScreen', () => {
     await expect.element(input(screen)).toHaveValue('');
   });
 
+  it('shows a failed first read as failed, not as "start a conversation", and Try Again reads the conversation', async () => {
+    await new ChatService().startConversation('Earlier question');
+    await answerNext(phone, '/chat/conversation', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('Send a message to start a support conversation').elements()).toHaveLength(0);
+    await input(screen).fill('Hello');
+    await expect.element(sendButton(screen)).toBeDisabled();
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText('Earlier question')).toBeVisible();
+    await expect.element(sendButton(screen)).toBeEnabled();
+  });
+
   it("shows the server's message for a refused send and keeps the typed text", async () => {
     await admin('/__admin/chat/agent-message', { phone, body: 'How can we help?' });
     const screen = await showSupport();

@@ -12,6 +12,7 @@ import { ChatImage } from '../chat_image';
 import { formatDateHeader, formatMessageTime, groupByLocalDay, isImageRequestAnswered } from '../chat_timeline';
 import { supportContacts } from '../support_contacts';
 import { useSupportChat } from '../use_support_chat';
+import { LoadFailedView } from '@ui/load_failed_view';
 import './support_screen.css';
 
 /** The support tab: the conversation with support by day, live, with image requests and the contact links. */
@@ -31,7 +32,7 @@ export function SupportScreen() {
       if (sent) setText('');
     });
   };
-  const canSend = text.trim() !== '' && !chat.sending;
+  const canSend = text.trim() !== '' && !chat.sending && !chat.failed;
 
   return (
     <>
@@ -52,6 +53,8 @@ export function SupportScreen() {
           <div className="vk-support-centre">
             <IonSpinner name="circular" className="vk-support-spinner" aria-label="Loading" />
           </div>
+        ) : chat.failed ? (
+          <LoadFailedView onRetry={() => controller.retry()} />
         ) : chat.messages.length > 0 ? (
           <MessageList messages={chat.messages} closed={isClosed} uploading={chat.uploading} onUpload={() => void controller.pickAndUploadImage()} s={s} />
         ) : (

@@ -5,7 +5,10 @@ import { authProvider } from '@providers/auth_provider';
 import { answerNext, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { snackStore } from '@ui/snack_host';
+import type { ReactElement } from 'react';
 import { DepositHistoryScreen } from './deposit_history_screen';
+import { PassbookScreen } from './passbook_screen';
+import { WithdrawHistoryScreen } from './withdraw_history_screen';
 import { WithdrawScreen } from './withdraw_screen';
 
 let phone: string;
@@ -71,5 +74,30 @@ describe('DepositHistoryScreen', () => {
     expect(screen.getByText('Submitted — awaiting admin verification').elements()).toHaveLength(0);
     await expect.element(screen.getByText('Credited on 14 Mar 2025, 04:30 PM')).toBeVisible();
     expect(document.querySelectorAll('.vk-ph-dot-pulse')).toHaveLength(2);
+  });
+});
+
+describe('money lists whose first read fails', () => {
+  it.each<[string, ReactElement, string, string]>([
+    ['deposit history', <DepositHistoryScreen />, '/wallet/my-deposits', 'No Deposits Yet'],
+    ['withdrawal history', <WithdrawHistoryScreen />, '/wallet/my-withdrawals', 'No Withdrawals Yet'],
+    ['passbook', <PassbookScreen />, '/wallet/transactions', 'No Transactions'],
+  ])('%s shows the failure view, not its empty view, and Try Again reads it again', async (_name, page, path, emptyTitle) => {
+    await answerNext(phone, path, 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const screen = await renderPage(page);
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText(emptyTitle).elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByText(emptyTitle)).toBeVisible();
+    expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
+  });
+
+  it.each<[string, ReactElement, string]>([
+    ['deposit history', <DepositHistoryScreen />, 'No Deposits Yet'],
+    ['withdrawal history', <WithdrawHistoryScreen />, 'No Withdrawals Yet'],
+  ])('%s can be pulled to refresh while its list is empty', async (_name, page, emptyTitle) => {
+    const screen = await renderPage(page);
+    await expect.element(screen.getByText(emptyTitle)).toBeVisible();
+    expect(document.querySelector('.vk-ph-page ion-refresher')).not.toBeNull();
   });
 });

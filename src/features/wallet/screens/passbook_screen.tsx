@@ -13,6 +13,7 @@ import { FilterSection, FilterSheet } from '@kits/bid_history/filter_sheet';
 import { HistoryPager } from '@kits/bid_history/history_pager';
 import { usePagedHistory } from '@kits/bid_history/use_paged_history';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useSocketEvent } from '@ui/hooks/use_socket_event';
 import { useWalletChange } from '@ui/hooks/use_wallet_change';
 import { PageLoading } from '@ui/loading';
@@ -67,7 +68,9 @@ export function PassbookScreen() {
               <X size={14} aria-hidden />
             </button>
           ) : null}
-          {history.items.length > 0 ? (
+          {history.failed ? (
+            <LoadFailedView onRetry={() => reload()} />
+          ) : history.items.length > 0 ? (
             <>
               <div className="vk-pb-scroll">
                 <table className="vk-pb-table">
