@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { releaseOriginProblem } from './scripts/release_origin.ts';
+import { releaseBuildProblem } from './scripts/release_build_checks.ts';
 import { preloadFirstRoute } from './vite_plugins/preload_first_route.ts';
 import { compileHints } from './vite_plugins/compile_hints.ts';
 import { firstPageChunks, sharedChunkName, type FirstPage } from './vite_plugins/first_page_chunks.ts';
@@ -45,14 +45,15 @@ function ionicReactPureFactories(): Plugin {
   };
 }
 
-// A release build stops here when the API origin is not https; the message names the setting.
-function releaseOriginCheck(): Plugin {
+// A release build stops here when the API origin is not https or the journeys' hooks are on; the message names the
+// setting.
+function releaseBuildCheck(): Plugin {
   return {
-    name: 'release-origin-check',
+    name: 'release-build-check',
     apply: 'build',
     configResolved(config) {
       const env = { ...loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_'), ...process.env };
-      const problem = releaseOriginProblem(config.mode, env.VITE_API_BASE_URL);
+      const problem = releaseBuildProblem(config.mode, env);
       if (problem) throw new Error(problem);
     },
   };
@@ -82,7 +83,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactPureFactories(),
-    releaseOriginCheck(),
+    releaseBuildCheck(),
     firstPageChunks(firstPages, /node_modules[\\/]@ionic[\\/]core[\\/]/),
     preloadFirstRoute(),
     // The chunks a start runs at once: React's renderer, the app, the first pages and what they share.

@@ -1,8 +1,12 @@
-// Starts the stand-in API and the app's dev server together, with the app pointed at the stand-in.
+// Starts the stand-in API and the app's dev server together. The app talks to VITE_API_BASE_URL when the environment
+// or a .env file sets it, and to the stand-in started here otherwise.
 import { spawn } from 'node:child_process';
+import { loadEnv } from 'vite';
 
 const apiPort = process.env.API_PORT ?? '8787';
-const apiUrl = `http://127.0.0.1:${apiPort}`;
+const standIn = `http://127.0.0.1:${apiPort}`;
+// Vite's own reading of the settings: the environment first, then .env.development.local, .env.development, .env.local, .env.
+const apiBaseUrl = loadEnv('development', process.cwd(), 'VITE_').VITE_API_BASE_URL || standIn;
 const children = [];
 
 function run(command, args, env = {}) {
@@ -16,7 +20,11 @@ function run(command, args, env = {}) {
 }
 
 run('npx', ['tsx', 'server/main.ts', '--port', apiPort], { NODE_ENV: 'development' });
-run('npx', ['vite', '--strictPort'], { VITE_API_BASE_URL: process.env.VITE_API_BASE_URL ?? apiUrl });
+run('npx', ['vite', '--strictPort'], { VITE_API_BASE_URL: apiBaseUrl });
 
-setTimeout(() => console.log('\n  Open the app at http://127.0.0.1:5173 (phone-sized window recommended)\n'), 1500);
+setTimeout(() => {
+  console.log(`\n  Open the app at http://127.0.0.1:5173 (phone-sized window recommended); it talks to ${apiBaseUrl}`);
+  if (apiBaseUrl !== standIn) console.log(`  (the stand-in API also runs, at ${standIn}: VITE_API_BASE_URL points elsewhere)`);
+  console.log('');
+}, 1500);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { userEvent } from '@vitest/browser/context';
+import { userEvent } from 'vitest/browser';
 import { LocalStorage } from '@core/storage/local_storage';
 import { createMemoryPreferencesStore } from '@platform/preferences_store';
 import { createBidQueue, type QueuedBid } from './bid_queue';
