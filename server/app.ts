@@ -22,11 +22,18 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
+export interface StandInRoute {
+  method: string;
+  url: string;
+}
+
 export interface StandInServer {
   app: FastifyInstance;
   state: ServerState;
   live: LiveHub;
   ctx: RouteContext;
+  /** Every route it answers, as registered ("/markets/:id"), so a test can check the paths the app builds. */
+  routes: readonly StandInRoute[];
   listen(port: number, host?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -48,6 +55,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   const adminEnabled = options.admin ?? process.env.NODE_ENV !== 'production';
   const state = new ServerState(options.devOtp ?? process.env.VELKORA_DEV_OTP ?? '123456');
   const app = Fastify({ logger: options.logger ?? false });
+  const routes: StandInRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
   // A phone on a slow network: answers and the built app go out brotli- or gzip-compressed when the client takes it.
@@ -99,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     state,
     live,
     ctx,
+    routes,
     async listen(port, host = '127.0.0.1') {
       await app.listen({ port, host });
       const address = app.server.address();
