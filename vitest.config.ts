@@ -38,6 +38,9 @@ export default mergeConfig(
             globalSetup: ['./src/testing/stand_in_setup.ts'],
             setupFiles: ['./src/testing/browser_setup.ts'],
             testTimeout: 20_000,
+            // One wait for every poll and element check: a loaded machine can be slow to fetch a screen's code or
+            // redraw, and a wrong screen still fails within the test's time.
+            expect: { poll: { timeout: 10_000 } },
             browser: {
               enabled: true,
               headless: true,

@@ -50,13 +50,39 @@ export function registerAdminRoutes(ctx: RouteContext): void {
   /**
    * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?, "delayMs"?}: the next `count` (default 1)
    * matching requests get that answer, `delayMs` late when given; with a player, only that player's requests match
-   * (parallel tests stay apart).
+   * (parallel tests stay apart). Answers {"id"}, which /__admin/error/:id/delivered waits on.
    */
   app.post('/__admin/error', async (req, reply) => {
     const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number; delayMs?: number };
     const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
-    state.faults.errors.push({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, remaining: body.count ?? 1, playerId, delayMs: body.delayMs });
-    return ok(reply, { ok: true });
+    const answer = state.injectAnswer({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, count: body.count, playerId, delayMs: body.delayMs });
+    return ok(reply, { id: answer.id });
+  });
+
+  /**
+   * Answers once every answer set up under that id (from /__admin/error) has gone out in full, so a test need not
+   * guess how long a late answer takes; 408 after `timeoutMs` (default 15 s) when they have not.
+   */
+  app.post('/__admin/error/:id/delivered', async (req, reply) => {
+    const answer = state.injectedAnswers.get(Number((req.params as { id: string }).id));
+    if (!answer) throw new HttpError(404, 'NOT_FOUND', 'No such answer');
+    const timeoutMs = (req.body as { timeoutMs?: number } | undefined)?.timeoutMs ?? 15_000;
+    const delivered = await new Promise<boolean>((resolve) => {
+      if (answer.sent >= answer.count) return resolve(true);
+      const timer = setTimeout(() => {
+        answer.onSent.delete(check);
+        resolve(false);
+      }, timeoutMs);
+      function check() {
+        if (answer!.sent < answer!.count) return;
+        clearTimeout(timer);
+        answer!.onSent.delete(check);
+        resolve(true);
+      }
+      answer.onSent.add(check);
+    });
+    if (!delivered) throw new HttpError(408, 'TIMEOUT', `${answer.sent} of ${answer.count} answers went out`);
+    return ok(reply, { sent: answer.sent });
   });
 
   /** {"playerId" | "phone", "code"}: every guarded request of the player answers 403 with the code; no code unblocks. */

@@ -90,6 +90,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
       const fault = state.faults.errors[index]!;
       if (--fault.remaining <= 0) state.faults.errors.splice(index, 1);
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      reply.raw.once('finish', () => {
+        fault.sent += 1;
+        for (const notify of fault.onSent) notify();
+      });
       return reply.code(fault.status).send(fault.body ?? '');
     }
   });

@@ -33,6 +33,23 @@ interface TokenEntry {
   expiresAt: number;
 }
 
+/** An answer of a test's choosing for the next `count` requests whose path starts with `pathPrefix`. */
+export interface InjectedAnswer {
+  readonly id: number;
+  readonly pathPrefix: string;
+  readonly status: number;
+  readonly body?: unknown;
+  readonly count: number;
+  /** Matching requests it still takes. */
+  remaining: number;
+  readonly playerId?: string | undefined;
+  readonly delayMs?: number | undefined;
+  /** Answers that have gone out in full. */
+  sent: number;
+  /** Called as each answer goes out. */
+  readonly onSent: Set<() => void>;
+}
+
 /** Fault switches flipped through /__admin to exercise the client's error paths. */
 export interface Faults {
   /** Access tokens issued from now on live this many seconds. */
@@ -43,8 +60,8 @@ export interface Faults {
   refreshWithoutToken: number;
   /** Answer every guarded request of these players with 403 and the code. */
   blocked: Map<string, string>;
-  /** path prefix -> status for the next N matching requests */
-  errors: { pathPrefix: string; status: number; body?: unknown; remaining: number; playerId?: string; delayMs?: number }[];
+  /** Answers set up for the next N matching requests, oldest first. */
+  errors: InjectedAnswer[];
   /** Added latency in ms for every request. */
   delayMs: number;
 }
@@ -63,8 +80,19 @@ export class ServerState {
     errors: [],
     delayMs: 0,
   };
+  /** Every answer ever set up, by id, so a test can still ask about one that is used up. */
+  readonly injectedAnswers = new Map<number, InjectedAnswer>();
 
   constructor(readonly devOtp: string) {}
+
+  /** Sets up an answer for the next `count` (default 1) matching requests. */
+  injectAnswer(spec: { pathPrefix: string; status: number; body?: unknown; count?: number; playerId?: string | undefined; delayMs?: number | undefined }): InjectedAnswer {
+    const count = spec.count ?? 1;
+    const answer: InjectedAnswer = { ...spec, id: this.injectedAnswers.size + 1, count, remaining: count, sent: 0, onSent: new Set() };
+    this.faults.errors.push(answer);
+    this.injectedAnswers.set(answer.id, answer);
+    return answer;
+  }
 
   playerByPhone(phone: string): Player | undefined {
     for (const p of this.players.values()) if (p.phone === phone) return p;

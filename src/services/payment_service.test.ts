@@ -185,7 +185,7 @@ describe('PaymentService requests', () => {
     ['a map reply that is a list', '/wallet/deposit/imb', [], (s: PaymentService) => s.initiateImbDeposit(500)],
     ['a page with one bad item', '/wallet/my-withdrawals', { data: [{ id: 'w', method: 'UPI', status: 'PENDING' }] }, (s: PaymentService) => s.getMyWithdrawals(1)],
   ])('%s fails with a type error, not an ApiException', async (_case, path, data, call) => {
-    h.server.state.faults.errors.push({ pathPrefix: path, status: 200, body: { data }, remaining: 1 });
+    h.server.state.injectAnswer({ pathPrefix: path, status: 200, body: { data } });
     await expect(call(new PaymentService())).rejects.toThrow(TypeError);
   });
 

@@ -78,7 +78,7 @@ function requestsTo(prefix: string): string[] {
 
 /** The server answers the next request under `pathPrefix` with this status and body. */
 function injectAnswer(pathPrefix: string, status: number, body: unknown): void {
-  stand.server.state.faults.errors.push({ pathPrefix, status, body, remaining: 1 });
+  stand.server.state.injectAnswer({ pathPrefix, status, body });
 }
 
 /** The message of the ApiException the call fails with. */

@@ -37,13 +37,61 @@ export async function signInFreshPlayer(): Promise<string> {
   return phone;
 }
 
+/** An answer set up by `answerNext`. */
+export interface InjectedAnswer {
+  /**
+   * Resolves once the stand-in has sent all of its answers and the page has received them, a frame later, so that a
+   * test checks what the screen made of a late answer without guessing how late it is.
+   */
+  delivered(): Promise<void>;
+}
+
 /**
  * The player's next `count` requests whose path starts with `pathPrefix` get this answer instead (a 200 with a
- * body serves a payload of the test's choosing).
+ * body serves a payload of the test's choosing), `delayMs` late when given.
  */
-export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1, delayMs?: number): Promise<void> {
-  await post('/__admin/error', { phone, pathPrefix, status, body, count, delayMs });
+export async function answerNext(phone: string, pathPrefix: string, status: number, body?: unknown, count = 1, delayMs?: number): Promise<InjectedAnswer> {
+  const arrived = responsesArriving(AppConfig.apiBaseUrl + pathPrefix);
+  const { id } = await post('/__admin/error', { phone, pathPrefix, status, body, count, delayMs });
+  return {
+    async delivered() {
+      await post(`/__admin/error/${String(id)}/delivered`, {});
+      await arrived.atLeast(count);
+      // The answer's handlers and the render they start run before the second frame.
+      await nextFrame();
+      await nextFrame();
+    },
+  };
 }
+
+/** The responses the page has received since the first answer was set up: URL and when the last byte came. */
+const received: { url: string; at: number }[] = [];
+const onReceived = new Set<() => void>();
+let observer: PerformanceObserver | undefined;
+
+/** Waits for `count` responses to URLs starting with `urlPrefix`, counting from the moment this is called. */
+function responsesArriving(urlPrefix: string): { atLeast(count: number): Promise<void> } {
+  observer ??= new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as PerformanceResourceTiming[]) received.push({ url: entry.name, at: entry.responseEnd });
+    for (const check of onReceived) check();
+  });
+  observer.observe({ type: 'resource' });
+  const from = performance.now();
+  return {
+    atLeast: (count) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (received.filter((r) => r.at > from && r.url.startsWith(urlPrefix)).length < count) return;
+          onReceived.delete(check);
+          resolve();
+        };
+        onReceived.add(check);
+        check();
+      }),
+  };
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** Gives the player the stand-in's seeded notifications of every category (`count` of them). */
 export async function seedNotifications(phone: string, count?: number): Promise<{ count: number; unread: number }> {

@@ -44,8 +44,8 @@ async function pickDay(screen: Screen, day: string): Promise<void> {
   await screen.getByRole('button', { name: /^Select Date :/ }).click();
   const [year, month, date] = day.split('-').map(Number);
   const root = () => document.querySelector('ion-modal.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
-  // The calendar's code is fetched at its first opening; on a loaded machine that can outlast a poll's first second.
-  await expect.poll(() => root() ?? null, { timeout: 5000 }).not.toBeNull();
+  // The calendar's code is fetched at its first opening.
+  await expect.poll(() => root() ?? null).not.toBeNull();
   await expect.poll(() => root()?.querySelector(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`) ?? null).not.toBeNull();
   root()!.querySelector<HTMLButtonElement>(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`)!.click();
   await expect.poll(() => root()?.querySelector('#confirm-button') ?? null).not.toBeNull();
@@ -113,12 +113,12 @@ describe('ResultsHistoryPage', () => {
     const screen = await show('jackpot');
     await expect.element(screen.getByText('No Results', { exact: true })).toBeVisible();
 
-    await answerNext(phone, '/jackpot/results/history', 200, { data: [result('s1', { panna: '111', digit: '3' })] }, 1, 1500);
+    const earlier = await answerNext(phone, '/jackpot/results/history', 200, { data: [result('s1', { panna: '111', digit: '3' })] }, 1, 1500);
     await answerNext(phone, '/jackpot/results/history', 200, { data: [result('s1', { panna: '222', digit: '6' })] });
     await pickDay(screen, daysAgo(1));
     await pickDay(screen, daysAgo(2));
     await expect.poll(() => badges(screen)).toEqual(['222-6']);
-    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await earlier.delivered();
     expect(badges(screen)).toEqual(['222-6']);
     await expect.element(shownDate(screen)).toHaveTextContent(daysAgo(2));
   });

@@ -28,7 +28,7 @@ describe('IonMenu', () => {
     await expect.element(screen.getByRole('button', { name: 'Home', includeHidden: true })).toBeInTheDocument();
 
     // The controller knows the menu once the element has loaded.
-    await expect.poll(() => menuController.open('test-drawer'), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => menuController.open('test-drawer')).toBe(true);
     await expect.poll(() => opened.mock.calls.length).toBe(1);
     expect(await menu.isOpen()).toBe(true);
     await expect.element(screen.getByRole('button', { name: 'Home' })).toBeVisible();

@@ -45,7 +45,7 @@ describe('IonRefresher', () => {
       .poll(async () => {
         await pullDown(document.querySelector('ion-content')!, 300);
         return onRefresh.mock.calls.length;
-      }, { timeout: 10_000 })
+      })
       .toBe(1);
     expect(refreshes[0]!.target).toBe(refresher);
     expect(refresher.classList).toContain('refresher-refreshing');

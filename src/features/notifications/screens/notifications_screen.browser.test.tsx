@@ -5,7 +5,6 @@ import { NotificationsScreen } from './notifications_screen';
 
 
 // The stand-in answers slowly on a busy machine.
-const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 let phone: string;
 
 beforeEach(async () => {
@@ -37,8 +36,8 @@ describe('NotificationsScreen', () => {
       await scrollToEnd();
       return cards().length;
     };
-    await poll(scrollAndCount).toBeGreaterThanOrEqual(40);
-    await poll(scrollAndCount).toBe(45);
+    await expect.poll(scrollAndCount).toBeGreaterThanOrEqual(40);
+    await expect.poll(scrollAndCount).toBe(45);
     expect(new Set(titles()).size).toBe(45);
     await scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -54,7 +53,7 @@ describe('NotificationsScreen', () => {
 
     await screen.getByRole('tab', { name: 'Bids' }).click();
     await expect.element(screen.getByText('5 unread notifications')).toBeVisible();
-    await poll(() => cards().length).toBe(5);
+    await expect.poll(() => cards().length).toBe(5);
     expect(titles().every((t) => t!.startsWith('You won!'))).toBe(true);
     expect(screen.getByRole('tab', { name: 'Bids' }).element().getAttribute('aria-selected')).toBe('true');
   });
@@ -71,10 +70,10 @@ describe('NotificationsScreen', () => {
     await expect.element(screen.getByText('5 unread notifications')).toBeInTheDocument();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
-    await poll(() => cards()[0]?.dataset.unread).toBe('false');
+    await expect.poll(() => cards()[0]?.dataset.unread).toBe('false');
 
     await screen.getByRole('button', { name: 'Mark all read' }).click();
-    await poll(() => cards().length > 0 && cards().every((card) => card.dataset.unread === 'false')).toBe(true);
+    await expect.poll(() => cards().length > 0 && cards().every((card) => card.dataset.unread === 'false')).toBe(true);
     expect(banner()).toBeUndefined();
   });
 
@@ -90,11 +89,11 @@ describe('NotificationsScreen', () => {
 
   it('shows only the newest load: a slow first page answered after a tab change is dropped', async () => {
     await seedNotifications(phone, 45);
-    await answerNext(phone, '/notifications?page=1', 200, onePage([item({ title: 'Stale all-tab page' })]), 1, 1200);
+    const stale = await answerNext(phone, '/notifications?page=1', 200, onePage([item({ title: 'Stale all-tab page' })]), 1, 1200);
     const screen = await renderPage(<NotificationsScreen />);
     await screen.getByRole('tab', { name: 'Wallet' }).click();
-    await poll(() => cards().length).toBe(5);
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await expect.poll(() => cards().length).toBe(5);
+    await stale.delivered();
     expect(titles().every((t) => t!.startsWith('Deposit credited'))).toBe(true);
     expect(screen.getByText('Stale all-tab page').elements()).toHaveLength(0);
   });
@@ -134,7 +133,7 @@ describe('NotificationsScreen', () => {
     await expect.element(screen.getByText('Please check your connection and try again')).toBeVisible();
     expect(screen.getByRole('tab').elements().map((t) => t.textContent)).toEqual(['All']);
     await screen.getByRole('button', { name: 'Try Again' }).click();
-    await poll(() => cards().length).toBe(3);
+    await expect.poll(() => cards().length).toBe(3);
   });
 
   it('says so when there are none', async () => {

@@ -10,7 +10,6 @@ import { SettingsScreen } from './settings_screen';
 
 
 // The stand-in answers slowly on a busy machine.
-const poll = <T,>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 });
 let phone: string;
 
 beforeEach(async () => {
@@ -40,13 +39,13 @@ describe('SettingsScreen', () => {
     expect(toggle('Toggle All').checked).toBe(true);
 
     toggle('Promotions').click();
-    await poll(async () => (await held()).promotion).toBe(false);
-    await poll(() => toggle('Toggle All').checked).toBe(false);
+    await expect.poll(async () => (await held()).promotion).toBe(false);
+    await expect.poll(() => toggle('Toggle All').checked).toBe(false);
     expect(Object.values(await held()).filter((on) => !on)).toHaveLength(1);
 
-    await poll(() => toggle('Toggle All').disabled).toBe(false);
+    await expect.poll(() => toggle('Toggle All').disabled).toBe(false);
     toggle('Toggle All').click();
-    await poll(async () => Object.values(await held()).every(Boolean)).toBe(true);
+    await expect.poll(async () => Object.values(await held()).every(Boolean)).toBe(true);
     expect(toggle('Promotions').checked).toBe(true);
   });
 
@@ -56,7 +55,7 @@ describe('SettingsScreen', () => {
     await answerNext(phone, '/notifications/preferences', 500, serverError);
     toggle('Wallet').click();
     await expect.element(screen.getByText('Failed to save preferences')).toBeVisible();
-    await poll(() => toggle('Wallet').checked).toBe(true);
+    await expect.poll(() => toggle('Wallet').checked).toBe(true);
     expect((await held()).WALLET).toBe(true);
   });
 
@@ -87,6 +86,6 @@ describe('SettingsScreen', () => {
     await expect.element(screen.getByText('सेटिंग्स')).toBeVisible();
     expect(screen.getByRole('radio', { name: 'हिन्दी' }).element().getAttribute('aria-checked')).toBe('true');
     expect(LocalStorage.getLanguage()).toBe('hi');
-    await poll(async () => (await new ProfileService().getProfile()).preferredLanguage).toBe('hi');
+    await expect.poll(async () => (await new ProfileService().getProfile()).preferredLanguage).toBe('hi');
   });
 });
