@@ -77,6 +77,20 @@ describe('NotificationsScreen', () => {
     expect(banner()).toBeUndefined();
   });
 
+  it.each<[string, () => void, string | undefined]>([
+    ['"Mark all read"', () => void document.querySelector<HTMLElement>('.vk-notif-mark-all')!.click(), undefined],
+    ['opening an unread one', () => cards()[0]!.click(), '5 unread notifications'],
+  ])('keeps the banner true when the reload after a confirmed mark fails: %s', async (_name, mark, after) => {
+    await seedNotifications(phone, 9);
+    const screen = await renderPage(<NotificationsScreen />);
+    await expect.element(screen.getByText('6 unread notifications')).toBeVisible();
+    expect(cards()[0]!.dataset.unread).toBe('true');
+    await answerNext(phone, '/notifications?', 500, serverError);
+    mark();
+    await expect.element(screen.getByText('Failed to load notifications')).toBeInTheDocument();
+    await poll(banner).toBe(after);
+  });
+
   it('opens the dialog even when the mark fails, and the card stays unread', async () => {
     await answerNext(phone, '/notifications?', 200, onePage([item({ id: 'n-fail', title: 'Deposit credited', body: 'Money in' })]));
     await answerNext(phone, '/notifications/n-fail/read', 500, serverError);

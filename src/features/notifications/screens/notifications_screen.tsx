@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
-import { Bell, CheckCheck, CircleAlert, RefreshCw, Settings, X } from 'lucide-react';
+import { Bell, CheckCheck, Settings, X } from 'lucide-react';
 import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
 import { themeVar } from '@core/theme/tokens';
 import { TimeUtils } from '@core/utils/time_utils';
@@ -9,6 +9,7 @@ import type { AppNotification, NotificationPreference } from '@models/notificati
 import { push } from '@core/navigation/navigation';
 import { NotificationService } from '@services/notification_service';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ui/ionic/ion_infinite_scroll';
@@ -146,9 +147,17 @@ export function NotificationsScreen() {
     void content.current?.scrollToTop(300);
   };
 
-  // A mark in one category also changes the count of all of them, which the home bell shows.
+  // A mark changes the count of its category and of all of them, which the home bell shows; neither may be read
+  // from the cache afterwards, also when the reload that follows fails before it asks for the count.
   const afterMark = (marked: string | null) => {
-    if (marked !== null) MemoryCache.instance.invalidate(CacheKey.unreadCount().key);
+    MemoryCache.instance.invalidate(CacheKey.unreadCount().key);
+    if (marked !== null) MemoryCache.instance.invalidate(CacheKey.unreadCount(marked).key);
+  };
+
+  // What the server confirmed is shown at once, so that a reload that fails after it cannot leave a stale banner.
+  const applyConfirmedMark = (marked: string | null, which: 'one' | 'all') => {
+    if (!isMounted() || category.current !== marked) return;
+    setUnread((count) => (which === 'all' ? 0 : Math.max(0, count - 1)));
   };
 
   const onTapNotification = (notification: AppNotification) =>
@@ -158,6 +167,7 @@ export function NotificationsScreen() {
         try {
           await new NotificationService().markAsRead(notification.id);
           afterMark(marked);
+          applyConfirmedMark(marked, 'one');
           void loadNotifications(true);
         } catch {
           // The player still gets to read it; it stays unread until the next try.
@@ -177,6 +187,7 @@ export function NotificationsScreen() {
         return;
       }
       afterMark(marked);
+      applyConfirmedMark(marked, 'all');
       await loadNotifications(true);
     });
 
@@ -223,15 +234,7 @@ export function NotificationsScreen() {
             <IonSpinner name="circular" className="vk-notif-spinner" aria-label={s.commonLoading} />
           </div>
         ) : failed ? (
-          <div className="vk-notif-center vk-notif-error">
-            <CircleAlert size={56} style={{ color: themeVar.color.feedback.error }} aria-hidden />
-            <div className="vk-notif-error-title">{s.notificationsFailedToLoad}</div>
-            <div className="vk-notif-error-text">{s.notificationsCheckConnection}</div>
-            <button type="button" className="vk-notif-retry" onClick={() => void loadNotifications()}>
-              <RefreshCw size={16} aria-hidden />
-              {s.commonRetry}
-            </button>
-          </div>
+          <LoadFailedView title={s.notificationsFailedToLoad} onRetry={() => void loadNotifications()} />
         ) : items.length > 0 ? (
           <div className="vk-notif-list">
             {items.map((notification) => (
