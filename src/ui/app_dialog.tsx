@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useBackLayer } from './hooks/use_back_layer';
+import { useDeliberatePress } from './hooks/use_deliberate_press';
 import './app_dialog.css';
 
 export interface DialogAction<T> {
   label: string;
   value: T;
   tone?: 'plain' | 'danger' | 'success';
+  /** Only backs out (Cancel): taken at once. Every other action takes only a press begun once the dialog is shown. */
+  backsOut?: boolean;
 }
 
 export interface DialogRequest<T> {
@@ -24,9 +27,15 @@ interface Open<T> {
 // Mounted only while shown, so the Android back button closes it (no answer) before it touches the page.
 function DialogCard<T>({ request, titleId, onClose }: { request: DialogRequest<T>; titleId: string; onClose(value: T | undefined): void }) {
   useBackLayer(() => onClose(undefined));
+  const press = useDeliberatePress();
   return (
-    <div className="vk-dialog-scrim" onClick={() => onClose(undefined)} onKeyDown={(event) => event.key === 'Escape' && onClose(undefined)}>
-      <div className="vk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} onClick={(event) => event.stopPropagation()}>
+    <div
+      className="vk-dialog-scrim"
+      onPointerDownCapture={press.onPointerDownCapture}
+      onClick={() => onClose(undefined)}
+      onKeyDown={(event) => event.key === 'Escape' && onClose(undefined)}
+    >
+      <div className="vk-dialog" role="dialog" aria-modal="true" aria-labelledby={titleId} style={press.appearStyle} onClick={(event) => event.stopPropagation()}>
         <h2 className="vk-dialog-title" id={titleId}>
           {request.icon}
           <span>{request.title}</span>
@@ -34,7 +43,12 @@ function DialogCard<T>({ request, titleId, onClose }: { request: DialogRequest<T
         <p className="vk-dialog-message">{request.message}</p>
         <div className="vk-dialog-actions">
           {request.actions.map((action) => (
-            <button key={action.label} type="button" className={`vk-dialog-action vk-dialog-action-${action.tone ?? 'plain'}`} onClick={() => onClose(action.value)}>
+            <button
+              key={action.label}
+              type="button"
+              className={`vk-dialog-action vk-dialog-action-${action.tone ?? 'plain'}`}
+              onClick={action.backsOut ? () => onClose(action.value) : press.deliberate(() => onClose(action.value))}
+            >
               {action.label}
             </button>
           ))}

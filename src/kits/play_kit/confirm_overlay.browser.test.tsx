@@ -47,6 +47,17 @@ describe('ConfirmOverlay', () => {
     expect(screen.container.querySelector<HTMLButtonElement>('.vk-amber-button')?.disabled).toBe(true);
   });
 
+  it('CONFIRM takes no tap that began while the card was appearing (the double tap on SUBMIT), then a deliberate one', async () => {
+    const { screen, onConfirm } = await renderOverlay(false);
+    const confirm = screen.getByRole('button', { name: 'CONFIRM & PLACE' });
+    const early = confirm.element();
+    early.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    early.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await confirm.click();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap on the card itself keeps it open; the figures are plain integers', async () => {
     const { screen, onClose } = await renderOverlay(false);
     await screen.getByTestId('confirm-summary').click();

@@ -6,6 +6,7 @@ import { confirmFigures } from './confirm_figures';
 import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
 import { useBackLayer } from '@ui/hooks/use_back_layer';
+import { useDeliberatePress } from '@ui/hooks/use_deliberate_press';
 
 export interface ConfirmRow {
   key: string;
@@ -37,7 +38,8 @@ function SummaryRow({ label, value, negative = false }: { label: string; value: 
 
 /**
  * The queue summed up against the balance before it is placed. It never blocks: a negative after-balance only
- * turns red and the server decides. While a batch is on its way nothing here can close it or send another.
+ * turns red and the server decides. While a batch is on its way nothing here can close it or send another. CONFIRM
+ * takes only a press begun once the card is shown, never the second tap of the double tap on SUBMIT.
  */
 export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints, submitting, texts, onClose, onConfirm }: ConfirmOverlayProps) {
   const s = useS();
@@ -49,15 +51,17 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
     if (!submitting) onClose();
   };
   useBackLayer(close);
+  const press = useDeliberatePress();
   return (
     <div
       className="vk-confirm-backdrop"
       data-testid="confirm-backdrop"
+      onPointerDownCapture={press.onPointerDownCapture}
       onClick={(event) => {
         if (event.target === event.currentTarget) close();
       }}
     >
-      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={grid}>
+      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={{ ...grid, ...press.appearStyle }}>
         <div className="vk-confirm-header">
           <span>{title}</span>
           <button type="button" className="vk-confirm-close" aria-label="Close" onClick={close}>
@@ -91,7 +95,7 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
           <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
             CANCEL
           </button>
-          <button type="button" className="vk-amber-button" disabled={submitting} onClick={onConfirm}>
+          <button type="button" className="vk-amber-button" disabled={submitting} onClick={press.deliberate(onConfirm)}>
             {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : t.confirmAndPlace}
           </button>
         </div>

@@ -209,7 +209,7 @@ export function BankAccountsScreen() {
       icon: question.enoughBalance ? <Wallet size={22} className="vk-pa-icon-blue" aria-hidden /> : <TriangleAlert size={22} className="vk-pa-icon-amber" aria-hidden />,
       message: texts.message,
       actions: [
-        { label: currentS().commonCancel, value: 'cancel' },
+        { label: currentS().commonCancel, value: 'cancel', backsOut: true },
         question.enoughBalance ? { label: texts.goOn, value: 'confirm' } : { label: texts.goOn, value: 'add_funds', tone: 'success' },
       ],
     });
@@ -226,7 +226,7 @@ export function BankAccountsScreen() {
       title: text.bankAccountsDeleteConfirmTitle,
       message: text.bankAccountsDeleteConfirmMessage(label),
       actions: [
-        { label: text.commonCancel, value: false },
+        { label: text.commonCancel, value: false, backsOut: true },
         { label: text.bankAccountsDeleteConfirmButton, value: true, tone: 'danger' },
       ],
     });
