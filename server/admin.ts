@@ -1,6 +1,6 @@
 import type { RouteContext } from './context.ts';
 import { ok, HttpError } from './envelope.ts';
-import type { Player } from './state.ts';
+import type { LostAnswer, Player } from './state.ts';
 
 interface PlayerRef {
   playerId?: string;
@@ -83,6 +83,20 @@ export function registerAdminRoutes(ctx: RouteContext): void {
     });
     if (!delivered) throw new HttpError(408, 'TIMEOUT', `${answer.sent} of ${answer.count} answers went out`);
     return ok(reply, { sent: answer.sent });
+  });
+
+  /**
+   * {"pathPrefix", "how": "drop" | "hold" | "replace", "holdMs"?, "status"?, "body"?, "count"?, "phone" | "playerId"?}:
+   * the next `count` (default 1) matching requests are carried out, then their answer is lost: the connection
+   * closes, or the answer is held `holdMs`, or `status` and `body` go out instead (text as it is, anything else as
+   * JSON).
+   */
+  app.post('/__admin/lose-answer', async (req, reply) => {
+    const body = req.body as PlayerRef & { pathPrefix: string; how: LostAnswer['how']; holdMs?: number; status?: number; body?: unknown; count?: number };
+    if (!['drop', 'hold', 'replace'].includes(body.how)) throw new HttpError(400, 'VALIDATION_ERROR', 'how must be drop, hold or replace');
+    const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
+    state.faults.lostAnswers.push({ pathPrefix: body.pathPrefix, how: body.how, holdMs: body.holdMs, status: body.status, body: body.body, remaining: body.count ?? 1, playerId });
+    return ok(reply, { ok: true });
   });
 
   /** {"playerId" | "phone", "code"}: every guarded request of the player answers 403 with the code; no code unblocks. */

@@ -98,6 +98,32 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     }
   });
 
+  // An answer lost after the route has acted (switched on through /__admin/lose-answer).
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/__admin') || request.method === 'OPTIONS') return payload;
+    const caller = state.playerForAccessToken(bearerToken(request))?.id;
+    const index = state.faults.lostAnswers.findIndex((f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller));
+    if (index < 0) return payload;
+    const lost = state.faults.lostAnswers[index]!;
+    if (--lost.remaining <= 0) state.faults.lostAnswers.splice(index, 1);
+    if (lost.how === 'drop') {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (lost.how === 'hold') {
+      await new Promise((r) => setTimeout(r, lost.holdMs ?? 30_000));
+      return payload;
+    }
+    reply.code(lost.status ?? 502);
+    reply.removeHeader('content-encoding');
+    if (typeof lost.body === 'string') {
+      reply.header('content-type', 'text/html; charset=utf-8');
+      return lost.body;
+    }
+    reply.header('content-type', 'application/json; charset=utf-8');
+    return JSON.stringify(lost.body ?? null);
+  });
+
   const live = new LiveHub(app.server, state);
   const ctx: RouteContext = { app, state, live, adminEnabled, requirePlayer: makeRequirePlayer(state) };
 

@@ -64,6 +64,23 @@ export interface Faults {
   errors: InjectedAnswer[];
   /** Added latency in ms for every request. */
   delayMs: number;
+  /** Answers lost after the route has acted, for the next N matching requests (see /__admin/lose-answer). */
+  lostAnswers: LostAnswer[];
+}
+
+/**
+ * How an answer is lost once the server has done what was asked: the connection closes without it ("drop"), it
+ * leaves `holdMs` late ("hold", past the app's time-out), or a gateway's answer replaces it ("replace": `status`
+ * and `body`, such as a 502 page, or a 2xx the app cannot read).
+ */
+export interface LostAnswer {
+  pathPrefix: string;
+  how: 'drop' | 'hold' | 'replace';
+  holdMs?: number;
+  status?: number;
+  body?: unknown;
+  remaining: number;
+  playerId?: string;
 }
 
 export class ServerState {
@@ -79,6 +96,7 @@ export class ServerState {
     blocked: new Map(),
     errors: [],
     delayMs: 0,
+    lostAnswers: [],
   };
   /** Every answer ever set up, by id, so a test can still ask about one that is used up. */
   readonly injectedAnswers = new Map<number, InjectedAnswer>();

@@ -7,6 +7,7 @@ import { debugLog } from '../utils/debug_log';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 import { ApiException } from './api_exceptions';
 import { dropEarlyReads, takeEarlyRead } from './early_reads';
+import { markUnreadableAnswer } from './request_outcome';
 import { isAxiosError, isJsonContentType, loadHttpLibrary } from './http_library';
 import { SocketService } from './socket_service';
 
@@ -198,7 +199,14 @@ export class ApiClient {
   }
 
   #parsePayload<T>(payload: unknown, parser: Parser<T> | undefined): T {
-    return parser ? parser(payload) : (payload as T);
+    if (!parser) return payload as T;
+    try {
+      return parser(payload);
+    } catch (error) {
+      // The same error goes on; a money screen learns from the mark that the server answered and may have acted.
+      markUnreadableAnswer(error);
+      throw error;
+    }
   }
 
   async #send(config: AxiosRequestConfig): Promise<AxiosResponse> {
@@ -209,12 +217,22 @@ export class ApiClient {
       // The library itself could not be fetched: for the player, the request never left.
       throw ApiException.noConnection();
     }
+    let failure: unknown;
     try {
       return await http.request(config);
     } catch (error) {
-      if (isAxiosError(error)) throw ApiException.fromHttpError(error);
-      throw error;
+      failure = error;
     }
+    if (!isAxiosError(failure)) throw failure;
+    let mapped: ApiException;
+    try {
+      mapped = ApiException.fromHttpError(failure);
+    } catch (unreadable) {
+      // An error body that cannot be read (a "message" that is not text) came from a server that may have acted.
+      markUnreadableAnswer(unreadable);
+      throw unreadable;
+    }
+    throw mapped;
   }
 
   async #onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -56,28 +56,40 @@ const connectionCodes = new Set([
 /** The one failure type of every API call; screens show its `message`. */
 export class ApiException extends Error {
   override readonly name = 'ApiException';
+  // Private, so that two exceptions with one message still compare equal.
+  readonly #isRefusal: boolean;
 
   // `message` stays Error's own property: redefining it as a class field makes instances differ in shape.
   constructor(
     message: string,
     /** The service's error code ("error.code" of the answer), when it sent one. */
     readonly code?: string,
+    options: { isRefusal?: boolean } = {},
   ) {
     super(message);
+    this.#isRefusal = options.isRefusal ?? false;
+  }
+
+  /**
+   * The server looked and said no (a 4xx answer with the API's error body), or the request never left the phone:
+   * nothing was done. Otherwise (a time-out, a lost connection, a 5xx, a gateway's page) the server may have acted.
+   */
+  get isRefusal(): boolean {
+    return this.#isRefusal;
+  }
+
+  /** A request that could not leave the phone. */
+  static noConnection(): ApiException {
+    return new ApiException(noConnectionText, undefined, { isRefusal: true });
   }
 
   /**
    * Turns a failed HTTP call into the message a player sees. Throws a TypeError (not an ApiException) when the
    * error body holds a "message" that is not text.
    */
-  /** A request that could not leave the phone. */
-  static noConnection(): ApiException {
-    return new ApiException(noConnectionText);
-  }
-
   static fromHttpError(error: unknown): ApiException {
     if (error instanceof ApiException) return error;
-    return new ApiException(messageFor(error), codeOf(error));
+    return new ApiException(messageFor(error), codeOf(error), { isRefusal: isRefusal(error) });
   }
 }
 
@@ -89,6 +101,16 @@ function codeOf(error: unknown): string | undefined {
   const inner = body.error;
   if (!isJsonObject(inner)) return undefined;
   return typeof inner.code === 'string' ? inner.code : undefined;
+}
+
+/** A refusal: an answer of 400 to 499 whose body is the API's error object, or a certificate the phone refused. */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const response = error.response;
+  if (response === undefined) return isBadCertificate(error);
+  if (response.status < 400 || response.status > 499) return false;
+  const body: unknown = response.data;
+  return isJsonObject(body) && (isJsonObject(body.error) || typeof body.message === 'string');
 }
 
 function messageFor(error: unknown): string {
