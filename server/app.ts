@@ -107,6 +107,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     const lost = state.faults.lostAnswers[index]!;
     if (--lost.remaining <= 0) state.faults.lostAnswers.splice(index, 1);
     if (lost.how === 'drop') {
+      // Half the answer, then the connection closes: a browser retries a request on a reused connection that closed
+      // before any byte came back, so a bare close would let it send the request a second time.
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? null);
+      const headers = { ...reply.getHeaders(), 'content-length': String(Buffer.byteLength(text) + 64) };
+      delete headers['content-encoding'];
+      reply.raw.writeHead(reply.statusCode, headers as Record<string, string>);
+      await new Promise((written) => reply.raw.write(text.slice(0, Math.floor(text.length / 2)), written));
+      await new Promise((r) => setTimeout(r, 50));
       request.raw.socket.destroy();
       return payload;
     }

@@ -51,6 +51,7 @@ export const textsEn = {
   commonClose: 'Close',
   commonOk: 'OK',
   commonLoading: 'Loading...',
+  commonNotConfirmed: 'Not confirmed',
   commonGoBack: 'Go Back',
   commonSessionClosed: 'Session Closed',
   commonSessionClosedNotAccepting: 'This session is no longer accepting bids.',
@@ -177,6 +178,7 @@ export const textsEn = {
   bidFormBidsAdded: '{count} bids added to queue',
   bidFormSelectOneType: 'Select at least one type',
   bidFormBidFailed: 'Bid failed. Please try again.',
+  bidFormOutcomeUnknown: 'We could not confirm whether your bids were placed. Check My Bids before trying again.',
   bidFormNumber: 'Number',
   bidFormPoints: 'Points',
   bidFormType: 'Type',
@@ -323,6 +325,9 @@ export const textsEn = {
   depositPayThisAmount: 'Pay this amount',
   depositDepositAmount: 'Deposit amount',
   depositProcessing: 'Your ₹{amount} deposit has been submitted for processing.',
+  depositRequestNotMade: 'The deposit request was not made. Please try again.',
+  depositProofNotSubmitted: 'The proof was not submitted. Please try again.',
+  depositOutcomeUnknown: 'We could not confirm whether your deposit request went through. Check your deposit history before trying again.',
   depositAccountRestricted: 'Your account is restricted. You cannot make deposits. Contact support for assistance.',
   depositMinMax: 'Min ₹{min} • Max ₹{max}',
   depositAfterUtrNote: 'After payment, enter UTR from your UPI app payment history',
@@ -352,6 +357,8 @@ export const textsEn = {
   withdrawInsufficientBalance: 'Insufficient balance',
   withdrawMaxWithdrawal: 'Max withdrawal ₹{max}',
   withdrawMaxWithdrawalError: 'Maximum withdrawal is ₹{max}',
+  withdrawNotSubmitted: 'The withdrawal was not made. Please try again.',
+  withdrawOutcomeUnknown: 'We could not confirm whether your withdrawal went through. Check your withdraw history before trying again.',
   withdrawAddPaymentMethod: 'Add and verify a payment method first',
   withdrawAccountRestricted: 'Your account is restricted. You cannot make withdrawals. Contact support for assistance.',
   withdrawBankAccount: 'Bank Account',
@@ -436,6 +443,7 @@ export const textsEn = {
   bankAccountsToastBankVerifiedWithName: 'Bank account verified! Holder: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI verified! Name: {name}',
   bankAccountsToastFeeDeductedShort: 'fee deducted',
+  bankAccountsOutcomeUnknown: 'We could not confirm whether the account was added. Open this page again to check your accounts before trying again.',
 
   // notifications
   notificationsTitle: 'Notifications',
@@ -517,6 +525,10 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'commonPageOf',
   'commonLoading',
   'commonEnterWholeAmount',
+  'commonNotConfirmed',
+
+  // bidForm
+  'bidFormOutcomeUnknown',
 
   // bids
   'bidsNoBidsMatchFilter',
@@ -584,6 +596,9 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'depositAwaitingProof',
   'depositAwaitingVerification',
   'depositCreditedOn',
+  'depositRequestNotMade',
+  'depositProofNotSubmitted',
+  'depositOutcomeUnknown',
 
   // withdraw
   'withdrawNoHistoryDesc',
@@ -594,6 +609,8 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'withdrawRejected',
   'withdrawFailed',
   'withdrawExpired',
+  'withdrawNotSubmitted',
+  'withdrawOutcomeUnknown',
 
   // passbook
   'passbookTitle',
@@ -635,6 +652,7 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'bankAccountsToastUpiUpdated',
   'bankAccountsToastUpiDeleted',
   'bankAccountsToastDefaultUpdated',
+  'bankAccountsOutcomeUnknown',
 
   // notifications
   'notificationsAll',

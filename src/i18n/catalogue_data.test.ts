@@ -10,11 +10,11 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['nav', 5, 0],
   ['sideDrawer', 18, 0],
   ['appShell', 2, 0],
-  ['common', 36, 12],
+  ['common', 37, 13],
   ['auth', 33, 0],
   ['home', 15, 0],
   ['market', 19, 0],
-  ['bidForm', 39, 0],
+  ['bidForm', 40, 1],
   ['starline', 3, 0],
   ['jackpot', 4, 0],
   ['kingJackpot', 4, 0],
@@ -25,11 +25,11 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['gameRates', 8, 7],
   ['howToPlay', 2, 0],
   ['wallet', 12, 6],
-  ['deposit', 47, 7],
-  ['withdraw', 25, 8],
+  ['deposit', 50, 10],
+  ['withdraw', 27, 10],
   ['passbook', 16, 10],
   ['profile', 9, 0],
-  ['bankAccounts', 50, 27],
+  ['bankAccounts', 51, 28],
   ['notifications', 9, 6],
   ['support', 11, 2],
   ['settings', 6, 1],
@@ -54,8 +54,8 @@ function lackingIn(code: LanguageCode): ReadonlySet<TextKey> {
 }
 
 describe('English table', () => {
-  it('holds 439 keys in 28 families, each family in one run in the listed order', () => {
-    expect(englishKeys).toHaveLength(439);
+  it('holds 447 keys in 28 families, each family in one run in the listed order', () => {
+    expect(englishKeys).toHaveLength(447);
     const runs = englishKeys.map(familyOf).filter((family, i, all) => family !== all[i - 1]);
     expect(runs).toEqual(families.map(([family]) => family));
   });
@@ -66,10 +66,10 @@ describe('English table', () => {
     expect(ofFamily.filter((key) => lackingKeys.has(key))).toHaveLength(lacking);
   });
 
-  it('has 36 texts with placeholders and 132 keys lacking elsewhere, 134 in Malayalam', () => {
+  it('has 36 texts with placeholders and 140 keys lacking elsewhere, 142 in Malayalam', () => {
     expect(englishKeys.filter((key) => placeholdersOf(textsEn[key]).length > 0)).toHaveLength(36);
-    expect(lackingKeys.size).toBe(132);
-    expect(lackingKeysMalayalam.size).toBe(134);
+    expect(lackingKeys.size).toBe(140);
+    expect(lackingKeysMalayalam.size).toBe(142);
     expect([...lackingKeysMalayalam].filter((key) => !lackingKeys.has(key)).sort()).toEqual([
       'settingsNoCategoriesAvailable',
       'settingsToggleAll',

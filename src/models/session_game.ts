@@ -120,6 +120,8 @@ export abstract class SessionDayResult {
 
 /** One of the player's bids in any session game's bid history. */
 export abstract class SessionGameBid {
+  readonly marketId: string;
+  readonly sessionId: string;
   readonly sessionName: string | undefined;
   readonly bidType: string;
   readonly number: string;
@@ -133,8 +135,8 @@ export abstract class SessionGameBid {
     const market = r.optObject('market');
     const session = r.optObject('session');
     r.string('id');
-    r.string('marketId');
-    r.string('sessionId');
+    this.marketId = r.string('marketId');
+    this.sessionId = r.string('sessionId');
     readMarketNameChain(r, market);
     readBidDay(r);
     this.sessionName = readSessionNameChain(r, session);

@@ -93,6 +93,14 @@ function responsesArriving(urlPrefix: string): { atLeast(count: number): Promise
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/**
+ * The player's next request whose path starts with `pathPrefix` is carried out, then its answer is lost: the
+ * connection closes ("drop"), the answer comes `holdMs` late ("hold"), or `status` and `body` replace it.
+ */
+export async function loseNextAnswer(phone: string, pathPrefix: string, how: 'drop' | 'hold' | 'replace', options: { holdMs?: number; status?: number; body?: unknown } = {}): Promise<void> {
+  await post('/__admin/lose-answer', { phone, pathPrefix, how, ...options });
+}
+
 /** Gives the player the stand-in's seeded notifications of every category (`count` of them). */
 export async function seedNotifications(phone: string, count?: number): Promise<{ count: number; unread: number }> {
   return (await post('/__admin/notifications/seed', { phone, count })) as { count: number; unread: number };

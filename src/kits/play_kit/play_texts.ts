@@ -15,6 +15,8 @@ export interface PlayTexts {
   readonly confirmAndPlace: string;
   placed(count: number): string;
   readonly bidFailed: string;
+  /** After an answer that never came and a bid list that could not be read. */
+  readonly outcomeUnknown: string;
 }
 
 /** The catalogue's words, in the player's language. */
@@ -32,5 +34,6 @@ export function playTextsOf(s: S): PlayTexts {
     confirmAndPlace: s.bidFormConfirmAndPlace,
     placed: (count) => s.bidFormAllBidsPlaced(String(count)),
     bidFailed: s.bidFormBidFailed,
+    outcomeUnknown: s.bidFormOutcomeUnknown,
   };
 }

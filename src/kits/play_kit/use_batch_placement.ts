@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { ApiException } from '@core/network/api_exceptions';
 import { debugLog } from '@core/utils/debug_log';
 import { currentS } from '@i18n/use_s';
-import { useMounted } from '@ui/hooks/use_latest_load';
-import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { useMoneyRequest } from '@kits/money_request/use_money_request';
 import { appSnacks, type Snacks } from '@ui/snack_host';
 import { playTextsOf, type PlayTexts } from './play_texts';
 
@@ -12,56 +10,72 @@ export interface PlacementHandlers {
   onPlaced(count: number): void | Promise<void>;
   /** After the error bar, while the screen is still shown: close the overlay. The queue stays for another try. */
   onFailed(): void;
+  /** The balance read fresh after an answer that never came. */
+  onBalance?(paise: number): void;
   /** Fixed words of a screen that shows the same ones in every language; else the catalogue's at the moment. */
   texts?: PlayTexts;
   /** The screen's bar colours; the app's by default. */
   snacks?: Snacks;
 }
 
+/** How one family posts a batch, and finds it among the player's bids when the answer never came. */
+export interface BatchSender<B> {
+  place(bids: readonly B[]): Promise<unknown>;
+  /** Whether the batch is among the player's bids made since `since` (see `findPlacedBatch`). */
+  findPlaced(bids: readonly B[], since: number): Promise<true | undefined>;
+}
+
 export interface BatchPlacement<B> {
-  /** A batch is on its way: SUBMIT, CANCEL and CONFIRM are disabled and the overlay stays. */
+  /** A batch is on its way (or being looked for): SUBMIT, CANCEL and CONFIRM are disabled and the overlay stays. */
   readonly submitting: boolean;
   placeBatch(bids: readonly B[]): Promise<void>;
 }
 
 /**
- * Sends one queue through `place`, one batch at a time: the guard is set before the request, so taps that come
- * before the button shows as disabled send nothing more. The success bar counts the bids sent; a failure shows the
- * API's message, or the generic "bid failed" text for anything else. Nothing shows once the screen has gone.
+ * Sends one queue through the family's sender, one batch at a time, through the money-request kit: the guard is
+ * set before the request, so taps that come before the button shows as disabled send nothing more. The success
+ * bar counts the bids sent; a refusal shows the API's message, or the generic "bid failed" text when nothing was
+ * sent. When the answer never came, the player's bids are read first: the batch found there counts as placed; not
+ * there, "bid failed" shows and the queue stays; that read failing too says to check My Bids. Nothing shows once
+ * the screen has gone.
  */
-export function useBatchPlacement<B>(place: (bids: readonly B[]) => Promise<unknown>, handlers: PlacementHandlers): BatchPlacement<B> {
-  const isMounted = useMounted();
-  const guard = useRequestGuard();
-  const { run } = guard;
-  const latest = useRef({ place, handlers });
+export function useBatchPlacement<B>(sender: BatchSender<B>, handlers: PlacementHandlers): BatchPlacement<B> {
+  const latest = useRef({ sender, handlers });
   useEffect(() => {
-    latest.current = { place, handlers };
+    latest.current = { sender, handlers };
   });
+  // The confirmation opens again for every attempt: it is the fresh question a retry needs.
+  const money = useMoneyRequest({ show: (message) => (latest.current.handlers.snacks ?? appSnacks).error(message), asksBeforeRetry: false });
+  const { run } = money;
 
   const placeBatch = useCallback(
-    (bids: readonly B[]) =>
-      run(async () => {
-        const { texts, snacks = appSnacks } = latest.current.handlers;
-        const words = () => texts ?? playTextsOf(currentS());
+    (bids: readonly B[]) => {
+      const { texts } = latest.current.handlers;
+      const words = texts ?? playTextsOf(currentS());
+      const placed = async () => {
+        const { snacks = appSnacks, onPlaced } = latest.current.handlers;
+        snacks.success(words.placed(bids.length));
         try {
-          await latest.current.place(bids);
-        } catch (error) {
-          if (!isMounted()) return;
-          snacks.error(error instanceof ApiException ? error.message : words().bidFailed);
-          latest.current.handlers.onFailed();
-          return;
-        }
-        if (!isMounted()) return;
-        snacks.success(words().placed(bids.length));
-        try {
-          await latest.current.handlers.onPlaced(bids.length);
+          await onPlaced(bids.length);
         } catch {
           // The bids are placed; what follows (a balance read) fails quietly.
           debugLog('[Play] Follow-up after a placed batch failed');
         }
-      }),
-    [isMounted, run],
+      };
+      return run(
+        { send: () => latest.current.sender.place(bids), find: (since) => latest.current.sender.findPlaced(bids, since) },
+        { notDone: words.bidFailed, unknown: words.outcomeUnknown },
+        {
+          answered: placed,
+          found: placed,
+          failed: () => latest.current.handlers.onFailed(),
+          balance: (paise) => latest.current.handlers.onBalance?.(paise),
+          refusedText: words.bidFailed,
+        },
+      );
+    },
+    [run],
   );
 
-  return { submitting: guard.busy, placeBatch };
+  return { submitting: money.busy, placeBatch };
 }

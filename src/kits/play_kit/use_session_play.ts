@@ -1,13 +1,16 @@
 import { useCallback, useState } from 'react';
 import type { BidType } from '@core/constants/bid_vocabulary';
+import type { SessionGameBid } from '@models/session_game';
 import { SessionBulkBidItem } from '@models/starline';
+import type { SessionBidService } from '@services/session_game_service';
 import { WalletService } from '@services/wallet_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { sessionSnacks } from '@ui/snack_host';
 import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } from './bid_queue';
 import type { PlayTexts } from './play_texts';
-import { useBatchPlacement } from './use_batch_placement';
+import { findPlacedBatch } from './placed_batch';
+import { useBatchPlacement, type BatchSender } from './use_batch_placement';
 
 /** What differs between the session games' play screens on the queue and placement side. */
 export interface SessionPlayRules<B extends QueuedBid> {
@@ -17,8 +20,10 @@ export interface SessionPlayRules<B extends QueuedBid> {
   mergeKey(bid: QueueEntry<B>): string;
   /** The `BidType` code a queued bid is sent with. */
   bidTypeOf(bid: B): string;
-  /** Posts one batch through the family's bid service. */
-  send(items: SessionBulkBidItem[]): Promise<unknown>;
+  /** The family's bid service: it posts the batch, and lists the player's bids when an answer never came. */
+  readonly service: SessionBidService<SessionGameBid>;
+  readonly marketId: string;
+  readonly sessionId: string;
   /** Fixed words of a screen that shows the same ones in every language; else the catalogue's. */
   readonly texts?: PlayTexts;
 }
@@ -59,7 +64,19 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
   const queue = useBidQueue<B>(rules.uidPrefix, rules.mergeKey);
   const { clear } = queue;
 
-  const { submitting, placeBatch } = useBatchPlacement<B>((bids) => rules.send(sessionBatchItems(bids, rules.bidTypeOf)), {
+  const sender: BatchSender<B> = {
+    place: (bids) => rules.service.placeBulkBids({ bids: sessionBatchItems(bids, rules.bidTypeOf), marketId: rules.marketId, sessionId: rules.sessionId }),
+    findPlaced: (bids, since) =>
+      findPlacedBatch(
+        bids.map((bid) => ({ number: bid.number, bidType: rules.bidTypeOf(bid), amountPaise: bid.amount * 100, session: rules.sessionId })),
+        async (page) => {
+          const { data, meta } = await rules.service.getMyBids({ page, marketId: rules.marketId });
+          return { meta, data: data.map((bid) => ({ ...bid, session: bid.sessionId })) };
+        },
+        since,
+      ),
+  };
+  const { submitting, placeBatch } = useBatchPlacement<B>(sender, {
     onPlaced: async () => {
       let fresh: number | undefined;
       try {
@@ -73,6 +90,7 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
       setConfirmOpen(false);
     },
     onFailed: () => setConfirmOpen(false),
+    onBalance: setBalancePaise,
     texts: rules.texts,
     snacks: sessionSnacks,
   });

@@ -32,7 +32,9 @@ export function JackpotPlayScreen() {
     uidPrefix: jackpotUidPrefix,
     mergeKey: jackpotMergeKey,
     bidTypeOf: (bid) => bid.bidType,
-    send: (bids) => new JackpotBidService().placeBulkBids({ bids, marketId, sessionId }),
+    service: new JackpotBidService(),
+    marketId,
+    sessionId,
   });
 
   return (

@@ -18,7 +18,9 @@ export function KingJackpotPlayScreen() {
     uidPrefix: kingJackpotUidPrefix,
     mergeKey: kingJackpotMergeKey,
     bidTypeOf: () => BidType.jodi,
-    send: (bids) => new KingJackpotBidService().placeBulkBids({ bids, marketId, sessionId }),
+    service: new KingJackpotBidService(),
+    marketId,
+    sessionId,
   });
 
   return (

@@ -17,7 +17,8 @@ import { useBidQueue, type QueueEntry } from '@kits/play_kit/bid_queue';
 import { PlayBody } from '@kits/play_kit/play_body';
 import { isValidPoints, parsePoints, pointsRangeMessage } from '@kits/play_kit/points';
 import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from '@kits/play_kit/queue_views';
-import { useBatchPlacement } from '@kits/play_kit/use_batch_placement';
+import { findPlacedBatch } from '@kits/play_kit/placed_batch';
+import { useBatchPlacement, type BatchSender } from '@kits/play_kit/use_batch_placement';
 import { sessionSnacks } from '@ui/snack_host';
 import { WalletChip } from '@ui/wallet_chip';
 import { isOpenTimeCrossed } from '../market_cutoffs';
@@ -147,8 +148,21 @@ export function PlayScreen() {
   const queue = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
   const { add, clear } = queue;
 
-  const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>((bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id), {
+  const sender: BatchSender<ClassicQueuedBid> = {
+    place: (bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id),
+    findPlaced: (bids, since) =>
+      findPlacedBatch(
+        batchItems(bids, config.bidType).map((item) => ({ number: item.number, bidType: item.bidType, amountPaise: item.amount * 100, session: item.gameType })),
+        async (page) => {
+          const { data, meta } = await new BidService().getMyBids(page, { marketId: id });
+          return { meta, data: data.map((bid) => ({ ...bid, session: bid.gameType })) };
+        },
+        since,
+      ),
+  };
+  const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>(sender, {
     snacks: sessionSnacks,
+    onBalance: setBalancePaise,
     onPlaced: async () => {
       clear();
       setShowConfirm(false);

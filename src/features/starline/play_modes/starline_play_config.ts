@@ -140,6 +140,7 @@ export const starlinePlayTexts: PlayTexts = {
   confirmAndPlace: 'CONFIRM & PLACE',
   placed: (count) => `${count} bids placed successfully!`,
   bidFailed: 'Bid failed. Please try again.',
+  outcomeUnknown: 'We could not confirm whether your bids were placed. Check My Bids before trying again.',
 };
 
 export interface StarlineQueuedBid extends QueuedBid {

@@ -3,6 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { ApiClient } from '@core/network/api_client';
 import { serverBalance, setBalance, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
+import { appearMs } from '@ui/hooks/use_deliberate_press';
 import { snackStore } from '@ui/snack_host';
 import { StarlinePlayScreen } from './starline_play_screen';
 
@@ -89,7 +90,8 @@ describe('StarlinePlayScreen', () => {
 
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog.getByTestId('confirm-summary')).toHaveTextContent('Total Bids5Total Deduction100Balance1000After Balance900');
-    // Two taps within one task, before the page can redraw the button as disabled.
+    // Two taps within one task, before the page can redraw the button as disabled, once the card has appeared.
+    await new Promise((resolve) => setTimeout(resolve, appearMs));
     const confirm = dialog.getByRole('button', { name: 'CONFIRM & PLACE' }).element() as HTMLButtonElement;
     confirm.click();
     confirm.click();

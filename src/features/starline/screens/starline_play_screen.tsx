@@ -77,7 +77,9 @@ export function StarlinePlayScreen() {
     uidPrefix: starlineUidPrefix,
     mergeKey: starlineMergeKey,
     bidTypeOf: (bid) => bid.bidType,
-    send: (bids) => new StarlineBidService().placeBulkBids({ bids, marketId, sessionId }),
+    service: new StarlineBidService(),
+    marketId,
+    sessionId,
     texts: starlinePlayTexts,
   });
   const { add } = play.queue;

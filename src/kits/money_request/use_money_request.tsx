@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { ApiException } from '@core/network/api_exceptions';
+import { currentS } from '@i18n/use_s';
+import { useDialog } from '@ui/app_dialog';
+import { useMounted } from '@ui/hooks/use_latest_load';
+import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { settleMoneyRequest, type MoneyRequest } from './settle_money_request';
+
+/** A money screen's own words for the two ends of an answer that never came. */
+export interface MoneyTexts {
+  /** The server was asked and the request is not there: the form stays for another try. */
+  readonly notDone: string;
+  /** Even that read failed: where to look before trying again. */
+  readonly unknown: string;
+}
+
+export interface MoneyHandlers<A, R> {
+  /** The server's answer to a request carried out. */
+  answered(answer: A): void | Promise<void>;
+  /** A request whose answer never came, found carried out: the screen treats it as done. */
+  found(record: R): void | Promise<void>;
+  /** Not carried out (refused, not found, or not known), after its message: the form stays. */
+  failed?(): void;
+  /** The balance read fresh after an answer that never came. */
+  balance?(paise: number): void;
+  /** The message of a refusal that is not the server's (nothing was sent); the "not done" text by default. */
+  readonly refusedText?: string;
+}
+
+export interface MoneyRequestOptions {
+  /** Shows one message the way the screen shows its messages. */
+  show(message: string): void;
+  /**
+   * After an outcome that could not be learnt, the next attempt first asks the player again. Screens whose own
+   * confirmation opens for every attempt (the bid confirmation) say false.
+   */
+  readonly asksBeforeRetry?: boolean;
+}
+
+export interface MoneyRequestRunner {
+  /** For rendering: the request (or the check after it) is on its way. */
+  readonly busy: boolean;
+  isBusy(): boolean;
+  /** Sends one request at a time; a call while one runs does nothing. */
+  run<A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>): Promise<void>;
+  /** The question before a retry whose last outcome is not known; drawn once by the page. */
+  readonly dialog: ReactNode;
+}
+
+/**
+ * The one way the money screens send a request that moves money or makes a paid record. A refusal shows the
+ * server's message. An answer that never came (a time-out, a lost connection, a 5xx, an unreadable 2xx) is not a
+ * refusal: the server is asked first, and what it holds decides. Found there, the request counts as done; not there,
+ * the "not done" text shows and the form stays; that read failing too shows where to look, and the next attempt
+ * asks the player again before anything is sent.
+ */
+export function useMoneyRequest(options: MoneyRequestOptions): MoneyRequestRunner {
+  const isMounted = useMounted();
+  const guard = useRequestGuard();
+  const { run: runGuarded, isBusy } = guard;
+  const [dialog, ask] = useDialog<boolean>();
+  const inDoubt = useRef<string | undefined>(undefined);
+  const asking = useRef(false);
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  const askAgain = useCallback(
+    async (unknownText: string) => {
+      const s = currentS();
+      const answer = await ask({
+        title: s.commonNotConfirmed,
+        message: unknownText,
+        actions: [
+          { label: s.commonCancel, value: false, backsOut: true },
+          { label: s.commonRetry, value: true },
+        ],
+      });
+      return answer === true;
+    },
+    [ask],
+  );
+
+  const run = useCallback(
+    async <A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>) => {
+      if (isBusy() || asking.current) return;
+      const { show, asksBeforeRetry = true } = latest.current;
+      if (inDoubt.current !== undefined && asksBeforeRetry) {
+        asking.current = true;
+        const goOn = await askAgain(inDoubt.current).finally(() => (asking.current = false));
+        if (!goOn || !isMounted()) return;
+      }
+      await runGuarded(async () => {
+        const outcome = await settleMoneyRequest(request);
+        if (!isMounted()) return;
+        if (outcome.kind !== 'answered' && outcome.kind !== 'refused' && outcome.balancePaise !== undefined) handlers.balance?.(outcome.balancePaise);
+        inDoubt.current = outcome.kind === 'unknown' ? texts.unknown : undefined;
+        switch (outcome.kind) {
+          case 'answered':
+            return handlers.answered(outcome.answer);
+          case 'found':
+            return handlers.found(outcome.record);
+          case 'refused':
+            show(outcome.error instanceof ApiException ? outcome.error.message : (handlers.refusedText ?? texts.notDone));
+            return handlers.failed?.();
+          case 'notDone':
+            show(texts.notDone);
+            return handlers.failed?.();
+          case 'unknown':
+            show(texts.unknown);
+            return handlers.failed?.();
+        }
+      });
+    },
+    [askAgain, isBusy, isMounted, runGuarded],
+  );
+
+  return { busy: guard.busy, isBusy, run, dialog };
+}
