@@ -110,22 +110,25 @@ test('an insufficient balance shows the server message and keeps the queue', asy
   expect(await serverBalance(page, phone)).toBe(1_000);
 });
 
-test('a failed placement keeps the queue: the API message, or the generic text for an unreadable answer', async ({ page }) => {
+test('a batch whose answer never came is looked up in My Bids: not there keeps the queue, there clears it', async ({ page }) => {
   const { phone, play } = await openSingleDigit(page, 100_000);
   await queueDigit(play, '6', '10');
 
+  // The server failed before it placed anything: the bid list does not hold the batch.
   await admin(page, '/__admin/error', { phone, pathPrefix: '/bids/bulk', status: 500 });
-  await (await openConfirmation(play)).getByRole('button', { name: 'CONFIRM & PLACE' }).click();
-  await expectSnack(page, 'Server error. Please try again later.');
-  await expect(queuedRows(play)).toHaveText(['610CLOSE']);
-
-  // An error body whose message is no text is not an API failure the app can word.
-  await admin(page, '/__admin/error', { phone, pathPrefix: '/bids/bulk', status: 500, body: { success: false, message: 42 } });
   await (await openConfirmation(play)).getByRole('button', { name: 'CONFIRM & PLACE' }).click();
   await expectSnack(page, 'Bid failed. Please try again.');
   await expect(play.getByRole('dialog')).toBeHidden();
   await expect(queuedRows(play)).toHaveText(['610CLOSE']);
   expect(await serverBalance(page, phone)).toBe(100_000);
+
+  // Placed, then the connection closed before the answer came: found in the bid list, so it is not offered again.
+  await admin(page, '/__admin/lose-answer', { phone, pathPrefix: '/bids/bulk', how: 'drop' });
+  await (await openConfirmation(play)).getByRole('button', { name: 'CONFIRM & PLACE' }).click();
+  await expectSnack(page, '1 bids placed successfully!');
+  await expect(queuedRows(play)).toHaveCount(0);
+  await expect(play.getByTestId('wallet-chip')).toHaveText('₹990.00');
+  expect(await serverBalance(page, phone)).toBe(99_000);
 });
 
 test('a page pushed from the play screen and back keeps the queue', async ({ page }) => {

@@ -141,3 +141,31 @@ test('a refused add keeps the form with the server message, and a fee the wallet
   await expect(form.getByLabel('Account Number')).toHaveValue('50100012341234');
   await expect(screen.getByTestId('bank-card')).toHaveCount(0);
 });
+
+test('a double tap on Add Account leaves the fee question waiting: no fee is charged without a deliberate Confirm', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 5_000 });
+  await admin(page, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
+  await admin(page, '/__admin/payout/outcome', { phone, kind: 'bank', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
+  const screen = await openPaymentMethods(page);
+  await screen.getByRole('button', { name: 'Add Bank' }).first().click();
+  const form = await fillBankForm(page, { name: 'Ravi Kumar', number: '50100012341234', ifsc: 'HDFC0001234' });
+
+  // The first tap opens the fee question; the second tap of the double tap lands where its Confirm now is.
+  const add = (await form.getByRole('button', { name: 'Add Account' }).boundingBox())!;
+  await page.mouse.click(add.x + add.width / 2, add.y + add.height / 2);
+  const dialog = page.getByRole('dialog', { name: 'Verification Fee' });
+  const confirm = dialog.getByRole('button', { name: 'Confirm' });
+  await confirm.waitFor({ state: 'attached' });
+  const spot = (await confirm.boundingBox())!;
+  await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+
+  await expect(dialog).toBeVisible();
+  await expect(screen.getByTestId('bank-card')).toHaveCount(0);
+  expect(await balanceOf(page, phone)).toBe(5_000);
+
+  await confirm.click();
+  await expectSnack(page, 'Bank account verified! Holder: RAVI KUMAR (₹10.00 fee deducted)');
+  await expect(screen.getByTestId('bank-card')).toHaveCount(1);
+  expect(await balanceOf(page, phone)).toBe(4_000);
+});
