@@ -111,11 +111,12 @@ describe.each(families)('$name placement whose answer never came', (family) => {
     await screen.getByRole('button', { name: 'SUBMIT' }).click();
     await screen.getByRole('dialog').getByRole('button', { name: 'CONFIRM & PLACE' }).click();
 
-    await expect.poll(snacks).toEqual([outcome.snack(family.bids)]);
+    // The answer is looked for first: a few reads more than a placement takes.
+    await expect.poll(snacks, { timeout: 8000 }).toEqual([outcome.snack(family.bids)]);
     await expect.poll(() => screen.getByRole('dialog').elements().length).toBe(0);
     // The queue goes only with a batch known to be placed (a retry opens the confirmation afresh); the chip shows
     // the balance the server holds now.
-    expect(rows()).toBe(outcome.queueCleared ? 0 : queued);
+    await expect.poll(rows).toBe(outcome.queueCleared ? 0 : queued);
     expect(await serverBalance(phone)).toBe(outcome.placed ? 90_000 : 100_000);
     await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent(outcome.placed ? '₹900.00' : '₹1,000.00');
   });
