@@ -88,7 +88,7 @@ describe('NotificationsScreen', () => {
     await answerNext(phone, '/notifications?', 500, serverError);
     mark();
     await expect.element(screen.getByText('Failed to load notifications')).toBeInTheDocument();
-    await poll(banner).toBe(after);
+    await expect.poll(banner).toBe(after);
   });
 
   it('opens the dialog even when the mark fails, and the card stays unread', async () => {
