@@ -70,7 +70,7 @@ const families: readonly { name: string; page: () => [ReactElement, { route: str
 const unknownText = 'We could not confirm whether your bids were placed. Check My Bids before trying again.';
 
 // How the answer to the batch went missing, and what the player's bid list then tells.
-const outcomes: readonly { name: string; lose(family: (typeof families)[number]): Promise<void>; placed: boolean; queueCleared: boolean; snack(bids: number): string }[] = [
+const outcomes: readonly { name: string; lose(family: (typeof families)[number]): Promise<unknown>; placed: boolean; queueCleared: boolean; snack(bids: number): string }[] = [
   {
     name: 'placed, then the connection closed: found in the bid list, so placed',
     lose: (family) => loseNextAnswer(phone, family.batch, 'drop'),
