@@ -1,6 +1,8 @@
 import type { RouteContext } from './context.ts';
 import { ok, HttpError } from './envelope.ts';
 import type { LostAnswer, Player } from './state.ts';
+import { clockDate, clockNow, clockOffsetMinutes } from './clock.ts';
+import { istDate, istTimeOfDay } from './ist.ts';
 
 interface PlayerRef {
   playerId?: string;
@@ -19,6 +21,11 @@ function findPlayer(ctx: RouteContext, ref: PlayerRef): Player {
  */
 export function registerAdminRoutes(ctx: RouteContext): void {
   const { app, state, live } = ctx;
+
+  /** The stand-in's clock: its offset from the machine's and the IST date and time it keeps. */
+  app.get('/__admin/clock', async (_req, reply) =>
+    ok(reply, { offsetMinutes: clockOffsetMinutes(), now: clockDate().toISOString(), istDate: istDate(0), istTime: istTimeOfDay(0) }),
+  );
 
   app.get('/__admin/players', async (_req, reply) =>
     ok(reply, [...state.players.values()].map(({ mpin: _mpin, ...rest }) => ({ ...rest, hasMpin: _mpin !== null }))),
@@ -119,7 +126,7 @@ export function registerAdminRoutes(ctx: RouteContext): void {
   app.get('/__admin/sessions', async (req, reply) => {
     const player = findPlayer(ctx, req.query as PlayerRef);
     let count = 0;
-    for (const entry of state.refreshTokens.values()) if (entry.playerId === player.id && entry.expiresAt > Date.now()) count += 1;
+    for (const entry of state.refreshTokens.values()) if (entry.playerId === player.id && entry.expiresAt > clockNow()) count += 1;
     return ok(reply, { count });
   });
 

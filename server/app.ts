@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import compress from '@fastify/compress';
 import { registerAdminRoutes } from './admin.ts';
+import { clockOffsetFromEnv, setClockOffsetMinutes } from './clock.ts';
 import { bearerToken, makeRequirePlayer, type RouteContext } from './context.ts';
 import { HttpError, fail, ok } from './envelope.ts';
 import { LiveHub } from './live.ts';
@@ -20,6 +21,11 @@ export interface ServerOptions {
   /** Serve a built app from this folder (same origin as the API). */
   staticDir?: string;
   logger?: boolean;
+  /**
+   * Minutes the stand-in's clock runs ahead of the machine's (behind when negative), to try another hour of the IST
+   * day; development and test mode only. Defaults to VELKORA_CLOCK_OFFSET_MINUTES, else 0.
+   */
+  clockOffsetMinutes?: number;
 }
 
 export interface StandInRoute {
@@ -53,6 +59,7 @@ const mimeTypes: Record<string, string> = {
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandInServer> {
   const adminEnabled = options.admin ?? process.env.NODE_ENV !== 'production';
+  setClockOffsetMinutes(adminEnabled ? (options.clockOffsetMinutes ?? clockOffsetFromEnv()) : 0);
   const state = new ServerState(options.devOtp ?? process.env.VELKORA_DEV_OTP ?? '123456');
   const app = Fastify({ logger: options.logger ?? false });
   const routes: StandInRoute[] = [];

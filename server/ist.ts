@@ -1,8 +1,9 @@
+import { clockNow } from './clock.ts';
 /** IST helpers for the stand-in's seed data: markets and sessions are placed relative to "now" in IST. */
 export const IST_OFFSET_MS = 19_800_000;
 
 /** The IST wall clock as a Date whose UTC fields read IST. */
-export function istNow(now = Date.now()): Date {
+export function istNow(now = clockNow()): Date {
   return new Date(now + IST_OFFSET_MS);
 }
 
@@ -11,19 +12,19 @@ export function pad2(n: number): string {
 }
 
 /** "HH:mm" of the IST clock shifted by `minutes` from now (wraps within the day). */
-export function istTimeOfDay(minutesFromNow: number, now = Date.now()): string {
+export function istTimeOfDay(minutesFromNow: number, now = clockNow()): string {
   const d = istNow(now + minutesFromNow * 60_000);
   return `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
 }
 
 /** "yyyy-MM-dd" of the IST calendar, `daysFromToday` days away. */
-export function istDate(daysFromToday = 0, now = Date.now()): string {
+export function istDate(daysFromToday = 0, now = clockNow()): string {
   const d = istNow(now + daysFromToday * 86_400_000);
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
 }
 
 /** Minutes since IST midnight. */
-export function istMinutesNow(now = Date.now()): number {
+export function istMinutesNow(now = clockNow()): number {
   const d = istNow(now);
   return d.getUTCHours() * 60 + d.getUTCMinutes();
 }
@@ -40,12 +41,12 @@ export function minuteOfDay(time: string): number {
 }
 
 /** Milliseconds since today's IST midnight. */
-export function istMsOfDay(now = Date.now()): number {
+export function istMsOfDay(now = clockNow()): number {
   return (now + IST_OFFSET_MS) % 86_400_000;
 }
 
 /** The epoch milliseconds of an IST minute of the day on today's IST date. */
-export function istMomentToday(minutes: number, now = Date.now()): number {
+export function istMomentToday(minutes: number, now = clockNow()): number {
   return now - istMsOfDay(now) + minutes * 60_000;
 }
 

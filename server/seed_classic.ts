@@ -1,6 +1,7 @@
 import { hhmm, istDate, istMinutesNow, istMomentToday } from './ist.ts';
 import { canonicalPanna, isValidClassicNumber, pannaDigit } from './panna_rules.ts';
 import { featureState, type ServerState } from './state.ts';
+import { clockNow } from './clock.ts';
 
 /**
  * The classic game world of the stand-in: a dozen markets whose cut-offs are placed around the IST time at which the
@@ -47,7 +48,7 @@ export const bidTypes = ['SINGLE_DIGIT', 'JODI', 'SINGLE_PANNA', 'DOUBLE_PANNA',
 export const bidSessions = ['OPEN', 'CLOSE', 'JODI'] as const;
 
 export function classicData(state: ServerState): ClassicData {
-  return featureState(state, 'classic', () => seedClassic(Date.now()));
+  return featureState(state, 'classic', () => seedClassic(clockNow()));
 }
 
 export function findMarket(state: ServerState, id: string): ClassicMarket | undefined {
@@ -61,11 +62,11 @@ export const isValidBidNumber = (number: string, bidType: string): boolean => is
 
 
 
-export function todayResult(data: ClassicData, marketId: string, now = Date.now()): ClassicResult | undefined {
+export function todayResult(data: ClassicData, marketId: string, now = clockNow()): ClassicResult | undefined {
   return data.results.get(marketId)?.get(istDate(0, now));
 }
 
-export function marketDayStatus(data: ClassicData, market: ClassicMarket, now = Date.now()): string {
+export function marketDayStatus(data: ClassicData, market: ClassicMarket, now = clockNow()): string {
   if (!market.isActive || market.openMinutes === null || market.closeMinutes === null) return 'OFF';
   if (market.suspended) return 'SUSPENDED';
   const result = todayResult(data, market.id, now);
@@ -74,7 +75,7 @@ export function marketDayStatus(data: ClassicData, market: ClassicMarket, now = 
   return market.startsLater ? 'NOT_STARTED' : 'OPEN_BIDDING';
 }
 
-export function marketJson(data: ClassicData, market: ClassicMarket, now = Date.now()): Record<string, unknown> {
+export function marketJson(data: ClassicData, market: ClassicMarket, now = clockNow()): Record<string, unknown> {
   const scheduled = market.openMinutes !== null && market.closeMinutes !== null;
   return {
     id: market.id,
@@ -94,7 +95,7 @@ export function marketJson(data: ClassicData, market: ClassicMarket, now = Date.
  * family and the sangams (which need the open result still unknown) close at the open time; the close session at
  * the close time.
  */
-export function sessionClosedReason(market: ClassicMarket, session: string, bidType: string, now = Date.now()): string | undefined {
+export function sessionClosedReason(market: ClassicMarket, session: string, bidType: string, now = clockNow()): string | undefined {
   if (!market.isActive || market.suspended || market.openMinutes === null || market.closeMinutes === null) {
     return `${market.name} is closed today`;
   }

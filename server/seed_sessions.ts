@@ -1,6 +1,7 @@
 import { hhmm, istDate, istInstant, istMsOfDay, minuteOfDay, pad2 } from './ist.ts';
 import { canonicalPanna, isValidPlainNumber, pannaDigit, pannasOfType, pannaType, type PannaType } from './panna_rules.ts';
 import { featureState, type ServerState } from './state.ts';
+import { clockNow } from './clock.ts';
 
 /**
  * Seed data of the three session games (Starline, Jackpot, King Jackpot). One plan per family; the times of every
@@ -290,7 +291,7 @@ function labelOf(time: string): string {
   return `${pad2(h % 12 === 0 ? 12 : h % 12)}:${pad2(minutes % 60)} ${h < 12 ? 'AM' : 'PM'}`;
 }
 
-export function seedSessionGame(config: FamilyConfig, now = Date.now()): SessionGameTables {
+export function seedSessionGame(config: FamilyConfig, now = clockNow()): SessionGameTables {
   const nowMinute = Math.floor(istMsOfDay(now) / 60_000);
   const clamp = (m: number) => Math.min(Math.max(m, 0), 1439);
   const markets: SeededMarket[] = [];

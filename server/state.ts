@@ -1,4 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { clockDate, clockNow } from './clock.ts';
 
 /**
  * The stand-in's in-memory world. Each feature's routes keep their own tables in `state.features[name]`
@@ -127,7 +128,7 @@ export class ServerState {
       preferredLanguage: 'en',
       status: 'ACTIVE',
       referralCode: `VK${randomBytes(3).toString('hex').toUpperCase()}`,
-      createdAt: new Date().toISOString(),
+      createdAt: clockDate().toISOString(),
       mpin: null,
       balancePaise: 0,
       ...init,
@@ -139,7 +140,7 @@ export class ServerState {
   issueTokens(playerId: string): { accessToken: string; refreshToken: string } {
     const accessToken = randomBytes(24).toString('base64url');
     const refreshToken = randomBytes(24).toString('base64url');
-    const now = Date.now();
+    const now = clockNow();
     this.accessTokens.set(accessToken, { playerId, expiresAt: now + this.faults.accessTokenTtlSeconds * 1000 });
     this.refreshTokens.set(refreshToken, { playerId, expiresAt: now + 30 * 86_400_000 });
     return { accessToken, refreshToken };
@@ -149,7 +150,7 @@ export class ServerState {
   playerForAccessToken(token: string | undefined): Player | undefined {
     if (!token) return undefined;
     const entry = this.accessTokens.get(token);
-    if (!entry || entry.expiresAt <= Date.now()) return undefined;
+    if (!entry || entry.expiresAt <= clockNow()) return undefined;
     return this.players.get(entry.playerId);
   }
 
@@ -169,7 +170,7 @@ export class ServerState {
       amountPaise: deltaPaise,
       balanceAfterPaise: player.balancePaise,
       description,
-      createdAt: new Date().toISOString(),
+      createdAt: clockDate().toISOString(),
       ...extra,
     };
     this.transactions.push(tx);

@@ -4,6 +4,7 @@ import { bearerToken, type RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
 import { languageCodes, userJson } from '../user_json.ts';
+import { clockNow } from '../clock.ts';
 
 const OTP_LIFETIME_MS = 5 * 60_000;
 const TEMP_TOKEN_LIFETIME_MS = 10 * 60_000;
@@ -67,7 +68,7 @@ function refuseBlocked(state: ServerState, player: Player): void {
 function checkOtp(ctx: RouteContext, phone: string, otp: string, purpose: TempPurpose): void {
   const tables = authTables(ctx.state);
   const expiresAt = tables.otpRequests.get(otpKey(phone, purpose));
-  if (expiresAt === undefined || expiresAt < Date.now()) {
+  if (expiresAt === undefined || expiresAt < clockNow()) {
     throw new HttpError(400, 'OTP_EXPIRED', 'OTP expired. Please request a new one.');
   }
   if (otp !== ctx.state.devOtp) throw new HttpError(400, 'INVALID_OTP', 'Invalid OTP');
@@ -76,7 +77,7 @@ function checkOtp(ctx: RouteContext, phone: string, otp: string, purpose: TempPu
 
 function issueTempToken(state: ServerState, phone: string, purpose: TempPurpose): string {
   const token = randomBytes(18).toString('base64url');
-  authTables(state).tempTokens.set(token, { phone, purpose, expiresAt: Date.now() + TEMP_TOKEN_LIFETIME_MS });
+  authTables(state).tempTokens.set(token, { phone, purpose, expiresAt: clockNow() + TEMP_TOKEN_LIFETIME_MS });
   return token;
 }
 
@@ -84,7 +85,7 @@ function takeTempToken(state: ServerState, b: Record<string, unknown>, purpose: 
   const token = b.tempToken;
   const tables = authTables(state);
   const entry = typeof token === 'string' ? tables.tempTokens.get(token) : undefined;
-  if (!entry || entry.purpose !== purpose || entry.expiresAt < Date.now()) {
+  if (!entry || entry.purpose !== purpose || entry.expiresAt < clockNow()) {
     throw new HttpError(400, 'INVALID_TEMP_TOKEN', 'Verification expired. Please verify your number again.');
   }
   tables.tempTokens.delete(token as string);
@@ -108,7 +109,7 @@ export function registerAuthRoutes(ctx: RouteContext): void {
 
   app.post('/auth/send-otp', async (request, reply) => {
     const phone = phoneOf(body(request));
-    authTables(state).otpRequests.set(otpKey(phone, 'login'), Date.now() + OTP_LIFETIME_MS);
+    authTables(state).otpRequests.set(otpKey(phone, 'login'), clockNow() + OTP_LIFETIME_MS);
     return ok(reply, { sent: true, expiresInSeconds: OTP_LIFETIME_MS / 1000 });
   });
 
@@ -166,7 +167,7 @@ export function registerAuthRoutes(ctx: RouteContext): void {
   app.post('/auth/forgot-mpin/send-otp', async (request, reply) => {
     const phone = phoneOf(body(request));
     if (!state.playerByPhone(phone)) throw new HttpError(404, 'USER_NOT_FOUND', 'No account found for this number');
-    authTables(state).otpRequests.set(otpKey(phone, 'reset'), Date.now() + OTP_LIFETIME_MS);
+    authTables(state).otpRequests.set(otpKey(phone, 'reset'), clockNow() + OTP_LIFETIME_MS);
     return ok(reply, { sent: true, expiresInSeconds: OTP_LIFETIME_MS / 1000 });
   });
 
@@ -219,7 +220,7 @@ export function registerAuthRoutes(ctx: RouteContext): void {
       throw new HttpError(401, 'INVALID_REFRESH_TOKEN', 'Session expired. Please log in again.');
     }
     const entry = typeof token === 'string' ? state.refreshTokens.get(token) : undefined;
-    const player = entry && entry.expiresAt > Date.now() ? state.players.get(entry.playerId) : undefined;
+    const player = entry && entry.expiresAt > clockNow() ? state.players.get(entry.playerId) : undefined;
     if (!player) throw new HttpError(401, 'INVALID_REFRESH_TOKEN', 'Session expired. Please log in again.');
     refuseBlocked(state, player);
     state.refreshTokens.delete(token as string);

@@ -5,6 +5,7 @@ import { istDate } from '../ist.ts';
 import { pageOf, pageQuery } from '../paging.ts';
 import { bidSessions, bidTypes, classicData, findMarket, isValidBidNumber, sessionClosedReason } from '../seed_classic.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
+import { clockNow } from '../clock.ts';
 
 export interface StoredBid {
   id: string;
@@ -69,7 +70,7 @@ function settledHistory(state: ServerState, player: Player, count: number): Stor
       status,
       winAmountPaise: status === 'WON' ? amountPaise * 9 : null,
       date: istDate(-daysBack),
-      createdAt: new Date(Date.now() - daysBack * 86_400_000 - i * 60_000).toISOString(),
+      createdAt: new Date(clockNow() - daysBack * 86_400_000 - i * 60_000).toISOString(),
     });
   }
   return bids;
@@ -108,7 +109,7 @@ export function registerBidsRoutes(ctx: RouteContext): void {
     if (!Array.isArray(body.bids) || body.bids.length === 0) throw bad('At least one bid is required');
     if (body.bids.length > MAX_BATCH) throw bad(`Maximum ${MAX_BATCH} bids per batch`);
 
-    const now = Date.now();
+    const now = clockNow();
     const items = body.bids.map((raw: unknown, index) => {
       const label = `Bid ${index + 1}`;
       const item = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;

@@ -3,6 +3,7 @@ import { extname } from 'node:path';
 import type { RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
+import { clockDate } from '../clock.ts';
 
 export interface StoredChatMessage {
   id: string;
@@ -58,7 +59,7 @@ export function latestConversation(state: ServerState, playerId: string): Stored
 }
 
 function newConversation(state: ServerState, playerId: string, subject: string | null): StoredConversation {
-  const now = new Date().toISOString();
+  const now = clockDate().toISOString();
   const conversation: StoredConversation = {
     id: randomUUID(),
     userId: playerId,
@@ -78,7 +79,7 @@ function addMessage(
   conversation: StoredConversation,
   fields: Pick<StoredChatMessage, 'senderType' | 'senderId' | 'body'> & Partial<Pick<StoredChatMessage, 'messageType' | 'imageUrl'>>,
 ): StoredChatMessage {
-  const now = new Date().toISOString();
+  const now = clockDate().toISOString();
   const message: StoredChatMessage = {
     id: randomUUID(),
     conversationId: conversation.id,
@@ -159,7 +160,7 @@ export function registerChatRoutes(ctx: RouteContext): void {
 
   app.patch('/chat/messages/read', async (request, reply) => {
     const player = ctx.requirePlayer(request);
-    const now = new Date().toISOString();
+    const now = clockDate().toISOString();
     let updated = 0;
     for (const c of chatTables(state).conversations) {
       if (c.userId !== player.id) continue;
@@ -240,7 +241,7 @@ export function registerChatRoutes(ctx: RouteContext): void {
       const conversation = openConversation(state, player.id);
       if (!conversation) throw new HttpError(404, 'NOT_FOUND', 'No open conversation');
       conversation.status = 'CLOSED';
-      conversation.updatedAt = new Date().toISOString();
+      conversation.updatedAt = clockDate().toISOString();
       ctx.live.emitToPlayer(player.id, 'chat:closed', { conversationId: conversation.id });
       return ok(reply, conversation);
     });

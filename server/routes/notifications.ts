@@ -4,6 +4,7 @@ import type { RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
 import { pageOf, pageQuery } from '../paging.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
+import { clockDate, clockNow } from '../clock.ts';
 
 /** One notification as the service keeps it; the list answer sends these keys. */
 export interface StoredNotification {
@@ -57,7 +58,7 @@ function preferencesOf(tables: NotificationTables, player: Player): StoredPrefer
   return list;
 }
 
-function storedNotification(player: Player, init: { title: string; body?: string; category?: string | null; type?: string | null; data?: Record<string, unknown> | null }, createdAt = new Date()): StoredNotification {
+function storedNotification(player: Player, init: { title: string; body?: string; category?: string | null; type?: string | null; data?: Record<string, unknown> | null }, createdAt = clockDate()): StoredNotification {
   return {
     id: randomUUID(),
     playerId: player.id,
@@ -100,7 +101,7 @@ const seedTexts: Record<string, { title: string; body: string }> = {
  * Gives a player `count` notifications, newest first, going round every category (and one without a category),
  * spread from minutes to over a year back; every third one is read, one has no body.
  */
-export function seedPlayerNotifications(state: ServerState, player: Player, count = 45, now = Date.now()): StoredNotification[] {
+export function seedPlayerNotifications(state: ServerState, player: Player, count = 45, now = clockNow()): StoredNotification[] {
   const codes = [...notificationCategories.map((c) => c.category), null];
   const made: StoredNotification[] = [];
   for (let i = 0; i < count; i++) {
@@ -127,7 +128,7 @@ function categoryQuery(request: FastifyRequest): string | undefined {
 function markRead(item: StoredNotification): void {
   if (item.isRead) return;
   item.isRead = true;
-  item.readAt = new Date().toISOString();
+  item.readAt = clockDate().toISOString();
 }
 
 /** Parses {"preferences": [{"category", "push"}]}: every category known, each once, push a boolean. */

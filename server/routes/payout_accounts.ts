@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteContext } from '../context.ts';
 import { HttpError, ok } from '../envelope.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
+import { clockDate } from '../clock.ts';
 
 export type PayoutKind = 'bank' | 'upi';
 
@@ -150,7 +151,7 @@ function addAccount(ctx: RouteContext, player: Player, kind: PayoutKind, fields:
     payoutTables(state).outcomes.get(player.id)?.unshift(outcome);
     throw new HttpError(400, 'INSUFFICIENT_BALANCE', 'Insufficient wallet balance for the verification fee');
   }
-  const now = new Date().toISOString();
+  const now = clockDate().toISOString();
   const account: StoredPayoutAccount = {
     id: randomUUID(),
     playerId: player.id,
@@ -323,7 +324,7 @@ export function registerPayoutAccountRoutes(ctx: RouteContext): void {
     app.post('/__admin/payout/accounts', async (request, reply) => {
       const b = (request.body ?? {}) as Partial<StoredPayoutAccount> & { playerId?: string; phone?: string; kind: PayoutKind };
       const player = playerRef(ctx, b);
-      const now = new Date().toISOString();
+      const now = clockDate().toISOString();
       const status = b.status ?? 'VERIFIED';
       const account: StoredPayoutAccount = {
         id: randomUUID(),

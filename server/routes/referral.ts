@@ -4,6 +4,7 @@ import { HttpError, ok } from '../envelope.ts';
 import { pageOf, pageQuery } from '../paging.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
 import { authTables } from './auth.ts';
+import { clockDate } from '../clock.ts';
 
 interface ReferralTables {
   /** referrer player id -> bonus earned through referrals, in paise */
@@ -59,7 +60,7 @@ export function registerReferralRoutes(ctx: RouteContext): void {
       while (state.playerByPhone(phone));
       const referred = state.addPlayer(phone, {
         name: typeof b.name === 'string' ? b.name : null,
-        createdAt: typeof b.joinedAt === 'string' ? b.joinedAt : new Date().toISOString(),
+        createdAt: typeof b.joinedAt === 'string' ? b.joinedAt : clockDate().toISOString(),
       });
       authTables(state).referredBy.set(referred.id, referrer.id);
       return ok(reply, { id: referred.id, phone: referred.phone });

@@ -21,6 +21,7 @@ import { istMsOfDay, minuteOfDay } from '../ist.ts';
 import { pannaDigit } from '../panna_rules.ts';
 import { pageOf } from '../paging.ts';
 import type { Player } from '../state.ts';
+import { clockDate, clockNow } from '../clock.ts';
 
 /**
  * The routes that Starline, Jackpot and King Jackpot have in common, registered once per family under its prefix.
@@ -70,7 +71,7 @@ function todayResult(tables: SessionGameTables, sessionId: string, now: number):
 }
 
 /** Today's state of a session: betting runs until the cut-off (or the draw when there is none) and ends with a result. */
-function sessionToday(tables: SessionGameTables, market: SeededMarket, session: SeededSession, now = Date.now()) {
+function sessionToday(tables: SessionGameTables, market: SeededMarket, session: SeededSession, now = clockNow()) {
   const result = todayResult(tables, session.id, now);
   const closesAt = minuteOfDay(session.bettingCutoff ?? session.drawTime) * 60_000;
   const isBettingOpen = market.isActive && session.isActive && result === undefined && istMsOfDay(now) < closesAt;
@@ -212,7 +213,7 @@ function declareResult(ctx: RouteContext, tables: SessionGameTables, body: unkno
   } else {
     ({ value, digit } = drawValue(kind, seededRandom(`${randomUUID()}`)));
   }
-  const at = new Date().toISOString();
+  const at = clockDate().toISOString();
   const result: StoredResult = { id: `${session.id}-${date}`, marketId: market.id, sessionId: session.id, date, value, digit, status: 'DECLARED', declaredAt: at, createdAt: at };
   const index = tables.results.findIndex((r) => r.id === result.id);
   if (index >= 0) tables.results.splice(index, 1);
@@ -383,7 +384,7 @@ export function registerSessionGameRoutes(ctx: RouteContext, family: SessionFami
       referenceId: batchId,
       referenceType: `${family.toUpperCase()}_BID`,
     });
-    const now = new Date().toISOString();
+    const now = clockDate().toISOString();
     const date = istDate(0);
     const placed = bids.map(
       (b): StoredSessionBid => ({

@@ -6,6 +6,7 @@ import { pageOf, pageQuery } from '../paging.ts';
 import { classicData } from '../seed_classic.ts';
 import { findPayoutAccount, type PayoutKind } from './payout_accounts.ts';
 import { featureState, type Player, type ServerState } from '../state.ts';
+import { clockDate, clockNow } from '../clock.ts';
 
 /**
  * Deposits and withdrawals of the stand-in: deposit methods, the four ways of starting a deposit, proof uploads,
@@ -156,7 +157,7 @@ function newDeposit(state: ServerState, player: Player, amountPaise: number, met
     status: 'PENDING',
     gatewayRef: null,
     remarks: null,
-    createdAt: new Date().toISOString(),
+    createdAt: clockDate().toISOString(),
     processedAt: null,
     ...extra,
   };
@@ -165,7 +166,7 @@ function newDeposit(state: ServerState, player: Player, amountPaise: number, met
 }
 
 /** A new withdrawal holds its amount at once, with a WITHDRAWAL passbook row. */
-function newWithdrawal(state: ServerState, player: Player, amountPaise: number, kind: PayoutKind, accountId: string, createdAt = new Date().toISOString()): StoredWithdrawal {
+function newWithdrawal(state: ServerState, player: Player, amountPaise: number, kind: PayoutKind, accountId: string, createdAt = clockDate().toISOString()): StoredWithdrawal {
   const withdrawal: StoredWithdrawal = {
     id: randomUUID(),
     playerId: player.id,
@@ -198,7 +199,7 @@ export function decideDeposit(ctx: RouteContext, deposit: StoredDeposit, status:
   if (!player) throw new HttpError(404, 'NOT_FOUND', 'No such player');
   deposit.status = status;
   deposit.remarks = remarks ?? (status === 'REJECTED' ? 'Payment not received' : null);
-  deposit.processedAt = new Date().toISOString();
+  deposit.processedAt = clockDate().toISOString();
   if (status === 'APPROVED') {
     ctx.state.adjustBalance(player, deposit.amountPaise, 'DEPOSIT', `${deposit.method} deposit`, { referenceId: deposit.id, referenceType: 'DEPOSIT' });
     ctx.live.emitToPlayer(player.id, 'wallet:updated', { balancePaise: player.balancePaise });
@@ -213,7 +214,7 @@ export function decideWithdrawal(ctx: RouteContext, withdrawal: StoredWithdrawal
   const player = ctx.state.players.get(withdrawal.playerId);
   if (!player) throw new HttpError(404, 'NOT_FOUND', 'No such player');
   Object.assign(withdrawal, extra, { status });
-  if (status !== 'PENDING' && status !== 'IN_PROGRESS') withdrawal.processedAt = new Date().toISOString();
+  if (status !== 'PENDING' && status !== 'IN_PROGRESS') withdrawal.processedAt = clockDate().toISOString();
   if (status === 'REJECTED' || status === 'FAILED' || status === 'EXPIRED') {
     ctx.state.adjustBalance(player, withdrawal.amountPaise, 'REFUND', `Withdrawal ${status.toLowerCase()}: amount returned`, { referenceId: withdrawal.id, referenceType: 'WITHDRAWAL' });
     ctx.live.emitToPlayer(player.id, 'wallet:updated', { balancePaise: player.balancePaise });
@@ -284,7 +285,7 @@ async function readProofUpload(request: FastifyRequest): Promise<ProofUpload> {
 export function seedPaymentHistory(ctx: RouteContext, player: Player, deposits: number, withdrawals: number): void {
   const depositStates = ['APPROVED', 'PENDING', 'REJECTED'] as const;
   const depositMethods = ['UPI', 'BANK_TRANSFER', 'CRYPTO', 'IMB'];
-  const minutesAgo = (n: number) => new Date(Date.now() - n * 60_000).toISOString();
+  const minutesAgo = (n: number) => new Date(clockNow() - n * 60_000).toISOString();
   for (let i = 0; i < deposits; i++) {
     const status = depositStates[i % depositStates.length]!;
     const deposit = newDeposit(ctx.state, player, (i + 1) * 50_000, depositMethods[i % depositMethods.length]!, {
@@ -304,7 +305,7 @@ export function seedPaymentHistory(ctx: RouteContext, player: Player, deposits: 
     decideWithdrawal(ctx, withdrawal, status, {
       remarks: status === 'REJECTED' ? 'Account details did not match' : status === 'COMPLETED' ? 'Paid out' : null,
       gatewayRef: status === 'COMPLETED' ? `PAYOUT${i}` : null,
-      estimatedCompletionAt: status === 'IN_PROGRESS' ? new Date(Date.now() + 3 * 3_600_000).toISOString() : null,
+      estimatedCompletionAt: status === 'IN_PROGRESS' ? new Date(clockNow() + 3 * 3_600_000).toISOString() : null,
     });
   }
 }
