@@ -26,29 +26,37 @@ export function buildApp(outDir: string, origin: string): void {
 
 export interface Served {
   origin: string;
-  stop(): void;
+  /** Stops the stand-in; resolves once it no longer answers, so another may take the port. */
+  stop(): Promise<void>;
 }
 
-/** The stand-in API serving the build on `port`; resolves when it answers. */
-export async function serve(outDir: string, port: number): Promise<Served> {
+async function answers(origin: string): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The stand-in API serving the build on `port`; resolves when it answers. `clockOffsetMinutes` moves its clock
+ * (another hour of the IST day).
+ */
+export async function serve(outDir: string, port: number, options: { clockOffsetMinutes?: number } = {}): Promise<Served> {
   const child: ChildProcess = spawn('npx', ['tsx', 'server/main.ts', '--port', String(port), '--static', outDir], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, NODE_ENV: 'test' },
+    env: { ...process.env, NODE_ENV: 'test', VELKORA_CLOCK_OFFSET_MINUTES: String(options.clockOffsetMinutes ?? 0) },
     detached: true,
   });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const origin = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  for (let i = 0; i < 150 && !(await answers(origin)); i++) await new Promise((r) => setTimeout(r, 200));
   return {
     origin,
-    stop() {
+    async stop() {
       if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      await exited;
+      for (let i = 0; i < 50 && (await answers(origin)); i++) await new Promise((r) => setTimeout(r, 100));
     },
   };
 }
@@ -114,7 +122,8 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path.split('?')[0]);
 }
 
-async function apiData<T>(origin: string, path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
+/** A call to the stand-in's API, answered with its envelope's data. */
+export async function apiData<T>(origin: string, path: string, init: { token?: string; body?: unknown } = {}): Promise<T> {
   const answer = await fetch(`${origin}${path}`, {
     method: init.body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json', ...(init.token ? { authorization: `Bearer ${init.token}` } : {}) },
@@ -124,7 +133,8 @@ async function apiData<T>(origin: string, path: string, init: { token?: string; 
   return ((await answer.json()) as { data: T }).data;
 }
 
-async function tokenOf(origin: string): Promise<string> {
+/** An access token of the seeded player, signed in through the API. */
+export async function tokenOf(origin: string): Promise<string> {
   const { phone, mpin } = seededPlayer;
   await apiData(origin, '/auth/send-otp', { body: { phone } });
   const { tempToken } = await apiData<{ tempToken: string }>(origin, '/auth/verify-otp', { body: { phone, otp: process.env.VELKORA_DEV_OTP ?? '123456' } });

@@ -1,19 +1,22 @@
 // npm run perf: builds the app, serves it through the stand-in (compressed) and measures what a player on a
-// mid-range phone feels: Lighthouse's mobile profile on login and on home signed in, cold-start timings under the
+// mid-range phone feels: Lighthouse's mobile profile on login, and on home signed in, cold-start timings under the
 // same network and CPU, long tasks while pages open and while a long queue is tapped at 4x CPU, axe-core on every
-// page, and what each route downloads. Prints medians over runs (a run's long-task figure is its longest task) and,
-// last, whether every target was met.
+// page, and what each route downloads. Home is measured in each of its states (home_states.ts: hours of the IST day
+// and a lucky draw waiting or not). Prints medians over runs (a run's long-task figure is its longest task) and,
+// last, whether every target was met, and in which home states.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import lighthouse from 'lighthouse';
 import type { CDPSession, Page } from 'playwright';
 import { appPaths, buildApp, clearOrigin, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
 import { measureDownloads, downloadTargets } from './downloads.ts';
+import { clockOffsetMinutes, scratchEveryDraw, selectedHomeStates, shiftBrowserClock, standInIstTime, stateName } from './home_states.ts';
 
 const runs = Number(process.env.PERF_RUNS ?? 5);
 const port = Number(process.env.PERF_PORT ?? 4390);
 const outDir = `dist-perf/${port}`;
-// PERF_ONLY=lighthouse,cold,axe,opens,taps,downloads runs only those parts (all by default).
+// PERF_ONLY=lighthouse,cold,axe,opens,taps,downloads runs only those parts (all by default); PERF_STATES picks
+// home's states (see selectedHomeStates).
 const only = process.env.PERF_ONLY?.split(',');
 const part = (name: string) => !only || only.includes(name);
 
@@ -30,10 +33,11 @@ interface Target {
   unit: string;
 }
 const targets: Target[] = [];
+const isMissed = (t: Target) => (t.kind === 'max' ? t.value > t.limit : t.value < t.limit);
 /** Prints a figure against its target; `runs`, when given, are the single runs its median was taken of. */
 function record(name: string, value: number, limit: number, kind: Target['kind'], unit: string, runs?: readonly number[]): void {
   targets.push({ name, value, limit, kind, unit });
-  const met = kind === 'max' ? value <= limit : value >= limit;
+  const met = !isMissed({ name, value, limit, kind, unit });
   // Scores and counts are whole numbers, layout shift has three places, sizes one.
   const places = Number.isInteger(limit) && unit === '' ? 0 : unit === ' KB' ? 1 : unit === 'ms' ? 0 : 3;
   const each = runs && runs.length > 1 ? `; runs ${runs.map((run) => run.toFixed(places)).join(' ')}` : '';
@@ -47,6 +51,9 @@ interface LighthouseFigures {
   accessibility: number;
   cls: number;
   fcp: number;
+  tbt: number;
+  /** The load's long tasks (as Lighthouse counts them, at 4x CPU) by the script they are put down to. */
+  longTasks: { script: string; ms: number }[];
 }
 
 async function lighthouseRun(driven: DrivenBrowser, url: string, keepStorage: boolean): Promise<LighthouseFigures> {
@@ -65,7 +72,33 @@ async function lighthouseRun(driven: DrivenBrowser, url: string, keepStorage: bo
     accessibility: (categories.accessibility?.score ?? 0) * 100,
     cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     fcp: audits['first-contentful-paint']?.numericValue ?? Number.NaN,
+    tbt: audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    longTasks: ((audits['long-tasks']?.details as { items?: { url?: string; duration: number }[] } | undefined)?.items ?? []).map((task) => ({
+      script: scriptName(task.url),
+      ms: task.duration,
+    })),
   };
+}
+
+/** A script's file name without its content hash ("index-Bx1.js" is "index"), or what Lighthouse calls it. */
+function scriptName(url: string | undefined): string {
+  if (url === undefined || !url.includes('/')) return url ?? 'unattributable';
+  const file = new URL(url).pathname.split('/').pop() ?? url;
+  return file.replace(/-[\w-]{8}\.js$/, '') || url;
+}
+
+/** Each run's long tasks summed by script, as the median over the runs (ms), heaviest first. */
+function longTasksByScript(figures: LighthouseFigures[]): string {
+  const scripts = [...new Set(figures.flatMap((f) => f.longTasks.map((t) => t.script)))];
+  const byScript = scripts.map((script) => {
+    const perRun = figures.map((f) => f.longTasks.filter((t) => t.script === script).reduce((sum, t) => sum + t.ms, 0));
+    const counts = figures.map((f) => f.longTasks.filter((t) => t.script === script).length);
+    return { script, ms: median(perRun), count: median(counts) };
+  });
+  return byScript
+    .sort((a, b) => b.ms - a.ms)
+    .map((s) => `${s.script} ${s.ms.toFixed(0)} ms (${s.count})`)
+    .join(', ');
 }
 
 async function clearHttpCache(driven: DrivenBrowser): Promise<void> {
@@ -77,9 +110,13 @@ async function clearHttpCache(driven: DrivenBrowser): Promise<void> {
 }
 
 function lighthouseMedians(name: string, figures: LighthouseFigures[]): void {
-  record(`Lighthouse performance, ${name}`, median(figures.map((f) => f.performance)), 95, 'min', '');
+  const scores = figures.map((f) => f.performance);
+  record(`Lighthouse performance, ${name}`, median(scores), 95, 'min', '', scores);
+  const tbt = figures.map((f) => f.tbt);
+  record(`Total Blocking Time, ${name}`, median(tbt), 200, 'max', 'ms', tbt);
   record(`CLS, ${name}`, median(figures.map((f) => f.cls)), 0.02, 'max', '');
   record(`Lighthouse accessibility, ${name}`, median(figures.map((f) => f.accessibility)), 100, 'min', '');
+  console.log(`     long tasks by script, median of the runs: ${longTasksByScript(figures) || 'none'}`);
 }
 
 // ---- cold starts under slow 4G and 4x CPU ---------------------------------------------------------------------
@@ -237,31 +274,23 @@ async function signInOnce(driven: DrivenBrowser, origin: string): Promise<void> 
 
 const origin = `http://127.0.0.1:${port}`;
 buildApp(outDir, origin);
-const served = await serve(outDir, port);
-const driven = await startBrowser();
+let served = await serve(outDir, port);
+let driven = await startBrowser();
+/** Each home state's own figures, for the last line. */
+const stateOutcomes: { name: string; targets: Target[] }[] = [];
 try {
   const paths = await appPaths(origin);
 
   if (part('lighthouse')) {
-    console.log(`\n# Lighthouse mobile, ${runs} runs each`);
+    console.log(`\n# Lighthouse mobile on login, ${runs} runs`);
     await clearOrigin(driven, origin);
     const login: LighthouseFigures[] = [];
     for (let i = 0; i < runs; i++) login.push(await lighthouseRun(driven, `${origin}/`, false));
-    await signInOnce(driven, origin);
-    const home: LighthouseFigures[] = [];
-    for (let i = 0; i < runs; i++) home.push(await lighthouseRun(driven, `${origin}/`, true));
     lighthouseMedians('login', login);
-    lighthouseMedians('home signed in', home);
   }
 
   if (part('cold')) {
-    console.log(`\n# Cold starts, slow 4G and ${cpuSlowdown}x CPU, ${runs} runs each`);
-    await signInOnce(driven, origin);
-    const homeStarts = [];
-    for (let i = 0; i < runs; i++) homeStarts.push(await coldStart(driven, origin, 'marketsListed'));
-    const listed = homeStarts.map((s) => s.mark);
-    record("home's markets listed", median(listed), 3500, 'max', 'ms', listed);
-    // Signed out from here on: a cold start shows the login page.
+    console.log(`\n# Cold starts of login, slow 4G and ${cpuSlowdown}x CPU, ${runs} runs`);
     await clearOrigin(driven, origin);
     const loginStarts = [];
     for (let i = 0; i < runs; i++) loginStarts.push(await coldStart(driven, origin, 'phoneUsable'));
@@ -346,10 +375,41 @@ try {
     const downloads = await measureDownloads(driven, origin, outDir, paths);
     for (const t of downloadTargets(downloads)) record(t.name, t.value, t.limit, 'max', ' KB');
   }
+
+  // Home in each state, each on a stand-in of its own (its clock at the state's hour) and a fresh browser.
+  if (part('lighthouse') || part('cold')) {
+    for (const state of selectedHomeStates(process.env.PERF_STATES)) {
+      await driven.close();
+      await served.stop();
+      const offset = clockOffsetMinutes(state);
+      served = await serve(outDir, port, { clockOffsetMinutes: offset });
+      driven = await startBrowser();
+      await shiftBrowserClock(driven.context, offset);
+      if (!state.luckyDraw) await scratchEveryDraw(origin);
+      const name = stateName(state);
+      console.log(`\n# Home signed in, ${name} (the stand-in's IST clock reads ${await standInIstTime(origin)})`);
+      const first = targets.length;
+      if (part('lighthouse')) {
+        await signInOnce(driven, origin);
+        const home: LighthouseFigures[] = [];
+        for (let i = 0; i < runs; i++) home.push(await lighthouseRun(driven, `${origin}/`, true));
+        lighthouseMedians(`home (${name})`, home);
+      }
+      if (part('cold')) {
+        await signInOnce(driven, origin);
+        const listed = [];
+        for (let i = 0; i < runs; i++) listed.push((await coldStart(driven, origin, 'marketsListed')).mark);
+        record(`home's markets listed, cold start (${name})`, median(listed), 3500, 'max', 'ms', listed);
+      }
+      stateOutcomes.push({ name, targets: targets.slice(first) });
+    }
+  }
 } finally {
   await driven.close();
-  served.stop();
+  await served.stop();
 }
 
-const missed = targets.filter((t) => (t.kind === 'max' ? t.value > t.limit : t.value < t.limit));
-console.log(missed.length === 0 ? `\nevery target met (${targets.length} figures)` : `\ntargets missed: ${missed.map((t) => t.name).join('; ')}`);
+const missed = targets.filter(isMissed);
+const perState = stateOutcomes.map(({ name, targets: own }) => `${name}: ${own.some(isMissed) ? 'missed' : 'met'}`).join('; ');
+const overall = missed.length === 0 ? `every target met (${targets.length} figures)` : `targets missed: ${missed.map((t) => t.name).join('; ')}`;
+console.log(`\n${overall}${perState ? ` | home ${perState}` : ''}`);

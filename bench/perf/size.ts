@@ -23,7 +23,7 @@ try {
   }
 } finally {
   await driven.close();
-  served.stop();
+  await served.stop();
 }
 if (over) {
   console.error(`over budget (login ${budgets.loginKb} KB, other pages ${budgets.routeBeyondHomeKb} KB beyond home)`);
