@@ -52,6 +52,8 @@ interface LighthouseFigures {
   cls: number;
   fcp: number;
   tbt: number;
+  /** Lighthouse's measure of the machine's speed at the run (higher is faster): its 4x CPU scales the machine's own. */
+  benchmarkIndex: number;
   /** The load's long tasks (as Lighthouse counts them, at 4x CPU) by the script they are put down to. */
   longTasks: { script: string; ms: number }[];
 }
@@ -73,6 +75,7 @@ async function lighthouseRun(driven: DrivenBrowser, url: string, keepStorage: bo
     cls: audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
     fcp: audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     tbt: audits['total-blocking-time']?.numericValue ?? Number.NaN,
+    benchmarkIndex: result.lhr.environment.benchmarkIndex,
     longTasks: ((audits['long-tasks']?.details as { items?: { url?: string; duration: number }[] } | undefined)?.items ?? []).map((task) => ({
       script: scriptName(task.url),
       ms: task.duration,
@@ -117,6 +120,7 @@ function lighthouseMedians(name: string, figures: LighthouseFigures[]): void {
   record(`CLS, ${name}`, median(figures.map((f) => f.cls)), 0.02, 'max', '');
   record(`Lighthouse accessibility, ${name}`, median(figures.map((f) => f.accessibility)), 100, 'min', '');
   console.log(`     long tasks by script, median of the runs: ${longTasksByScript(figures) || 'none'}`);
+  console.log(`     the machine's speed (Lighthouse's benchmark index; runs): ${figures.map((f) => f.benchmarkIndex.toFixed(0)).join(' ')}`);
 }
 
 // ---- cold starts under slow 4G and 4x CPU ---------------------------------------------------------------------
