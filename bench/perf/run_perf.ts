@@ -267,10 +267,16 @@ async function axeViolations(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Signs in and stays on home until its second round is drawn, as a player does, so that home remembers the space
+ * that round takes (closed sooner, the next start's markets would jump down when it arrives, a layout shift that a
+ * player staying on home never causes).
+ */
 async function signInOnce(driven: DrivenBrowser, origin: string): Promise<void> {
   await clearOrigin(driven, origin);
   const page = await phonePage(driven.context);
   await signIn(page, origin);
+  await page.waitForFunction(() => localStorage.getItem('velkora_home_layout') !== null, undefined, { timeout: 30_000 });
   await page.close();
 }
 
