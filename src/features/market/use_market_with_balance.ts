@@ -1,30 +1,26 @@
-import { useCallback } from 'react';
 import type { Market } from '@models/market';
 import { MarketService } from '@services/market_service';
-import { WalletService } from '@services/wallet_service';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 
 export interface MarketWithBalance {
   /** Undefined while loading and after a failed load. */
   market: Market | undefined;
-  /** Zero until loaded, and after a failed load. */
-  balancePaise: number;
+  /** Undefined until a balance read succeeds (the chip shows a dash); a failed read is tried again soon. */
+  balancePaise: number | undefined;
   setBalancePaise(paise: number): void;
+  /** Reads the balance again; a failure keeps the figure shown. */
+  rereadBalance(): void;
   isLoading: boolean;
 }
 
 /**
- * The classic market of a page and the player's balance, loaded together when the page opens. Either failure
- * leaves the page without a market and the balance at zero, without a message: the page shows what that means.
+ * The classic market of a page and the player's balance, both read when the page opens. A failed market read
+ * leaves the page without a market, without a message: the page shows what that means. The balance goes its own
+ * way, so a lost balance answer never costs the page its market, nor shows a wrong figure.
  */
 export function useMarketWithBalance(id: string): MarketWithBalance {
-  const { value, loading, setValue } = useScreenLoad(async (): Promise<{ market: Market | undefined; balancePaise: number }> => {
-    const [market, balance] = await Promise.all([new MarketService().getById(id), new WalletService().getBalance()]);
-    return { market, balancePaise: balance.balancePaise };
-  }, [id]);
-  const setBalancePaise = useCallback(
-    (paise: number) => setValue((previous) => ({ market: previous?.market, balancePaise: paise })),
-    [setValue],
-  );
-  return { market: value?.market, balancePaise: value?.balancePaise ?? 0, setBalancePaise, isLoading: loading };
+  const { value: market, loading } = useScreenLoad(() => new MarketService().getById(id), [id]);
+  const { balancePaise, setBalancePaise, reread } = useWalletBalance({ failureTag: 'Market.balance' });
+  return { market, balancePaise, setBalancePaise, rereadBalance: reread, isLoading: loading };
 }

@@ -18,7 +18,8 @@ export interface ConfirmOverlayProps {
   /** A header row over the bids, when the screen has one. */
   columns?: readonly string[];
   rows: readonly ConfirmRow[];
-  balancePaise: number;
+  /** Undefined while no balance read has succeeded: the balance figures show a dash. */
+  balancePaise: number | undefined;
   totalPoints: number;
   submitting: boolean;
   /** Fixed words of a screen that shows the same ones in every language; else the catalogue's. */
@@ -87,8 +88,8 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
         <div className="vk-confirm-summary" data-testid="confirm-summary">
           <SummaryRow label={t.confirmBids} value={figures.totalBids} />
           <SummaryRow label={t.totalDeduction} value={figures.totalDeduction} />
-          <SummaryRow label={t.balance} value={figures.balance} />
-          <SummaryRow label={t.afterBalance} value={figures.afterBalance} negative={figures.afterIsNegative} />
+          <SummaryRow label={t.balance} value={figures.balance ?? '-'} />
+          <SummaryRow label={t.afterBalance} value={figures.afterBalance ?? '-'} negative={figures.afterIsNegative} />
         </div>
         <div className="vk-confirm-note">{t.cancelNote}</div>
         <div className="vk-confirm-buttons">

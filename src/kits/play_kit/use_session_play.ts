@@ -5,7 +5,7 @@ import { SessionBulkBidItem } from '@models/starline';
 import type { SessionBidService } from '@services/session_game_service';
 import { WalletService } from '@services/wallet_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
-import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { sessionSnacks } from '@ui/snack_host';
 import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } from './bid_queue';
 import type { PlayTexts } from './play_texts';
@@ -31,8 +31,8 @@ export interface SessionPlayRules<B extends QueuedBid> {
 export interface SessionPlay<B extends QueuedBid> {
   /** The same handle for the page's life; only what shows the queue subscribes to it. */
   readonly queue: BidQueueHandle<B>;
-  /** Paise; 0 until the first read succeeds. */
-  readonly balancePaise: number;
+  /** Paise; undefined until a read succeeds (a failed read is tried again soon). */
+  readonly balancePaise: number | undefined;
   readonly confirmOpen: boolean;
   openConfirm(): void;
   /** Ignored while a batch is on its way. */
@@ -50,16 +50,14 @@ export function sessionBatchItems<B extends QueuedBid>(bids: readonly B[], bidTy
 
 /**
  * The queue, balance and placement of a Starline, Jackpot or King Jackpot play page. The balance is read when the
- * page opens (failures keep 0, silently) and after each placed batch; that read is fresh, since the placement drops
- * the cached balance. After a placed batch the success bar shows first, then the balance is read, then the queue
+ * page opens and after each placed batch (a failure keeps the figure, a dash before any, and reads again soon);
+ * the read after a batch is fresh, since the placement drops the cached balance. After a placed batch the success bar shows first, then the balance is read, then the queue
  * empties and the confirmation closes together; a failed batch closes the confirmation and keeps the queue.
  */
 export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>): SessionPlay<B> {
   const isMounted = useMounted();
-  // A failed read keeps the chip's figure (0 before any).
-  const balance = useScreenLoad(() => new WalletService().getBalance().then((read) => read.balancePaise), []);
-  const balancePaise = balance.value ?? 0;
-  const { setValue: setBalancePaise } = balance;
+  // A failed read keeps the chip's figure (a dash before any) and is tried again soon.
+  const { balancePaise, setBalancePaise, reread } = useWalletBalance({ failureTag: 'SessionPlay.balance' });
   const [confirmOpen, setConfirmOpen] = useState(false);
   const queue = useBidQueue<B>(rules.uidPrefix, rules.mergeKey);
   const { clear } = queue;
@@ -82,10 +80,11 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
       try {
         fresh = (await new WalletService().getBalance()).balancePaise;
       } catch {
-        // The bids are placed; the chip keeps the old figure.
+        // The bids are placed; the chip keeps the old figure until the read below is tried again.
       }
       if (!isMounted()) return;
       if (fresh !== undefined) setBalancePaise(fresh);
+      else reread();
       clear();
       setConfirmOpen(false);
     },

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
 import { currentS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
-import { WalletService } from '@services/wallet_service';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { glyphIcon } from '@ui/game_type_icons';
 import { useInterval } from '@ui/hooks/use_interval';
@@ -13,6 +12,7 @@ import { PageHeader } from '@ui/page_header';
 import { GameTypeGrid } from '../play_kit/game_type_grid';
 import { showError } from '@ui/snack_host';
 import { WalletChip } from '@ui/wallet_chip';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import type { CutoffSessionView, SessionGamePageFamily, SessionGameType, SessionMarketView } from './session_family';
 import { SessionClosedPanel } from './session_closed_panel';
 import { sessionPageOpen, sessionPageTitle } from './session_rules';
@@ -34,7 +34,7 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
     const market = await family.loadMarket(marketId);
     return { market, session: market.sessions?.find((session) => session.id === sessionId) };
   }, [family, marketId, sessionId]);
-  const { value: balance } = useScreenLoad(() => new WalletService().getBalance(), []);
+  const { balancePaise } = useWalletBalance({ failureTag: 'SessionGame.balance' });
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
   useInterval(redraw, 1000);
 
@@ -58,7 +58,7 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
     <>
       <PageHeader
         title={sessionPageTitle(session, market)}
-        actions={<WalletChip balance={balance?.balancePaise ?? 0} format="paise" onTap={() => push('/wallet')} />}
+        actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />}
       />
       <IonContent style={{ ['--background' as string]: isOpen ? themeVar.color.surface.card : family.background }}>
         {isOpen ? (

@@ -10,7 +10,6 @@ import { AppConfigModel } from '@models/app_config_model';
 import { LuckyDrawAvailability } from '@models/lucky_draw';
 import type { Market } from '@models/market';
 import type { GameResult } from '@models/result';
-import { WalletBalance } from '@models/wallet';
 import type { StarlineMarket } from '@models/starline';
 import type { JackpotMarket } from '@models/jackpot';
 import type { KingJackpotMarket } from '@models/king_jackpot';
@@ -21,10 +20,8 @@ import { MarketService } from '@services/market_service';
 import { NotificationService } from '@services/notification_service';
 import { ResultService } from '@services/result_service';
 import { StarlineMarketService } from '@services/starline_service';
-import { WalletService } from '@services/wallet_service';
 import { useS } from '@i18n/use_s';
 import { languageProvider } from '@providers/language_provider';
-import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { push, useBackOnTop } from '@core/navigation/navigation';
 import { EmptyState } from '@ui/empty_state';
 import { useInterval } from '@ui/hooks/use_interval';
@@ -34,6 +31,7 @@ import { PageLoading } from '@ui/loading';
 import { MarketCard } from '@ui/market_card';
 import { openSideDrawer } from '@ui/side_drawer_control';
 import { WalletChip } from '@ui/wallet_chip';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { rememberedHomeLayout, rememberHomeLayout } from './home_layout_memory';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
@@ -74,7 +72,6 @@ interface ListRound {
 
 interface ExtrasRound {
   liveResults: readonly GameResult[];
-  balance: number;
   unread: number;
   families: Families;
   availability: LuckyDrawAvailability;
@@ -111,9 +108,8 @@ export function HomeScreen() {
   // Each arrival of the list starts the second round again.
   const extras = useScreenLoad(
     async (): Promise<ExtrasRound> => {
-      const [liveResults, wallet, unread, starline, jackpot, kingJackpot, availability] = await Promise.all([
+      const [liveResults, unread, starline, jackpot, kingJackpot, availability] = await Promise.all([
         orFallback<readonly GameResult[]>(() => new ResultService().getLive(), []),
-        orFallback(() => new WalletService().getBalance(), new WalletBalance(0)),
         orFallback(() => new NotificationService().getUnreadCount(), 0),
         orFallback(() => new StarlineMarketService().getAll(), []),
         orFallback(() => new JackpotMarketService().getAll(), []),
@@ -121,7 +117,7 @@ export function HomeScreen() {
         orFallback(() => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
       ]);
       const families = { starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) };
-      return { liveResults, balance: wallet.balancePaise, unread, families, availability };
+      return { liveResults, unread, families, availability };
     },
     [],
     { enabled: list.value !== undefined, restartKey: list.value },
@@ -136,7 +132,7 @@ export function HomeScreen() {
   }
 
   const { markets, marqueeText = '', maintenance = false } = list.value ?? {};
-  const { liveResults, balance = 0, unread = 0, families = noFamilies } = extras.value ?? {};
+  const { liveResults, unread = 0, families = noFamilies } = extras.value ?? {};
   const loading = list.loading;
   const error = list.value === undefined && list.error !== undefined;
   const setExtras = extras.setValue;
@@ -167,17 +163,9 @@ export function HomeScreen() {
       .catch(() => undefined);
   });
 
-  useEffect(
-    () =>
-      walletRefreshProvider.subscribe((state, previous) => {
-        if (state.count === previous.count) return;
-        new WalletService()
-          .getBalance()
-          .then((wallet) => setExtras((extrasNow) => extrasNow && { ...extrasNow, balance: wallet.balancePaise }))
-          .catch(() => undefined);
-      }),
-    [setExtras],
-  );
+  // Read with the second round and after each wallet change; a failed read keeps the chip's figure (a dash before
+  // any) and is tried again within seconds.
+  const { balancePaise: balance } = useWalletBalance({ enabled: list.value !== undefined, restartKey: list.value, followWalletChanges: true, failureTag: 'Home.balance' });
 
   const extrasShown = extras.value;
   const bannerShown = bannerTitle(lucky, s) !== undefined;

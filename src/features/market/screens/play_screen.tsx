@@ -8,8 +8,6 @@ import { BulkBidItem } from '@models/bid';
 import { BidSession, type BidType } from '@core/constants/bid_vocabulary';
 import { push } from '@core/navigation/navigation';
 import { BidService } from '@services/bid_service';
-import { WalletService } from '@services/wallet_service';
-import { useMounted } from '@ui/hooks/use_latest_load';
 import { useMarketWithBalance } from '../use_market_with_balance';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
@@ -134,13 +132,12 @@ export function PlayScreen() {
   const { id = '' } = useRouteParams();
   const location = useLocation();
   const s = useS();
-  const isMounted = useMounted();
 
   // Read once: the page's location moves on while pages are pushed above it.
   const [config] = useState<PlayConfig>(() => PlayRouteQuery.parse(location.search));
   // Kept from drawing again while only the queue changes: the grids inside subscribe to it themselves.
   const [ModeView] = useState(() => memo(playModeFor(config).View));
-  const { market, balancePaise, setBalancePaise, isLoading } = useMarketWithBalance(id);
+  const { market, balancePaise, setBalancePaise, rereadBalance, isLoading } = useMarketWithBalance(id);
   const [gameType, setGameType] = useState(config.gameType);
   const [points, setPoints] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
@@ -166,13 +163,9 @@ export function PlayScreen() {
     onPlaced: async () => {
       clear();
       setShowConfirm(false);
-      // The placement dropped the cached balance, so this asks the server. A failure keeps the old figure.
-      try {
-        const balance = await new WalletService().getBalance();
-        if (isMounted()) setBalancePaise(balance.balancePaise);
-      } catch {
-        // Quiet: the bids are placed.
-      }
+      // The placement dropped the cached balance, so this asks the server. A failure keeps the old figure and
+      // reads again soon.
+      rereadBalance();
     },
     onFailed: () => setShowConfirm(false),
   });

@@ -11,10 +11,10 @@ beforeEach(async () => {
 });
 
 describe('WalletScreen', () => {
-  it('after a failed first read shows ₹0.00 and every tile, and the next wallet change reads again', async () => {
+  it('after a failed first read shows a dash, not ₹0.00, and every tile; the next wallet change reads again', async () => {
     await answerNext(phone, '/wallet/balance', 500);
     const screen = await renderPage(<WalletScreen />);
-    await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('₹0.00');
+    await expect.element(screen.getByTestId('wallet-balance')).toHaveTextContent('-');
     expect(document.querySelectorAll('.vk-wallet-row')).toHaveLength(5);
 
     await setBalance(phone, 75_025);

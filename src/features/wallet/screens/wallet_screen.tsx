@@ -5,9 +5,7 @@ import { MoneyUtils } from '@core/utils/money_utils';
 import type { S } from '@i18n/app_localizations';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
-import { WalletService } from '@services/wallet_service';
-import { useScreenLoad } from '@ui/hooks/use_screen_load';
-import { useWalletChange } from '@ui/hooks/use_wallet_change';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import '../wallet_row.css';
@@ -51,11 +49,10 @@ function WalletMenuTile({ item, s }: { item: MenuItem; s: S }) {
 /** The wallet tab: the balance, read again whenever the wallet-changed signal rises, and the payment pages. */
 export function WalletScreen() {
   const s = useS();
-  const balance = useScreenLoad(async () => (await new WalletService().getBalance()).balancePaise, []);
-  // The old balance stays until the answer comes; a failure keeps it.
-  useWalletChange(() => void balance.reload({ silent: true }));
+  // The old balance stays until the answer comes; a failure keeps it (a dash before any) and reads again soon.
+  const { balancePaise, loading } = useWalletBalance({ followWalletChanges: true, failureTag: 'Wallet.balance' });
 
-  if (balance.loading) return <PageLoading />;
+  if (loading) return <PageLoading />;
 
   return (
     <>
@@ -68,7 +65,7 @@ export function WalletScreen() {
             </span>
             <span className="vk-wallet-balance-label">{s.walletBalance}</span>
             <span className="vk-wallet-balance-amount" data-testid="wallet-balance">
-              {MoneyUtils.formatPaise(balance.value ?? 0)}
+              {balancePaise === undefined ? '-' : MoneyUtils.formatPaise(balancePaise)}
             </span>
           </section>
           <nav className="vk-wallet-menu">
