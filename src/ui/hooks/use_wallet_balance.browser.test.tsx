@@ -54,7 +54,7 @@ describe.each(places)('%s after a failed balance read', (_place, testId, balance
     await answerNext(phone, '/wallet/balance', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     watch(testId);
     const page = await renderPage(screen(), at);
-    await expect.element(page.getByTestId(testId)).toHaveTextContent(balance, { timeout: 4000 });
+    await expect.element(page.getByTestId(testId), { timeout: 4000 }).toHaveTextContent(balance);
     expect(shown.filter((text) => !text.includes('-'))).toEqual([balance]);
   });
 });

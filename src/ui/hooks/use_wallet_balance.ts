@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { recordFailure } from '@core/diagnostics/failure_record';
+import { retryDelayAfter } from '@core/utils/retry_backoff';
 import { WalletService } from '@services/wallet_service';
 import { useWalletChange } from './use_wallet_change';
-
-/**
- * How long after a failed balance read the next one starts: short at first, so one lost answer is mended within a
- * second or two, then further apart while the server stays out of reach; the last delay repeats.
- */
-export const balanceRetryDelaysMs: readonly number[] = [1_000, 2_000, 4_000, 8_000, 15_000];
 
 export interface WalletBalanceOptions {
   /** While false nothing is read (home reads once its market list is there). */
@@ -58,10 +53,9 @@ class BalanceReads {
       (error: unknown) => {
         if (!isCurrent()) return;
         recordFailure(this.failureTag, error);
-        const delay = balanceRetryDelaysMs[Math.min(this.#failuresInRow, balanceRetryDelaysMs.length - 1)];
         this.#failuresInRow += 1;
         this.settle();
-        this.#retryTimer = setTimeout(this.read, delay);
+        this.#retryTimer = setTimeout(this.read, retryDelayAfter(this.#failuresInRow));
       },
     );
   };
@@ -87,7 +81,7 @@ class BalanceReads {
 
 /**
  * The player's balance for a chip or a card. A read that fails never changes what is shown: the last balance
- * stays (a dash before the first), and the read is tried again after a short back-off until one succeeds, instead
+ * stays (a dash before the first), and the read is tried again after a short back-off (`retryDelaysMs`) until one succeeds, instead
  * of waiting for the screen's next round.
  */
 export function useWalletBalance({ enabled = true, restartKey, followWalletChanges = false, failureTag = 'WalletBalance.read' }: WalletBalanceOptions = {}): WalletBalance {
