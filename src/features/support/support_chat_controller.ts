@@ -3,6 +3,7 @@ import { AppConfigModel } from '@models/app_config_model';
 import type { ChatConversation, ChatMessage } from '@models/chat';
 import type { PickedImage } from '@platform/image_picker';
 import type { ChatService } from '@services/chat_service';
+import { retryDelayAfter } from '@core/utils/retry_backoff';
 import { CoalescingRunner } from './coalescing_runner';
 
 /** Fixed English, the same in every language. */
@@ -37,8 +38,10 @@ const initialState: SupportChatState = { conversation: null, messages: [], confi
  * closed state on "chat:closed", and the player's starts, sends and uploads, each guarded against a second tap by a
  * flag set before any request.
  *
- * A reload never loses news: an event that arrives while one runs gets exactly one more reload after it, and an
- * answer read before the player's own send, upload or a close landed is not applied (the reload after it is).
+ * A reload never loses news: an event that arrives while one runs gets exactly one more reload after it, an
+ * answer read before the player's own send, upload or a close landed is not applied (the reload after it is), the
+ * first load's answer included, and a live reload that fails is tried again after a short back-off until one
+ * succeeds.
  */
 export class SupportChatController {
   #state = initialState;
@@ -49,6 +52,8 @@ export class SupportChatController {
   #uploadingNow = false;
   /** Counts the page's own changes to the list, so a reload can tell that its answer is older than them. */
   #localChanges = 0;
+  #failedReadsInRow = 0;
+  #retryTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #reloader = new CoalescingRunner(() => this.#reloadOnce(), () => this.#attached);
 
   constructor(private readonly deps: SupportChatDeps) {}
@@ -80,6 +85,7 @@ export class SupportChatController {
 
   detach(): void {
     this.#attached = false;
+    clearTimeout(this.#retryTimer);
   }
 
   /** Try Again after a failed first read: reads the conversation afresh, with the loading view. */
@@ -163,6 +169,7 @@ export class SupportChatController {
   }
 
   async #load(): Promise<void> {
+    const changesAtStart = this.#localChanges;
     try {
       const [conversation, config] = await Promise.all([
         this.deps.chat().getConversation(),
@@ -170,6 +177,12 @@ export class SupportChatController {
         this.deps.appConfig().catch(() => AppConfigModel.fromJson({ maintenanceMode: false })),
       ]);
       if (!this.#attached) return;
+      if (this.#localChanges !== changesAtStart) {
+        // The player sent something while this was read: the answer predates it, so the list stays and is read again.
+        this.#set({ config, loading: false });
+        void this.#reloader.request();
+        return;
+      }
       this.#show(conversation, { config, loading: false });
       this.deps.scrollToBottom();
       this.#markReadWhenUnread();
@@ -182,6 +195,7 @@ export class SupportChatController {
     const changesAtStart = this.#localChanges;
     try {
       const conversation = await this.deps.chat().getConversation();
+      this.#failedReadsInRow = 0;
       if (!this.#attached || conversation === null) return;
       if (this.#localChanges !== changesAtStart) {
         this.#reloader.requestAfterCurrent();
@@ -192,8 +206,18 @@ export class SupportChatController {
       if (grown) this.deps.scrollToBottom();
       this.#markReadWhenUnread();
     } catch {
-      // The list stays as it was; the next event reads it again.
+      // The list stays as it was. The news the event announced is still to be read: try again shortly.
+      this.#retryReadSoon();
     }
+  }
+
+  #retryReadSoon(): void {
+    if (!this.#attached) return;
+    this.#failedReadsInRow += 1;
+    clearTimeout(this.#retryTimer);
+    this.#retryTimer = setTimeout(() => {
+      if (this.#attached) void this.#reloader.request();
+    }, retryDelayAfter(this.#failedReadsInRow));
   }
 
   #noteLocalChange(): void {

@@ -119,6 +119,33 @@ describe('SupportScreen', () => {
     SocketService.instance.disconnect();
   });
 
+  it('keeps a message sent while the first load is on its way, whose older answer knew nothing of it', async () => {
+    // The first read answers late with what the server held before the send: no conversation.
+    await answerNext(phone, '/chat/conversation', 200, { data: null }, 1, 1500);
+    const screen = await showSupport();
+    const spinner = () => screen.container.querySelector('.vk-support-spinner');
+    expect(spinner()).not.toBeNull();
+    await input(screen).fill('Sent while loading');
+    await sendButton(screen).click();
+    await expect.element(input(screen)).toHaveValue('');
+    await expect.poll(spinner, { timeout: 4000 }).toBeNull();
+    await expect.element(screen.getByText('Sent while loading')).toBeVisible();
+    expect(screen.getByText('Send a message to start a support conversation').elements()).toHaveLength(0);
+  });
+
+  it('reads again after the read a live message started fails, so the reply shows', async () => {
+    SocketService.instance.connect((await SecureStorage.getAccessToken())!);
+    await admin('/__admin/chat/agent-message', { phone, body: 'Hello' });
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Hello')).toBeVisible();
+    await expect.poll(() => SocketService.instance.isConnected).toBe(true);
+
+    await answerNext(phone, '/chat/conversation', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    await admin('/__admin/chat/agent-message', { phone, body: 'Your deposit is credited' });
+    await expect.element(screen.getByText('Your deposit is credited'), { timeout: 4000 }).toBeVisible();
+    SocketService.instance.disconnect();
+  });
+
   it('shows a chat image through a Blob URL that is revoked when the view goes', async () => {
     const service = new ChatService();
     await service.startConversation('Receipt follows');
