@@ -74,8 +74,9 @@ test('the manual UPI road shows the payee, the UPI link and the copy, and leads 
 });
 
 test('a crypto deposit is approved by the status poll and shows the success page', async ({ page }) => {
-  test.setTimeout(60_000);
-  await signUpNewPlayer(page);
+  const phone = await signUpNewPlayer(page);
+  // The gateway reports this player's payment as paid at the first poll, 5 s in.
+  await admin(page, '/__admin/wallet/crypto', { phone, paidOnFirstPoll: true });
   await openDeposit(page);
   await enterAmount(page, '500');
   await method(page, 'CRYPTO').click();
@@ -88,8 +89,7 @@ test('a crypto deposit is approved by the status poll and shows the success page
   await expect(deposit.getByText('Checking payment status...')).toBeVisible();
   await expect(deposit.getByRole('button', { name: 'Open Payment Page' })).toBeVisible();
 
-  // The stand-in's gateway reports the payment as paid on the third poll, 15 s in.
-  await expect(deposit.getByText('Deposit submitted! Admin will verify and credit your wallet.')).toBeVisible({ timeout: 25_000 });
+  await expect(deposit.getByText('Deposit submitted! Admin will verify and credit your wallet.')).toBeVisible({ timeout: 15_000 });
   await deposit.getByRole('button', { name: 'New Deposit' }).click();
   await expect(deposit.getByTestId('deposit-balance')).toHaveText('₹500.00');
   await expect(deposit.getByLabel('Enter Amount')).toHaveValue('');

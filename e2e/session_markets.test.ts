@@ -35,9 +35,10 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i
 
 test('a Starline session counts down to its cut-off and closes; its game grid gives way to the closed panel', async ({ page }) => {
   test.setTimeout(150_000);
-  await signUpNewPlayer(page);
-  // The cut-off is the next whole minute, or the one after when this one is nearly over: a close within 75 s.
+  // Cut-offs fall on whole minutes of the real clock: the next one, or the one after when fewer than 20 s are left
+  // for signing up and reaching the game grid. The session is made first, so that the sign-up runs inside the wait.
   const own = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 33, cutoffInMinutes: secondsLeftInMinute() < 20 ? 2 : 1 });
+  await signUpNewPlayer(page);
 
   await openFromHome(page, 'Kalyan Starline');
   await page.waitForURL('**/starline/sl-kalyan');

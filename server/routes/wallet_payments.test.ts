@@ -114,6 +114,18 @@ describe('deposit routes', () => {
     expect(player.balancePaise).toBe(150_000);
   });
 
+  it('a player switched to paid-on-the-first-poll gets that for new requests only; switched back, the third poll again', async () => {
+    const start = async () => String((await call('POST', '/wallet/deposit/crypto', { amount: 500, gatewayId: 'gw-coinpay' })).json.data!.requestId);
+    const poll = async (id: string) => (await call('GET', `/wallet/deposit/crypto/${id}/status`)).json.data!.status;
+    const before = await start();
+    await admin('crypto', { paidOnFirstPoll: true });
+    const paidAtOnce = await start();
+    expect([await poll(paidAtOnce), await poll(before)]).toEqual(['APPROVED', 'PENDING']);
+    await admin('crypto', { paidOnFirstPoll: false });
+    const later = await start();
+    expect([await poll(later), await poll(later), await poll(later)]).toEqual(['PENDING', 'PENDING', 'APPROVED']);
+  });
+
   it('refuses an unknown gateway and a banned player', async () => {
     expect((await call('POST', '/wallet/deposit/crypto', { amount: 500, gatewayId: 'nope' })).json.error?.message).toBe('Unknown crypto gateway');
     player.status = 'BANNED';

@@ -57,6 +57,8 @@ export interface PaymentTables {
   creditedTxnIds: Set<string>;
   /** Status polls a new crypto request answers PENDING before it turns APPROVED. */
   cryptoPollsUntilPaid: number;
+  /** Players whose new crypto requests are paid on the first poll (set through /__admin/wallet/crypto). */
+  paidOnFirstPoll: Set<string>;
 }
 
 /** Payment pages live on a host of their own; journeys answer it themselves. */
@@ -86,6 +88,7 @@ export function paymentTables(state: ServerState): PaymentTables {
     methodsByPlayer: new Map<string, Record<string, unknown>[]>(),
     creditedTxnIds: new Set<string>(),
     cryptoPollsUntilPaid: 3,
+    paidOnFirstPoll: new Set<string>(),
   }));
 }
 
@@ -383,7 +386,8 @@ export function registerPaymentRoutes(ctx: RouteContext): void {
     const gateways = Array.isArray(method.gateways) ? (method.gateways as { id?: unknown }[]) : [];
     if (!gateways.some((g) => g.id === gatewayId)) throw bad('Unknown crypto gateway');
     checkDepositAmount(state, amount * 100);
-    const deposit = newDeposit(state, player, amount * 100, 'CRYPTO', { gatewayId, pollsUntilPaid: tables().cryptoPollsUntilPaid, polls: 0 });
+    const pollsUntilPaid = tables().paidOnFirstPoll.has(player.id) ? 1 : tables().cryptoPollsUntilPaid;
+    const deposit = newDeposit(state, player, amount * 100, 'CRYPTO', { gatewayId, pollsUntilPaid, polls: 0 });
     return ok(reply, { requestId: deposit.id, paymentUrl: `${paymentPageOrigin}/crypto/${deposit.id}`, status: deposit.status }, 201);
   });
 
@@ -490,9 +494,17 @@ export function registerPaymentRoutes(ctx: RouteContext): void {
   /**
    * {"pollsUntilPaid"}: polls a new crypto request answers PENDING first; with "requestId" or a player, that (or the
    * newest) crypto request instead; "status" sets its status word at once ("EXPIRED", "FAILED", ...).
+   * {"phone" | "playerId", "paidOnFirstPoll": true | false}: that player's new crypto requests are paid on their
+   * first poll (a journey then waits one poll, not three), or again after the shared count.
    */
   app.post('/__admin/wallet/crypto', async (request, reply) => {
     const body = bodyOf(request);
+    if (typeof body.paidOnFirstPoll === 'boolean') {
+      const player = adminPlayer(ctx, body);
+      if (body.paidOnFirstPoll) tables().paidOnFirstPoll.add(player.id);
+      else tables().paidOnFirstPoll.delete(player.id);
+      return ok(reply, { paidOnFirstPoll: body.paidOnFirstPoll });
+    }
     const polls = typeof body.pollsUntilPaid === 'number' ? body.pollsUntilPaid : undefined;
     if (body.requestId === undefined && body.playerId === undefined && body.phone === undefined) {
       if (polls !== undefined) tables().cryptoPollsUntilPaid = polls;
