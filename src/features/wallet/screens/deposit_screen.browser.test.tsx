@@ -57,7 +57,10 @@ describe('DepositScreen', () => {
     expect(await serverBalance(phone)).toBe(80_000);
   });
 
-  it('after a refused credit claim starts a new UPI payment for the amount now typed, and shows the amount credited', async () => {
+  it.each([
+    ['a failed status', 200, { data: { status: 'failed', msg: 'Payment not found' } }],
+    ['an error answer', 409, { error: { code: 'PAYMENT_NOT_FOUND', message: 'Payment not found' } }],
+  ])('after a credit claim refused with %s starts a new UPI payment for the amount now typed, and shows the amount credited', async (_case, status, body) => {
     const launches: Record<string, string>[] = [];
     setUpiChannel({
       launchUpi: (args) => {
@@ -69,7 +72,7 @@ describe('DepositScreen', () => {
     const amount = screen.getByLabelText('Enter Amount');
     await amount.fill('800');
     await expect.element(screen.getByText('UPI', { exact: true })).toBeVisible();
-    await answerNext(phone, '/wallet/deposit/upi', 200, { data: { status: 'failed', msg: 'Payment not found' } });
+    await answerNext(phone, '/wallet/deposit/upi', status, body);
     card('UPI').click();
     await expect.poll(snacks).toEqual(['Payment not found (UPI ref R-1)']);
 

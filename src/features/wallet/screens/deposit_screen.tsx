@@ -159,7 +159,11 @@ export function DepositScreen() {
       refused = true;
     } catch (error) {
       if (!isMounted()) return;
-      if (error instanceof ApiException) refusal = error.message;
+      if (error instanceof ApiException) {
+        refusal = error.message;
+        // Only an answer of the service itself refuses: a claim that never left the phone is still to be made.
+        refused = error.isRefusal && error.code !== undefined;
+      }
     }
     if (refused) {
       dispatch({ type: 'claimRefused' });
