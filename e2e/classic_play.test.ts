@@ -101,7 +101,7 @@ test('an insufficient balance shows the server message and keeps the queue', asy
   const dialog = await openConfirmation(play);
   const after = dialog.getByTestId('confirm-summary').locator('strong').last();
   await expect(after).toHaveText('-90');
-  await expect(after).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(after).toHaveCSS('color', 'rgb(228, 27, 12)');
   await dialog.getByRole('button', { name: 'CONFIRM & PLACE' }).click();
 
   await expectSnack(page, 'Insufficient balance');

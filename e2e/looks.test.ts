@@ -21,7 +21,7 @@ test('the login page shows its messages in its own red and green, rounded, 16 px
   await page.getByRole('button', { name: 'Send OTP' }).click();
   const error = page.locator('.vk-snack', { hasText: 'Enter a valid 10-digit phone number' });
   await expect(error).toBeVisible();
-  expect(await style(error, 'background-color')).toBe('rgb(239, 68, 68)');
+  expect(await style(error, 'background-color')).toBe('rgb(235, 22, 22)');
   expect(await style(error, 'border-radius')).toBe('10px');
   // Measured once the snack has slid in: its entrance moves it up to its place.
   const gapBelow = async () => {

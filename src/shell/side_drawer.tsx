@@ -165,7 +165,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
           Icon={LogOut}
           label={s.sideDrawerLogout}
           iconColor={ThemeTokens.color.feedback.error}
-          textColor={ThemeTokens.color.feedback.error}
+          textColor={ThemeTokens.color.legible.errorText}
           bold
           highlight={ThemeTokens.color.feedback.errorPale}
           onTap={() =>

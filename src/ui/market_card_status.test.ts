@@ -25,17 +25,17 @@ function card(m: Market, now: Date) {
 
 describe('market card status', () => {
   it.each([
-    ['OPEN_BIDDING', '15:00', justBefore, '#059669', 'Betting Open', true],
+    ['OPEN_BIDDING', '15:00', justBefore, '#04845D', 'Betting Open', true],
     ['OPEN_BIDDING', '15:00', atClose, '#DC2626', 'Betting Closed', false],
-    ['OPEN_RESULT', '15:00', justBefore, '#059669', 'Betting Open', true],
-    ['NOT_STARTED', '15:00', justBefore, '#059669', 'Betting Open', true],
+    ['OPEN_RESULT', '15:00', justBefore, '#04845D', 'Betting Open', true],
+    ['NOT_STARTED', '15:00', justBefore, '#04845D', 'Betting Open', true],
     // Still labelled open after its close time, but no longer playable.
-    ['NOT_STARTED', '15:00', atClose, '#059669', 'Betting Open', false],
+    ['NOT_STARTED', '15:00', atClose, '#04845D', 'Betting Open', false],
     ['OPEN_BIDDING', null, justBefore, '#DC2626', 'Betting Closed', false],
     ['CLOSE_RESULT', '15:00', justBefore, '#DC2626', 'Betting Closed', false],
     ['CLOSED', '15:00', justBefore, '#DC2626', 'Betting Closed', false],
     ['SUSPENDED', '15:00', justBefore, '#DC2626', 'Suspended', false],
-    ['OFF', '15:00', justBefore, '#9CA3AF', 'Off Today', false],
+    ['OFF', '15:00', justBefore, '#6B7484', 'Off Today', false],
     ['PAUSED', '15:00', justBefore, '#4B5563', 'PAUSED', false],
     [undefined, '15:00', justBefore, '#4B5563', '-', false],
   ] as const)('%s closing %s at %s: %s %s, playable %s', (status, close, now, color, label, playable) => {

@@ -11,9 +11,9 @@ export interface StatusConfig {
   kind: StatusKind;
 }
 
-const green = ThemeTokens.color.feedback.successDeep;
+const green = ThemeTokens.color.legible.successDeepText;
 const red = ThemeTokens.color.feedback.errorStrong;
-const grey = ThemeTokens.color.text.faint;
+const grey = ThemeTokens.color.legible.greyText;
 const unknownGrey = ThemeTokens.color.text.secondary;
 
 /**

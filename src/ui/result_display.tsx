@@ -25,13 +25,13 @@ export function ResultDisplay({ result }: { result: GameResult | undefined }) {
   const t = resultDisplayTexts(result);
   return (
     <div className="vk-result-display">
-      <ResultPart text={t.openPanna} color={ThemeTokens.color.brand.main} />
+      <ResultPart text={t.openPanna} color={ThemeTokens.color.legible.amberMainText} />
       <Separator />
       <ResultDigit text={t.openDigit} highlight={false} />
       <ResultDigit text={t.jodi} highlight />
       <ResultDigit text={t.closeDigit} highlight={false} />
       <Separator />
-      <ResultPart text={t.closePanna} color={ThemeTokens.color.feedback.error} />
+      <ResultPart text={t.closePanna} color={ThemeTokens.color.legible.errorText} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ export type SnackTone = 'error' | 'success' | 'plain';
  */
 export type SnackPalette = 'app' | 'session' | 'signIn';
 
-const sessionBackgrounds: Partial<Record<SnackTone, string>> = { error: themeVar.color.feedback.errorDeep, success: themeVar.color.feedback.successBright };
+const sessionBackgrounds: Partial<Record<SnackTone, string>> = { error: themeVar.color.feedback.errorDeep, success: themeVar.color.legible.successBrightFill };
 
 export interface Snack {
   id: number;

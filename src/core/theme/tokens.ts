@@ -94,8 +94,10 @@ export const ThemeTokens = {
       amberFill: '#976E03',
       // White text on `brand.main`'s amber (a marked number cell).
       amberMainFill: '#A26807',
-      // `brand.strong`'s amber as text.
-      amberText: '#AC5E05',
+      // `brand.strong`'s amber as text, on white, the page and the pale amber fills.
+      amberText: '#A75C05',
+      // `brand.main`'s amber as text (a result's open panna).
+      amberMainText: '#A16707',
       // White text on `feedback.success`'s green (the success bar).
       successFill: '#39843C',
       // White text on `feedback.successStrong`'s green (the sign-in pages' success bar).
@@ -104,6 +106,32 @@ export const ThemeTokens = {
       violetFill: '#8453F5',
       // `text.faint`'s grey as text (captions, times, secondary labels).
       greyText: '#6B7484',
+      // `text.muted`'s grey on the grey fills (a day chip, a result still to come).
+      mutedOnGrey: '#626875',
+      // `feedback.error`'s red as text, on white, the page and the pale red fill.
+      errorText: '#DF1313',
+      // `feedback.errorStrong`'s red on the marquee's pale amber.
+      errorStrongText: '#D82323',
+      // `feedback.negative`'s red as text (a figure below zero).
+      negativeText: '#E41B0C',
+      // White text on `feedback.error`'s red (error bars, badges).
+      errorFill: '#EB1616',
+      // `feedback.successStrong`'s green as text, on white, the page and the pale green fill.
+      successText: '#12853D',
+      // `feedback.successDeep`'s green as text (a market taking bids).
+      successDeepText: '#04845D',
+      // White text on `feedback.successBright`'s green (session success bars, a confirming button).
+      successBrightFill: '#178841',
+      // White text on `wallet.moneyGradientStart`'s emerald (the deposit pages' banner).
+      emeraldFill: '#0C875E',
+      // `wallet.withdrawHistory`'s orange as text on its pale fill (the withdrawal pages' pill and chips).
+      withdrawText: '#C64A0A',
+      // `brand.action`'s orange as text, on white, the page and the pale fills.
+      actionText: '#BF5105',
+      // White text on `brand.action`'s orange (filled buttons).
+      actionFill: '#C55405',
+      // `feedback.info`'s blue as text.
+      infoText: '#1167F4',
     },
     // The home tab.
     home: {

@@ -56,7 +56,7 @@ const look: SessionFamilyLook = {
   button: themeVar.color.kingJackpot.main,
   rateText: themeVar.color.kingJackpot.main,
   chartLine: themeVar.color.kingJackpot.line,
-  chartHeader: themeVar.color.kingJackpot.main,
+  chartHeader: themeVar.color.legible.violetFill,
 };
 
 const routes = sessionGameRoutes('/king-jackpot', true);

@@ -57,7 +57,7 @@ const look: SessionFamilyLook = {
   button: themeVar.color.brand.bright,
   rateText: themeVar.color.brand.main,
   chartLine: themeVar.color.brand.soft,
-  chartHeader: themeVar.color.brand.bright,
+  chartHeader: themeVar.color.legible.amberFill,
 };
 
 const routes = sessionGameRoutes('/starline', true);

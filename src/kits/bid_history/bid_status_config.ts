@@ -11,7 +11,7 @@ export interface BidStatusStrip {
   text: string;
 }
 
-/** How one bid status is drawn in every bid history. */
+/** How one bid status is drawn in every bid history; text colours are the legible shades of their hues. */
 export interface BidStatusConfig {
   background: string;
   foreground: string;
@@ -27,7 +27,7 @@ export interface BidStatusConfig {
 const table: Readonly<Record<BidStatus, BidStatusConfig>> = {
   PENDING: {
     background: ThemeTokens.color.brand.pale,
-    foreground: ThemeTokens.color.brand.strong,
+    foreground: ThemeTokens.color.legible.amberText,
     border: ThemeTokens.color.brand.edge,
     accent: ThemeTokens.color.brand.bright,
     icon: Clock,
@@ -36,16 +36,16 @@ const table: Readonly<Record<BidStatus, BidStatusConfig>> = {
   },
   WON: {
     background: ThemeTokens.color.feedback.successPale,
-    foreground: ThemeTokens.color.feedback.successStrong,
+    foreground: ThemeTokens.color.legible.successText,
     border: ThemeTokens.color.feedback.successLine,
     accent: ThemeTokens.color.feedback.successBright,
     icon: Trophy,
     message: (s) => s.bidCardCongratsYouWon,
-    strip: { background: ThemeTokens.color.feedback.successPale, border: ThemeTokens.color.feedback.successWash, icon: ThemeTokens.color.feedback.successBright, text: ThemeTokens.color.feedback.successStrong },
+    strip: { background: ThemeTokens.color.feedback.successPale, border: ThemeTokens.color.feedback.successWash, icon: ThemeTokens.color.feedback.successBright, text: ThemeTokens.color.legible.successText },
   },
   LOST: {
     background: ThemeTokens.color.surface.sunken,
-    foreground: ThemeTokens.color.text.muted,
+    foreground: ThemeTokens.color.legible.mutedOnGrey,
     border: ThemeTokens.color.surface.border,
     accent: ThemeTokens.color.text.faint,
     icon: ThumbsDown,
@@ -54,7 +54,7 @@ const table: Readonly<Record<BidStatus, BidStatusConfig>> = {
   },
   CANCELLED: {
     background: ThemeTokens.color.feedback.errorPale,
-    foreground: ThemeTokens.color.feedback.error,
+    foreground: ThemeTokens.color.legible.errorText,
     border: ThemeTokens.color.feedback.errorLine,
     accent: ThemeTokens.color.feedback.errorSoft,
     icon: Ban,
@@ -63,7 +63,7 @@ const table: Readonly<Record<BidStatus, BidStatusConfig>> = {
   },
   REFUNDED: {
     background: ThemeTokens.color.feedback.infoPale,
-    foreground: ThemeTokens.color.feedback.info,
+    foreground: ThemeTokens.color.legible.infoText,
     border: ThemeTokens.color.feedback.infoEdge,
     accent: ThemeTokens.color.feedback.info,
     icon: RotateCcw,

@@ -52,7 +52,7 @@ describe('SessionBidHistoryPage', () => {
     expect(refunded.querySelector('.vk-bid-strip')).toBeNull();
     // An unknown status looks pending and reads as sent; no session leaves the title empty.
     expect(unknown.querySelector('[data-testid="bid-status"]')!.textContent).toBe('VOID');
-    expect(getComputedStyle(unknown.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(217, 119, 6)');
+    expect(getComputedStyle(unknown.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(167, 92, 5)');
     expect(unknown.querySelector('.vk-bid-card-title')!.textContent).toBe('');
     expect(unknown.querySelector('.vk-bid-time')!.textContent).toBe('soon');
     expect(wonBare.textContent).toContain('Congratulations! You won!');

@@ -61,7 +61,7 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
                     <span className="vk-chart-session-label" style={{ color: themeVar.color.text.strong }}>
                       {sessionLabel(session)}
                     </span>
-                    <span className="vk-chart-session-time" data-testid="chart-session-time" style={{ color: themeVar.color.text.faint }}>
+                    <span className="vk-chart-session-time" data-testid="chart-session-time" style={{ color: themeVar.color.legible.greyText }}>
                       {session.drawTime}
                     </span>
                   </button>
@@ -106,7 +106,7 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
       <WeekRangeCell key="range" start={week.start} end={week.end} />,
       ...week.days.map((day, index) =>
         day.length === 0 ? (
-          <span key={index} className="vk-chart-empty-cell" style={{ color: themeVar.color.text.faint }}>
+          <span key={index} className="vk-chart-empty-cell" style={{ color: themeVar.color.legible.greyText }}>
             {family.emptyCell}
           </span>
         ) : (

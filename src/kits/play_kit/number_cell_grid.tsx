@@ -53,6 +53,8 @@ const NumberCell = memo(function NumberCell({ digit, marker, colors, onTap }: Ce
       onClick={() => onTap(digit)}
     >
       {digit}
+      {/* A space between digit and figure, as in the cell's name: its visible words are the words of its name. */}
+      {marked && ' '}
       {marked && <span className="vk-cell-marker">{marker}</span>}
     </button>
   );

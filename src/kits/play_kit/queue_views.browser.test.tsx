@@ -45,6 +45,8 @@ describe('a tap on the grid with bids queued', () => {
     // figure, the long parts of the screen have not been drawn yet.
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     expect(cell(9).getAttribute('aria-label')).toBe('9: 10');
+    // What the cell shows are the words of its name, digit then figure.
+    expect(cell(9).textContent).toBe('9 10');
     expect(tableRows()).toBe(8);
     expect(screen.getByTestId('total-bids').element().textContent).toBe('8');
 

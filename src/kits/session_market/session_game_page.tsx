@@ -10,7 +10,7 @@ import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { GameTypeGrid } from '../play_kit/game_type_grid';
-import { showError } from '@ui/snack_host';
+import { sessionSnacks } from '@ui/snack_host';
 import { WalletChip } from '@ui/wallet_chip';
 import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import type { CutoffSessionView, SessionGamePageFamily, SessionGameType, SessionMarketView } from './session_family';
@@ -48,7 +48,7 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
   const openType = (type: SessionGameType) => {
     // The tile acts a moment after the tap; the clock is read again then.
     if (!sessionPageOpen(session)) {
-      showError(currentS().commonSessionClosed);
+      sessionSnacks.error(currentS().commonSessionClosed);
       return;
     }
     push(family.routes.play(marketId, sessionId, type.query));

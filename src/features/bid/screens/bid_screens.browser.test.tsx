@@ -88,11 +88,11 @@ describe('ClassicBidHistoryScreen', () => {
     expect(noPrize!.querySelector('[data-testid="bid-won"]')).toBeNull();
     expect(noPrize!.textContent).toContain('Congratulations! You won!');
     expect(refunded!.querySelector('[data-testid="bid-status"]')!.textContent).toBe('REFUNDED');
-    expect(getComputedStyle(refunded!.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(59, 130, 246)');
+    expect(getComputedStyle(refunded!.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(17, 103, 244)');
     expect(refunded!.querySelector('.vk-bid-strip')).toBeNull();
     // An unknown status is drawn as pending; an unreadable time shows as received.
     expect(unknown!.querySelector('[data-testid="bid-status"]')!.textContent).toBe('VOID');
-    expect(getComputedStyle(unknown!.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(217, 119, 6)');
+    expect(getComputedStyle(unknown!.querySelector('[data-testid="bid-status"]')!).color).toBe('rgb(167, 92, 5)');
     expect(unknown!.textContent).toContain('yesterday noon');
     // One page: no pager.
     expect(screen.getByText(/^Page \d+ of \d+$/).elements()).toHaveLength(0);

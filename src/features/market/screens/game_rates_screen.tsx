@@ -61,14 +61,14 @@ export function GameRatesScreen() {
             >
               <span style={{ fontSize: 15, fontWeight: 600, color: ThemeTokens.color.text.main }}>{bidTypeLabel(code, s)}</span>
               {loading ? (
-                <span style={{ color: ThemeTokens.color.text.faint }}>...</span>
+                <span style={{ color: ThemeTokens.color.legible.greyText }}>...</span>
               ) : (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
                   <span style={{ color: ThemeTokens.color.text.secondary }}>₹10</span>
                   <span style={{ color: ThemeTokens.color.brand.main }} aria-hidden>
                     →
                   </span>
-                  <span style={{ color: ThemeTokens.color.feedback.successStrong, fontWeight: 700 }}>{payoutText(rates, code)}</span>
+                  <span style={{ color: ThemeTokens.color.legible.successText, fontWeight: 700 }}>{payoutText(rates, code)}</span>
                 </span>
               )}
             </div>
