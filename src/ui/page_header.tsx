@@ -3,6 +3,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from './ionic/ion_bars';
 import { ArrowLeft } from 'lucide-react';
 import { pop } from '@core/navigation/navigation';
 import { useContentScrolled } from './hooks/use_content_scrolled';
+import './icon_button.css';
 import './page_header.css';
 import { ThemeTokens, themeVar } from '@core/theme/tokens';
 
@@ -12,10 +13,11 @@ export interface PageHeaderProps {
   subtitle?: string;
   actions?: ReactNode;
   /**
-   * "page": the centred title, lifted by a shadow while content scrolls under it. "market": a market's own bar,
-   * the title small and bold at the start, a hairline under the bar and no shadow.
+   * "page": the centred title (18/600), whole on as many lines as it needs, lifted by a shadow while content scrolls
+   * under it. "market": a market's own bar, the title small and bold (14/700) at the start on one line, a hairline
+   * under the bar and no shadow. "session": a session's bar, as "market" but with the title centred.
    */
-  look?: 'page' | 'market';
+  look?: 'page' | 'market' | 'session';
 }
 
 /** The top bar of inner pages: back arrow (pop, or home when nothing is beneath), title, optional actions. */
@@ -27,11 +29,11 @@ export function PageHeader({ title, subtitle, actions, look = 'page' }: PageHead
       <IonToolbar>
         <IonButtons slot="start">
           <button type="button" className="vk-icon-button" aria-label="Back" onClick={pop}>
-            <ArrowLeft size={24} color={look === 'market' ? ThemeTokens.color.text.main : ThemeTokens.color.text.body} />
+            <ArrowLeft size={24} color={look === 'page' ? ThemeTokens.color.text.body : ThemeTokens.color.text.main} />
           </button>
         </IonButtons>
         <IonTitle>
-          {title}
+          <span className="vk-page-title">{title}</span>
           {subtitle ? <div className="vk-page-header-subtitle" style={{ color: themeVar.color.text.muted }}>
               {subtitle}
             </div> : null}

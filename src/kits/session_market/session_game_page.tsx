@@ -58,6 +58,7 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
     <>
       <PageHeader
         title={sessionPageTitle(session, market)}
+        look="session"
         actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />}
       />
       <IonContent style={{ ['--background' as string]: isOpen ? themeVar.color.surface.card : family.background }}>

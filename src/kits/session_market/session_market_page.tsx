@@ -12,6 +12,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import type { SessionMarketPageFamily } from './session_family';
 import { rateTileText } from './session_rules';
+import '@ui/icon_button.css';
 import './session_market.css';
 
 const HistoryIcon = glyphIcon(LucideGlyph.history);

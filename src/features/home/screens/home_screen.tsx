@@ -38,6 +38,7 @@ import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order'
 import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
 import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
+import '@ui/icon_button.css';
 import './home_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
 import { usePressRelease } from '@ui/hooks/use_press_release';

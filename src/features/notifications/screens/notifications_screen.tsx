@@ -18,6 +18,7 @@ import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { PageHeader } from '@ui/page_header';
 import { hasMoreAfter, unreadBannerText } from '../notification_list';
 import { notificationStyle } from '../notification_style';
+import '@ui/icon_button.css';
 import './notifications_screen.css';
 
 /** The tab of all categories has the code "", which requests send as no category. */

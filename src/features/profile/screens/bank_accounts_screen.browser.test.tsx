@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@core/config/app_config';
 import { answerNext, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
+import { navigationStack } from '@core/navigation/navigation';
 import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { snackStore } from '@ui/snack_host';
 import { BankAccountsScreen } from './bank_accounts_screen';
@@ -32,6 +33,17 @@ async function fillBank(screen: Awaited<ReturnType<typeof renderPage>>, accountN
 }
 
 describe('BankAccountsScreen', () => {
+  it('keeps "Set Default" on one line beside a long verified account', async () => {
+    await seedAccount({ kind: 'bank', bankName: 'State Bank of India', accountName: 'Ravi Kumar Venkataraman', status: 'VERIFIED', verificationMethod: 'IMB_AUTO' });
+    const screen = await renderPage(<BankAccountsScreen />);
+    const pill = screen.getByRole('button', { name: 'Set Default' });
+    await expect.element(pill).toBeVisible();
+    const words = document.createRange();
+    words.selectNodeContents(pill.element());
+    const lines = new Set([...words.getClientRects()].map((rect) => Math.round(rect.top)));
+    expect(lines.size).toBe(1);
+  });
+
   it('shows the list that loaded when the terms fail, and reads the terms before an add instead of skipping the fee', async () => {
     await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
     await answerNext(phone, '/profile/verification-info', 503, down('Terms unavailable'));
@@ -66,13 +78,18 @@ describe('BankAccountsScreen', () => {
     expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
   });
 
-  it('reads the terms again when money moved, so the fee question compares with the new balance', async () => {
+  it.each(['the wallet signals a change', 'the page is back on top'])('reads the terms again when %s, so the fee question compares with the new balance', async (when) => {
     await seedAccount({ kind: 'upi', upiId: 'seeded@okaxis', status: 'VERIFIED' });
     const screen = await renderPage(<BankAccountsScreen />);
     await expect.element(screen.getByText('seeded@okaxis')).toBeVisible();
     const answer = await fetch(`${AppConfig.apiBaseUrl}/__admin/balance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone, balancePaise: 5_000 }) });
     expect(answer.ok).toBe(true);
-    walletRefreshProvider.getState().bump();
+    if (when === 'the wallet signals a change') walletRefreshProvider.getState().bump();
+    else {
+      // Back from the deposit page that "Add Funds" opened.
+      navigationStack.setState({ stack: ['/profile/bank-accounts', '/wallet/deposit'] });
+      navigationStack.setState({ stack: ['/profile/bank-accounts'] });
+    }
 
     await screen.getByRole('button', { name: 'Add Bank' }).first().click();
     await fillBank(screen, '50100012341234');

@@ -4,7 +4,7 @@ import { recordFailure } from '@core/diagnostics/failure_record';
 import { ApiException } from '@core/network/api_exceptions';
 import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
-import { push } from '@core/navigation/navigation';
+import { push, useBackOnTop } from '@core/navigation/navigation';
 import { ProfileService } from '@services/profile_service';
 import { useDialog } from '@ui/app_dialog';
 import { EmptyState } from '@ui/empty_state';
@@ -138,6 +138,8 @@ function SectionBody<A extends { id: string }, F>({
   );
 }
 
+const bankAccountsPath = '/profile/bank-accounts';
+
 /** The payout accounts: bank accounts and UPI ids, with adding (and its verification fee), editing, deleting and the default. */
 export function BankAccountsScreen() {
   const s = useS();
@@ -178,7 +180,8 @@ export function BankAccountsScreen() {
   const reload = useCallback(() => reloadLists({ silent: true }), [reloadLists]);
 
   // Money may have come in (after "Add Funds" and a deposit): the fee question must compare with the new balance.
-  useWalletChange(() => {
+  // The terms are read again when the wallet signals a change and whenever the page is back on top.
+  const rereadTerms = useCallback(() => {
     const isLatest = beginTermsRead();
     service()
       .getVerificationInfo()
@@ -186,7 +189,9 @@ export function BankAccountsScreen() {
         if (isLatest()) terms.current = info;
       })
       .catch(() => undefined);
-  });
+  }, [beginTermsRead]);
+  useWalletChange(rereadTerms);
+  useBackOnTop(bankAccountsPath, rereadTerms);
 
   const termsForAdd = async (): Promise<VerificationInfo | undefined> => {
     if (terms.current !== undefined) return terms.current;

@@ -44,6 +44,13 @@ async function jpeg(): Promise<Uint8Array> {
 }
 
 describe('SupportScreen', () => {
+  it('draws its back arrow as the round icon button, with no page bar loaded before it', async () => {
+    const screen = await showSupport();
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    const style = getComputedStyle(back);
+    expect([style.width, style.height, style.borderRadius, style.backgroundColor]).toEqual(['48px', '48px', '24px', 'rgba(0, 0, 0, 0)']);
+  });
+
   it('starts a conversation with the first message, and keeps the send button off for blanks', async () => {
     const screen = await showSupport();
     await expect.element(screen.getByText('Send a message to start a support conversation')).toBeVisible();

@@ -13,6 +13,7 @@ import { formatDateHeader, formatMessageTime, groupByLocalDay, isImageRequestAns
 import { supportContacts } from '../support_contacts';
 import { useSupportChat } from '../use_support_chat';
 import { LoadFailedView } from '@ui/load_failed_view';
+import '@ui/icon_button.css';
 import './support_screen.css';
 
 /** The support tab: the conversation with support by day, live, with image requests and the contact links. */
