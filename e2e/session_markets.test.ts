@@ -5,13 +5,12 @@ import { admin } from './support/admin';
 import { topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
-/** Seconds left in the current minute of the IST clock (the stand-in's cut-offs fall on whole minutes). */
-const secondsLeftInMinute = () => 60 - (Math.floor(Date.now() / 1000) % 60);
-
 interface OwnSession {
   readonly id: string;
   /** Its draw time as its market row shows it. */
   readonly drawTime: string;
+  /** Its cut-off, "HH:mm" of the IST day. */
+  readonly cutoff: string;
 }
 
 /**
@@ -20,8 +19,8 @@ interface OwnSession {
  */
 async function ownSession(page: Page, family: string, marketId: string, times: { drawInMinutes: number; cutoffInMinutes: number }): Promise<OwnSession> {
   const id = `${marketId}-journey-${Math.random().toString(36).slice(2, 8)}`;
-  const session = await admin<{ drawTime: string }>(page, `/__admin/${family}/session-times`, { marketId, sessionId: id, create: true, ...times });
-  return { id, drawTime: TimeUtils.formatTime(session.drawTime) };
+  const session = await admin<{ drawTime: string; bettingCutoff: string }>(page, `/__admin/${family}/session-times`, { marketId, sessionId: id, create: true, ...times });
+  return { id, drawTime: TimeUtils.formatTime(session.drawTime), cutoff: session.bettingCutoff };
 }
 
 /** The market row of a journey's own session. */
@@ -34,11 +33,14 @@ async function openFromHome(page: Page, button: string): Promise<void> {
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test('a Starline session counts down to its cut-off and closes; its game grid gives way to the closed panel', async ({ page }) => {
-  test.setTimeout(150_000);
-  // Cut-offs fall on whole minutes of the real clock: the next one, or the one after when fewer than 20 s are left
-  // for signing up and reaching the game grid. The session is made first, so that the sign-up runs inside the wait.
-  const own = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 33, cutoffInMinutes: secondsLeftInMinute() < 20 ? 2 : 1 });
+  const own = await ownSession(page, 'starline', 'sl-kalyan', { drawInMinutes: 33, cutoffInMinutes: 2 });
   await signUpNewPlayer(page);
+  // Cut-offs fall on whole minutes, up to two away here: rather than wait for one on the real clock, the phone's
+  // clock (still running at its own pace) is set to 15 s before it. Set only now that the app has loaded, so its
+  // date classes keep the real Date as their base: with a faked base the rows would show shifted times and not be
+  // found, never pass wrongly.
+  await page.clock.install();
+  await page.clock.setSystemTime(Date.now() + TimeUtils.timeUntil(own.cutoff) - 15_000);
 
   await openFromHome(page, 'Kalyan Starline');
   await page.waitForURL('**/starline/sl-kalyan');
@@ -59,7 +61,7 @@ test('a Starline session counts down to its cut-off and closes; its game grid gi
   await expect(grid.getByRole('button')).toHaveCount(14);
 
   // No tap, no reload: the cut-off passes and the panel takes the grid's place.
-  await expect(session.getByTestId('session-closed')).toBeVisible({ timeout: 80_000 });
+  await expect(session.getByTestId('session-closed')).toBeVisible({ timeout: 20_000 });
   await expect(grid).toHaveCount(0);
   await expect(session.getByText('This session is closed for bidding.')).toBeVisible();
 
