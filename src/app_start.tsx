@@ -4,7 +4,6 @@ import { installThemeTokens } from '@core/theme/theme_style';
 import { AppConfig } from '@core/config/app_config';
 import { PushNotificationService } from '@services/push_notification_service';
 import { LocalStorage } from '@core/storage/local_storage';
-import { debugLog } from '@core/utils/debug_log';
 import { SDelegate } from '@i18n/app_localizations';
 import { isDeviceCompromised } from '@platform/device_integrity';
 import { initPushBackendCore } from '@platform/push_backend';
@@ -13,6 +12,7 @@ import { showSnack } from '@ui/snack_host';
 import { authProvider } from '@providers/auth_provider';
 import { preloadFirstScreens } from '@routes/app_router';
 import { VelkoraApp } from './app';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /** What the page's first script began before the app's code arrived. */
 export interface StartBegun {
@@ -32,10 +32,10 @@ export interface StartBegun {
 export async function startApp({ settings, session, styles }: StartBegun): Promise<void> {
   // The token custom properties are on the page before anything is drawn.
   installThemeTokens();
-  await initPushBackendCore(AppConfig.pushBackendOptions).catch(() => debugLog('[Startup] Push backend init failed'));
+  await initPushBackendCore(AppConfig.pushBackendOptions).catch(failedQuietly('Startup.pushBackend'));
   await settings;
   // The saved language's texts arrive before the first frame, so the app never flashes English.
-  await SDelegate.load(LocalStorage.getLanguage()).catch(() => undefined);
+  await SDelegate.load(LocalStorage.getLanguage()).catch(failedQuietly('Startup.languageTexts'));
   void isDeviceCompromised().then((rooted) => {
     if (rooted) showSnack('This phone appears to be rooted. Your account may be at risk.', 'error', 6000);
   });

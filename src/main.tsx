@@ -9,6 +9,7 @@ import { SocketService } from '@core/network/socket_service';
 import { authProvider, getAuthNotifier } from '@providers/auth_provider';
 import { ApiClient } from '@core/network/api_client';
 import { prefetchFirstPage } from '@routes/first_page_prefetch';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /**
  * The start's first script: small, so it runs long before the app's own code (React, the toolkit, the frame) has
@@ -36,4 +37,4 @@ void Promise.all([restored, started])
   .then(() => {
     if (authProvider.getState().isAuthenticated) ApiClient.instance.prepare();
   })
-  .catch(() => undefined);
+  .catch(failedQuietly('Startup.start'));

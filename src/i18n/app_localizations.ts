@@ -1,5 +1,6 @@
 import { createStore } from 'zustand/vanilla';
 import { textsEn, type TextKey, type TextTable } from './app_localizations_en';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /** The seven UI languages, in the order the app offers them. */
 export const supportedLocales = ['en', 'hi', 'ta', 'kn', 'mr', 'gu', 'ml'] as const;
@@ -305,7 +306,7 @@ function textsFor(locale: string): S {
   const language = languageOf(locale);
   const table = tables.get(language);
   if (table === undefined) {
-    void loadTable(language).catch(() => undefined);
+    void loadTable(language).catch(failedQuietly('Texts.loadTable'));
     return textsFor('en');
   }
   let s = loaded.get(language);

@@ -1,5 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { isNativePlatform } from './native';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /**
  * Puts plain text on the system clipboard. Resolves to whether it got there, so callers confirm a copy only when
@@ -15,8 +16,9 @@ export async function copyText(text: string): Promise<boolean> {
       await navigator.clipboard.writeText(text);
       return true;
     }
-  } catch {
+  } catch (error) {
     // Refused (no permission, page not focused): try the older way below in a browser.
+    recordFailure('Clipboard.write', error);
     if (isNativePlatform()) return false;
   }
   return copyWithSelection(text);
@@ -33,7 +35,8 @@ function copyWithSelection(text: string): boolean {
   try {
     area.select();
     return document.execCommand('copy');
-  } catch {
+  } catch (error) {
+    recordFailure('Clipboard.copyWithSelection', error);
     return false;
   } finally {
     area.remove();

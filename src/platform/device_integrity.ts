@@ -1,4 +1,5 @@
 import { isNativePlatform } from './native';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /**
  * Device-integrity check. Warn-only: a rooted phone gets a notice, nothing is blocked. The browser build has no
@@ -16,7 +17,8 @@ export async function isDeviceCompromised(): Promise<boolean> {
   if (!isNativePlatform() || !probe) return false;
   try {
     return await probe();
-  } catch {
+  } catch (error) {
+    recordFailure('DeviceIntegrity.probe', error);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './native';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /**
  * Opens a link outside the app's web view. Only https links open (http too in development builds, for the
@@ -21,7 +22,7 @@ export function isOpenableLink(url: string, extraSchemes: readonly string[] = []
 export function openExternal(url: string, extraSchemes: readonly string[] = []): boolean {
   if (!isOpenableLink(url, extraSchemes)) return false;
   if (isNativePlatform()) {
-    void AppLauncher.openUrl({ url }).catch(() => undefined);
+    void AppLauncher.openUrl({ url }).catch(failedQuietly('ExternalLink.open'));
   } else {
     window.open(url, '_blank', 'noopener,noreferrer');
   }

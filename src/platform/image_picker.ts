@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { isNativePlatform } from './native';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** An image the player picked from the gallery. */
 export interface PickedImage {
@@ -70,7 +71,8 @@ export async function fitImage(file: Blob, name: string, options: ImagePickOptio
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
-  } catch {
+  } catch (error) {
+    recordFailure('ImagePicker.decode', error);
     return asIs();
   }
   try {

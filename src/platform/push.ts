@@ -1,5 +1,6 @@
 import { debugLog } from '@core/utils/debug_log';
 import { isNativePlatform } from './native';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /** A notification about to show while the app is open. */
 export interface PushForegroundEvent {
@@ -36,7 +37,7 @@ class OneSignalPushClient implements PushClient {
   readonly #plugin: Promise<OneSignal> = import('onesignal-cordova-plugin').then((m) => m.default);
 
   #later(call: (plugin: OneSignal) => void): void {
-    this.#plugin.then(call).catch((error: unknown) => debugLog(`[PushNotification] Client error: ${kindOf(error)}`));
+    this.#plugin.then(call).catch(failedQuietly('PushClient.call'));
   }
 
   initialize(appId: string): void {
@@ -104,10 +105,6 @@ class BrowserPushClient implements PushClient {
   async logout(): Promise<void> {
     debugLog('[PushNotification] Browser: logout skipped');
   }
-}
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 let current: PushClient | undefined;

@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './native';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** Opens the system share sheet with plain text (no subject). Failures and cancellations are ignored. */
 export async function shareText(text: string): Promise<void> {
@@ -11,7 +12,8 @@ export async function shareText(text: string): Promise<void> {
     } else {
       await navigator.clipboard?.writeText(text);
     }
-  } catch {
-    // The player closed the sheet, or the browser has no share: nothing to report.
+  } catch (error) {
+    // The player closed the sheet, or the browser has no share: nothing to tell the player.
+    recordFailure('Share.open', error);
   }
 }

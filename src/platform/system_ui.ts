@@ -3,6 +3,7 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { NavigationBar } from '@capgo/capacitor-navigation-bar';
 import { ThemeTokens } from '@core/theme/tokens';
 import { isNativePlatform } from './native';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export type Brightness = 'light' | 'dark';
 
@@ -22,8 +23,9 @@ export async function lockPortrait(): Promise<void> {
   if (!isNativePlatform()) return;
   try {
     await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch {
+  } catch (error) {
     // The manifest keeps the app in portrait anyway.
+    recordFailure('SystemUi.orientation', error);
   }
 }
 
@@ -39,12 +41,14 @@ export async function applySystemBars(brightness: Brightness): Promise<void> {
     await StatusBar.show();
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
-  } catch {
+  } catch (error) {
     // Cosmetic only.
+    recordFailure('SystemUi.statusBar', error);
   }
   try {
     await NavigationBar.setNavigationBarColor({ color: style.navigationBarColor, darkButtons: style.darkIcons });
-  } catch {
+  } catch (error) {
     // Cosmetic only; the status bar is set either way.
+    recordFailure('SystemUi.navigationBar', error);
   }
 }

@@ -7,10 +7,10 @@ import { accountBlockedEvent, SocketService } from '@core/network/socket_service
 import { PushNotificationService } from '@services/push_notification_service';
 import { LocalStorage } from '@core/storage/local_storage';
 import { SecureStorage } from '@core/storage/secure_storage';
-import { debugLog } from '@core/utils/debug_log';
 import { User } from '@models/user';
 import { AuthService, type ForgotMpinVerifyResult, type OtpVerifyResult, type SessionResponse } from '@services/auth_service';
 import { lazyStore } from './lazy_store';
+import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 const heartbeatIntervalMs = 30_000;
 
@@ -55,11 +55,6 @@ export class AuthState {
       change.isLoading ?? this.isLoading,
     );
   }
-}
-
-/** Only the kind of a failure: its message may quote stored data. */
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /**
@@ -135,9 +130,7 @@ export class AuthNotifier {
   setUser(user: User): void {
     if (!this.state.isAuthenticated) return;
     this.#set(this.state.copyWith({ user }));
-    SecureStorage.setUserJson(JSON.stringify(user.toJson())).catch((error: unknown) =>
-      debugLog(`[Auth] Saving the user failed: ${kindOf(error)}`),
-    );
+    SecureStorage.setUserJson(JSON.stringify(user.toJson())).catch(failedQuietly('Auth.saveUser'));
   }
 
   logout(): Promise<void> {
@@ -176,7 +169,7 @@ export class AuthNotifier {
       if (accessToken !== undefined && user !== undefined) this.#beginSignedInPeriod(accessToken, user);
       this.#set(new AuthState(user, accessToken, refreshToken, phone, true, false));
     } catch (error) {
-      debugLog(`[Auth] Auth hydration error: ${kindOf(error)}`);
+      recordFailure('Auth.hydration', error);
       this.#set(AuthState.signedOut);
     }
   }
@@ -218,7 +211,7 @@ export class AuthNotifier {
     this.#heartbeat = setInterval(() => {
       if (!this.state.isAuthenticated) return;
       // Only so the API client can act on a 401 or a blocked account.
-      this.#api.get(ApiEndpoints.profile).catch(() => undefined);
+      this.#api.get(ApiEndpoints.profile).catch(failedQuietly('Auth.heartbeat'));
     }, heartbeatIntervalMs);
   }
 
@@ -234,8 +227,9 @@ export class AuthNotifier {
     MemoryCache.instance.clear();
     try {
       await this.#authService.logout();
-    } catch {
+    } catch (error) {
       // Signed out here whatever the server says.
+      recordFailure('Auth.serverLogout', error);
     }
     void this.#push.clearExternalUserId();
     this.#socket.disconnect();
@@ -243,7 +237,7 @@ export class AuthNotifier {
       await SecureStorage.clearAll();
     } catch (error) {
       // The player asked to leave: signed out here all the same.
-      debugLog(`[Auth] Store wipe failed: ${kindOf(error)}`);
+      recordFailure('Auth.storeWipe', error);
     }
     MemoryCache.instance.clear();
     this.#set(AuthState.signedOut);
@@ -255,11 +249,12 @@ export class AuthNotifier {
     try {
       this.#socket.disconnect();
       void this.#push.clearExternalUserId();
-    } catch {
+    } catch (error) {
       // The state still becomes signed out.
+      recordFailure('Auth.forcedLogoutCompanions', error);
     }
     MemoryCache.instance.clear();
-    SecureStorage.clearAll().catch((error: unknown) => debugLog(`[Auth] Store wipe failed: ${kindOf(error)}`));
+    SecureStorage.clearAll().catch(failedQuietly('Auth.storeWipe'));
     this.#set(AuthState.signedOut);
   }
 }

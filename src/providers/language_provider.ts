@@ -5,6 +5,7 @@ import { LocalStorage } from '@core/storage/local_storage';
 import { readLocaleFrom } from '@i18n/use_s';
 import { ProfileService } from '@services/profile_service';
 import { lazyStore } from './lazy_store';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface SetLanguageOptions {
   /** Also save it to the player's profile; true when not given. */
@@ -32,8 +33,9 @@ export class LanguageNotifier {
         if (options.syncToServer ?? true) {
           try {
             await new ProfileService(ApiClient.instance).updateProfile({ preferredLanguage: code });
-          } catch {
+          } catch (error) {
             // The choice is kept on the phone; the profile catches up at the next change.
+            recordFailure('Language.syncToProfile', error);
           }
         }
       },

@@ -12,6 +12,7 @@ import { decideRedirect } from './redirect';
 import { rememberStartRoute } from '@core/storage/start_route_hint';
 import { startTransitionsAfterFirstLayout } from './transition_frames';
 import { preloadableLazy } from './preloadable_lazy';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 // The shell and the drawer exist only during a session, so the sign-in pages load without them.
 const AppShell = preloadableLazy(async () => (await import('@shell/app_shell')).AppShell);
@@ -27,7 +28,7 @@ export function preloadFirstScreens(signedIn: boolean): Promise<void> {
   const loads: Promise<unknown>[] = [];
   if (first !== undefined && 'preload' in first) loads.push(first.preload());
   if (signedIn) loads.push(AppShell.preload());
-  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
+  return Promise.all(loads.map((load) => load.catch(failedQuietly('Startup.preloadFirstScreens')))).then(() => undefined);
 }
 
 /** Hands Ionic's router to the navigation helpers and keeps the stack in step with the location. */

@@ -7,6 +7,7 @@ import { mayShowRoute } from './redirect';
 import { SplashScreen } from './splash_screen';
 import { startHomeReads } from './first_page_prefetch';
 import { preloadableLazy, type PreloadableComponent } from './preloadable_lazy';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /**
  * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
@@ -27,7 +28,7 @@ export interface AppRoute {
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string, prefetch?: () => Promise<void>): PreloadableComponent {
   return preloadableLazy(async () => {
     // Asked for first, so its small chunk runs, and its requests leave, before the screen's own code runs.
-    const reads = prefetch?.().catch(() => undefined);
+    const reads = prefetch?.().catch(failedQuietly('Routes.prefetch'));
     if (aScreenLoaded) await nextTask();
     const code = load();
     await reads;

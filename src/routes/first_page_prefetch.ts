@@ -1,5 +1,6 @@
 import { ApiEndpoints } from '@core/constants/api_endpoints';
 import { forgetUntakenEarlyReads, sendEarlyReads } from '@core/network/early_reads';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /** What home asks for first: its markets, the app's settings and the balance (as home_first_reads does). */
 const homeFirstPaths = [ApiEndpoints.markets, ApiEndpoints.appConfig, ApiEndpoints.walletBalance];
@@ -24,11 +25,11 @@ let startPrefetched = false;
 export function prefetchFirstPage(path: string, { early = false } = {}): Promise<void> {
   if (startPrefetched || path !== '/') return Promise.resolve();
   startPrefetched = true;
-  if (!early) return startHomeReads().catch(() => undefined);
+  if (!early) return startHomeReads().catch(failedQuietly('Startup.homeReads'));
   sendEarlyReads(homeFirstPaths);
   // An answer home's first reads did not take (they had no need of it) is let go: no later read may get it.
   return startHomeReads()
-    .catch(() => undefined)
+    .catch(failedQuietly('Startup.homeReads'))
     .finally(forgetUntakenEarlyReads);
 }
 

@@ -2,6 +2,7 @@ import { pushClient, type PushClickEvent, type PushClient } from '@platform/push
 import { AppConfig } from '@core/config/app_config';
 import { debugLog } from '@core/utils/debug_log';
 import { isJsonObject } from '@core/utils/json_reader';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** The "type" of a notification's additional data, and the tab a tap on it opens. */
 export const PushNotificationType: Readonly<Record<string, string>> = Object.freeze({
@@ -23,10 +24,6 @@ export function routeForNotification(additionalData: unknown): string | undefine
   if (type === undefined || type === null) return defaultNotificationRoute;
   if (typeof type !== 'string') return undefined;
   return Object.hasOwn(PushNotificationType, type) ? PushNotificationType[type] : defaultNotificationRoute;
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 /** The push client wrapper: start-up, permission, who this phone belongs to, and taps. Never fails outward. */
@@ -77,7 +74,7 @@ export class PushNotificationService {
       await client.requestPermission(true);
       debugLog('[PushNotification] Initialized');
     } catch (error) {
-      debugLog(`[PushNotification] Init error: ${describeFailure(error)}`);
+      recordFailure('Push.init', error);
     }
     const pending = this.#pendingIdentity;
     this.#pendingIdentity = undefined;
@@ -99,7 +96,7 @@ export class PushNotificationService {
       await this.#client().login(userId);
       debugLog('[PushNotification] External user set');
     } catch (error) {
-      debugLog(`[PushNotification] setExternalUserId error: ${describeFailure(error)}`);
+      recordFailure('Push.setExternalUserId', error);
     }
   }
 
@@ -112,7 +109,7 @@ export class PushNotificationService {
       await this.#client().logout();
       debugLog('[PushNotification] External user cleared');
     } catch (error) {
-      debugLog(`[PushNotification] clearExternalUserId error: ${describeFailure(error)}`);
+      recordFailure('Push.clearExternalUserId', error);
     }
   }
 }

@@ -36,6 +36,7 @@ import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './s
 import { closeSideDrawer, sideDrawerMenuId } from '@ui/side_drawer_control';
 import './side_drawer.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 
 type LabelKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
@@ -64,7 +65,7 @@ const menuItems: MenuItem[] = [
 // The page is pushed once the drawer has closed, so the two animations never overlap.
 function closeThenPush(route: string): void {
   void closeSideDrawer()
-    .catch(() => undefined)
+    .catch(failedQuietly('Drawer.close'))
     .then(() => push(route));
 }
 
@@ -172,7 +173,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
             // The drawer is shut before the session ends, so the menu never leaves while it still covers the page.
             void logoutGuard.run(() =>
               closeSideDrawer()
-                .catch(() => undefined)
+                .catch(failedQuietly('Drawer.close'))
                 .then(() => getAuthNotifier().logout()),
             )
           }

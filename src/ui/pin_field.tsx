@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 export interface PinFieldProps {
   /** How many boxes, and so the most characters the field takes. */
@@ -22,7 +23,7 @@ const PinBoxes = lazy(async () => ({ default: (await loadBoxes()).PinBoxes }));
 
 /** Fetches the boxes' code ahead of the step that shows them. */
 export function preloadPinField(): void {
-  void loadBoxes().catch(() => undefined);
+  void loadBoxes().catch(failedQuietly('PinField.preload'));
 }
 
 /** Boxed entry of an OTP or an MPIN (see PinBoxes); the box row's place is kept while its code arrives. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AxiosError } from 'axios';
 import { ApiException } from '../network/api_exceptions';
-import { clearFailureRecord, errorKind, failedQuietly, failureRecordSize, recentFailures, recordFailure } from './failure_record';
+import { clearFailureRecord, errorKind, failedQuietly, failureRecordSize, orFallback, recentFailures, recordFailure } from './failure_record';
 
 beforeEach(clearFailureRecord);
 
@@ -63,5 +63,23 @@ describe('the failure record', () => {
   it('gives a catch handler that records and settles with nothing', async () => {
     await expect(Promise.reject(new RangeError('x')).catch(failedQuietly('Home.lucky'))).resolves.toBeUndefined();
     expect(recentFailures()).toEqual([expect.objectContaining({ tag: 'Home.lucky', kind: 'RangeError' })]);
+  });
+
+  it('gives the fallback for any failure, thrown at once or later, and the value otherwise', async () => {
+    await expect(orFallback('Home.live', () => Promise.reject(new TypeError('bad')), 7)).resolves.toBe(7);
+    await expect(
+      orFallback(
+        'Home.wallet',
+        () => {
+          throw new SyntaxError('at once');
+        },
+        7,
+      ),
+    ).resolves.toBe(7);
+    await expect(orFallback('Home.unread', () => Promise.resolve(3), 7)).resolves.toBe(3);
+    expect(recentFailures().map(({ tag, kind }) => [tag, kind])).toEqual([
+      ['Home.live', 'TypeError'],
+      ['Home.wallet', 'SyntaxError'],
+    ]);
   });
 });

@@ -1,10 +1,9 @@
-import { debugLog } from '../utils/debug_log';
-
 /**
  * The record of failures the app gets over quietly: a read that falls back, a write that is retried later, a
  * device call that is not there. Each entry holds only where it happened (a tag written in code) and the error's
  * kind, never its message, so no token, phone number, amount or server text can land in it. It is bounded, keeps
  * its entries in release builds too, and folds a failure that repeats in a row (a poll while offline) into one.
+ * It imports nothing, so the journeys' node side can load the modules that use it.
  */
 export interface FailureEntry {
   /** Where it happened: a fixed name from code, e.g. "Home.liveResults". */
@@ -50,7 +49,6 @@ export function recordFailure(tag: string, error: unknown): void {
     entries.push({ tag, kind, count: 1, at });
     if (entries.length > failureRecordSize) entries.shift();
   }
-  debugLog(`[Failure] ${tag}: ${kind}`);
 }
 
 /**
@@ -62,6 +60,16 @@ export function failedQuietly(tag: string): (error: unknown) => undefined {
     recordFailure(tag, error);
     return undefined;
   };
+}
+
+/** What `read` gives, or `fallback` when it fails in any way, with the failure put on record under `tag`. */
+export async function orFallback<T>(tag: string, read: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await read();
+  } catch (error) {
+    recordFailure(tag, error);
+    return fallback;
+  }
 }
 
 /** The entries on record, oldest first. */

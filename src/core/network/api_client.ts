@@ -3,7 +3,7 @@ import { MemoryCache } from '../cache/memory_cache';
 import { AppConfig } from '../config/app_config';
 import { ApiEndpoints } from '../constants/api_endpoints';
 import { SecureStorage } from '../storage/secure_storage';
-import { debugLog } from '../utils/debug_log';
+import { failedQuietly, recordFailure } from '../diagnostics/failure_record';
 import { JsonReader, isJsonObject } from '../utils/json_reader';
 import { ApiException } from './api_exceptions';
 import { dropEarlyReads, takeEarlyRead } from './early_reads';
@@ -44,7 +44,8 @@ function decodeBody(library: AxiosStatic, data: unknown, headers: unknown): unkn
   if (!isJsonContentType(contentType)) return data;
   try {
     return JSON.parse(data) as unknown;
-  } catch {
+  } catch (error) {
+    recordFailure('ApiClient.jsonBody', error);
     return data;
   }
 }
@@ -66,10 +67,6 @@ function bytesOf(data: unknown): Uint8Array {
 function bearerOf(library: AxiosStatic, config: AxiosRequestConfig): string | undefined {
   const header = library.AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
-}
-
-function kindOf(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
 }
 
 interface QueuedRequest {
@@ -138,7 +135,7 @@ export class ApiClient {
 
   /** Fetches what the first request needs ahead of it (a page calls this while the player is still typing). */
   prepare(): void {
-    this.#client().catch(() => undefined);
+    this.#client().catch(failedQuietly('ApiClient.prepare'));
   }
 
   /** The session requests are sent in now. */
@@ -337,7 +334,7 @@ export class ApiClient {
     this.#refreshGeneration = generation;
     let succeeded = false;
     try {
-      const refreshToken = await SecureStorage.getRefreshToken().catch(() => undefined);
+      const refreshToken = await SecureStorage.getRefreshToken().catch(failedQuietly('ApiClient.readRefreshToken'));
       if (!refreshToken) {
         this.#failPending();
         await this.#forceLogoutOnce(generation);
@@ -355,7 +352,7 @@ export class ApiClient {
         this.#refreshedToken = tokens.accessToken;
         SocketService.instance.updateToken(tokens.accessToken);
       } catch (refreshFailure) {
-        debugLog(`[ApiClient] Token refresh failed: ${kindOf(refreshFailure)}`);
+        recordFailure('ApiClient.refresh', refreshFailure);
         this.#failPending();
         if (generation === this.#generation) await this.#forceLogoutOnce(generation);
         throw failure;
@@ -398,12 +395,12 @@ export class ApiClient {
     try {
       await SecureStorage.clearAll();
     } catch (error) {
-      debugLog(`[ApiClient] Store wipe failed: ${kindOf(error)}`);
+      recordFailure('ApiClient.storeWipe', error);
     }
     try {
       await this.forceLogoutCallback?.();
     } catch (error) {
-      debugLog(`[ApiClient] Forced logout failed: ${kindOf(error)}`);
+      recordFailure('ApiClient.forcedLogout', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/app_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { isJsonContentType } from './http_library';
+import { failedQuietly } from '../diagnostics/failure_record';
 
 /**
  * A few GETs sent at start with the platform's own fetch, before the HTTP library and the page's code have arrived
@@ -46,13 +47,13 @@ async function send(path: string): Promise<EarlyRead | undefined> {
   })
     .then(answerOf)
     // A failed early read is only a request the client sends itself.
-    .catch(() => undefined);
+    .catch(failedQuietly('EarlyReads.answer'));
   return { token, answer };
 }
 
 /** Sends each path's GET now; a path whose early read is still waiting to be taken is not sent again. */
 export function sendEarlyReads(paths: readonly string[]): void {
-  for (const path of paths) if (!reads.has(path)) reads.set(path, send(path).catch(() => undefined));
+  for (const path of paths) if (!reads.has(path)) reads.set(path, send(path).catch(failedQuietly('EarlyReads.send')));
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io-client';
 import { AppConfig } from '../config/app_config';
 import { SecureStorage } from '../storage/secure_storage';
 import { debugLog } from '../utils/debug_log';
+import { failedQuietly, recordFailure } from '../diagnostics/failure_record';
 
 /** The server events that reach the handler registry, in the order the socket subscribes to them. */
 export const SocketEvent = {
@@ -44,10 +45,6 @@ type SocketIo = typeof import('socket.io-client').io;
 let socketIo: SocketIo | undefined;
 function loadSocketIo(): Promise<SocketIo> {
   return import('socket.io-client').then((module) => (socketIo = module.io));
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /**
@@ -105,7 +102,7 @@ export class SocketService {
       .then((io) => {
         if (generation === this.#generation && this.#waitingToken !== undefined) this.#open(io, this.#waitingToken);
       })
-      .catch((error: unknown) => debugLog(`[Socket] Client load failed: ${describeFailure(error)}`));
+      .catch(failedQuietly('Socket.clientLoad'));
   }
 
   #open(io: SocketIo, accessToken: string): void {
@@ -136,8 +133,9 @@ export class SocketService {
       for (const handler of handlers) {
         try {
           handler();
-        } catch {
+        } catch (error) {
           // The session is ending either way.
+          recordFailure('Socket.blockedHandler', error);
         }
       }
     });
@@ -231,7 +229,8 @@ export class SocketService {
     try {
       handler(data);
     } catch (error) {
-      debugLog(`[Socket] Callback error on ${event}: ${describeFailure(error)}`);
+      debugLog(`[Socket] Callback error on ${event}`);
+      recordFailure('Socket.handler', error);
     }
   }
 

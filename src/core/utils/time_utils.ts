@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { UTCDate } from '@date-fns/utc';
+import { recordFailure } from '../diagnostics/failure_record';
 
 /**
  * The service keeps Indian Standard Time (UTC+05:30, no daylight saving) whatever zone the phone is in.
@@ -173,7 +174,8 @@ export class TimeUtils {
     if (isBlank(text)) return '-';
     try {
       return show(text);
-    } catch {
+    } catch (error) {
+      recordFailure('TimeUtils.unreadable', error);
       return text;
     }
   }

@@ -4,6 +4,7 @@ import type { S } from '@i18n/app_localizations';
 import { currentS } from '@i18n/use_s';
 import type { VerificationInfo } from '@models/payout_account';
 import { feeQuestion, type FeeQuestion, type PayoutKind, type PayoutMessage } from './payout_add_flow';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** How one kind of account is read, checked, sent and described; the bank and UPI sections differ only here. */
 export interface SectionConfig<A extends { id: string }, F> {
@@ -149,7 +150,8 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
       tools.showMsg(currentS().bankAccountsToastDefaultUpdated, true);
       await tools.reload();
     } catch (error) {
-      if (error instanceof ApiException && tools.isMounted()) tools.showMsg(error.message);
+      if (!(error instanceof ApiException)) recordFailure('Payout.setDefault', error);
+      else if (tools.isMounted()) tools.showMsg(error.message);
     } finally {
       defaultGuard.current = false;
     }

@@ -3,6 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { ImageOff } from 'lucide-react';
 import { ChatService } from '@services/chat_service';
 import { chatImageName } from './chat_image_name';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 type ImageState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; url: string };
 
@@ -29,7 +30,8 @@ export function ChatImage({ imageUrl }: { imageUrl: string }) {
         url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
         setState({ kind: 'shown', url });
       })
-      .catch(() => {
+      .catch((error: unknown) => {
+        recordFailure('ChatImage.load', error);
         if (shown) setState({ kind: 'failed' });
       });
     return () => {

@@ -1,6 +1,7 @@
 import { format, isSameDay, startOfDay, subDays } from 'date-fns';
 import { TimeUtils } from '@core/utils/time_utils';
 import { ChatMessageType, type ChatMessage } from '@models/chat';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** One day of the conversation: the `createdAt` of its first message, and its messages in the server's order. */
 export interface DateGroup {
@@ -12,7 +13,8 @@ export interface DateGroup {
 function instantOf(text: string): Date | undefined {
   try {
     return TimeUtils.parseInstant(text);
-  } catch {
+  } catch (error) {
+    recordFailure('ChatTimeline.time', error);
     return undefined;
   }
 }

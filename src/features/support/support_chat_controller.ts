@@ -5,6 +5,7 @@ import type { PickedImage } from '@platform/image_picker';
 import type { ChatService } from '@services/chat_service';
 import { retryDelayAfter } from '@core/utils/retry_backoff';
 import { CoalescingRunner } from './coalescing_runner';
+import { failedQuietly, orFallback, recordFailure } from '@core/diagnostics/failure_record';
 
 /** Fixed English, the same in every language. */
 export const uploadFailedText = 'Failed to upload image';
@@ -132,7 +133,8 @@ export class SupportChatController {
       return true;
     } catch (error) {
       // The typed text stays; the server says why it was refused.
-      if (error instanceof ApiException && this.#attached) this.deps.showSnack(error.message);
+      if (!(error instanceof ApiException)) recordFailure('SupportChat.send', error);
+      else if (this.#attached) this.deps.showSnack(error.message);
       return false;
     } finally {
       this.#sendingNow = false;
@@ -148,7 +150,8 @@ export class SupportChatController {
       let picked: PickedImage | null;
       try {
         picked = await this.deps.pickImage();
-      } catch {
+      } catch (error) {
+        recordFailure('SupportChat.pickImage', error);
         return;
       }
       if (picked === null || !this.#attached) return;
@@ -174,7 +177,7 @@ export class SupportChatController {
       const [conversation, config] = await Promise.all([
         this.deps.chat().getConversation(),
         // Without a configuration there is no contact bar.
-        this.deps.appConfig().catch(() => AppConfigModel.fromJson({ maintenanceMode: false })),
+        orFallback('SupportChat.config', () => this.deps.appConfig(), AppConfigModel.fromJson({ maintenanceMode: false })),
       ]);
       if (!this.#attached) return;
       if (this.#localChanges !== changesAtStart) {
@@ -205,8 +208,9 @@ export class SupportChatController {
       this.#show(conversation);
       if (grown) this.deps.scrollToBottom();
       this.#markReadWhenUnread();
-    } catch {
+    } catch (error) {
       // The list stays as it was. The news the event announced is still to be read: try again shortly.
+      recordFailure('SupportChat.reload', error);
       this.#retryReadSoon();
     }
   }
@@ -227,7 +231,7 @@ export class SupportChatController {
 
   /** Marks the conversation read in the background when a support message is unread; the outcome does not matter. */
   #markReadWhenUnread(): void {
-    if (this.#state.messages.some((m) => m.isFromAgent && !m.isRead)) this.deps.chat().markAsRead().catch(() => undefined);
+    if (this.#state.messages.some((m) => m.isFromAgent && !m.isRead)) this.deps.chat().markAsRead().catch(failedQuietly('SupportChat.markRead'));
   }
 
   #show(conversation: ChatConversation | null, extra: Partial<SupportChatState> = {}): void {

@@ -1,6 +1,7 @@
 import { JsonReader } from '@core/utils/json_reader';
 import type { PaymentReply } from '@services/payment_service';
 import { cryptoStatusKind } from './deposit_flow';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface CryptoPollHandlers {
   /** Each status the server reports ("PENDING" when it names none), in the order the answers come. */
@@ -68,7 +69,8 @@ export class CryptoStatusPoll {
         if (cryptoStatusKind(status) !== 'open') this.stop();
         this.handlers.onStatus(status);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
+        recordFailure('CryptoPoll.status', error);
         if (!current()) return;
         this.#inFlight = false;
         this.#failures += 1;

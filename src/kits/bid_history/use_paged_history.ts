@@ -2,6 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import type { PaginatedData } from '@models/paginated';
 import { useLatestLoad } from '@ui/hooks/use_latest_load';
 import type { HistoryFilters } from './bid_history_filters';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface PagedHistory<T, F extends HistoryFilters> {
   /** The bids of the page that is shown, in the server's order. */
@@ -64,7 +65,8 @@ export function usePagedHistory<T, F extends HistoryFilters>(
         everShown.current = true;
         // A page of rows is drawn as a transition, in slices instead of one long task.
         startTransition(() => setState({ items: answer.data, totalPages: answer.meta.totalPages, page, filters, loading: false, failed: false }));
-      } catch {
+      } catch (error) {
+        recordFailure('PagedHistory.page', error);
         if (!isLatest()) return;
         asked.current = shown.current;
         const restored = shown.current;

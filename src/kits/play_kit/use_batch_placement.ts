@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { debugLog } from '@core/utils/debug_log';
 import { currentS } from '@i18n/use_s';
 import { useMoneyRequest } from '@kits/money_request/use_money_request';
 import { appSnacks, type Snacks } from '@ui/snack_host';
 import { playTextsOf, type PlayTexts } from './play_texts';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface PlacementHandlers {
   /** After the success bar, while the screen is still shown: clear the queue, close the overlay, reread the balance. */
@@ -57,9 +57,9 @@ export function useBatchPlacement<B>(sender: BatchSender<B>, handlers: Placement
         snacks.success(words.placed(bids.length));
         try {
           await onPlaced(bids.length);
-        } catch {
+        } catch (error) {
           // The bids are placed; what follows (a balance read) fails quietly.
-          debugLog('[Play] Follow-up after a placed batch failed');
+          recordFailure('Play.afterPlaced', error);
         }
       };
       return run(

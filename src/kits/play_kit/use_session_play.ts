@@ -11,6 +11,7 @@ import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } fro
 import type { PlayTexts } from './play_texts';
 import { findPlacedBatch } from './placed_batch';
 import { useBatchPlacement, type BatchSender } from './use_batch_placement';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** What differs between the session games' play screens on the queue and placement side. */
 export interface SessionPlayRules<B extends QueuedBid> {
@@ -79,8 +80,9 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
       let fresh: number | undefined;
       try {
         fresh = (await new WalletService().getBalance()).balancePaise;
-      } catch {
+      } catch (error) {
         // The bids are placed; the chip keeps the old figure until the read below is tried again.
+        recordFailure('SessionPlay.balance', error);
       }
       if (!isMounted()) return;
       if (fresh !== undefined) setBalancePaise(fresh);

@@ -26,6 +26,7 @@ import {
   type SessionPick,
 } from './results_history_rows';
 import './results_history.css';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** How one session game configures its results history. */
 export interface ResultsHistoryFamily<Session extends HistorySession, Result extends HistoryResult> {
@@ -104,6 +105,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
         setMarket(loaded);
       } catch (reason) {
         if (read.read === 'firstLoadOnly') throw reason;
+        recordFailure('ResultsHistory.market', reason);
       }
     }
     return { day: requested, results: await family.loadResults(requested, marketId) };

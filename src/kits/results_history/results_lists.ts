@@ -3,6 +3,7 @@ import { UTCDate } from '@date-fns/utc';
 import { IstDate, TimeUtils } from '@core/utils/time_utils';
 import type { GameResult } from '@models/result';
 import { StarlineResultStatus, type StarlineResult } from '@models/starline';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** Each market's result; when two share a market, the later one in the list wins. */
 export function classicResultsByMarket(results: readonly GameResult[]): Map<string, GameResult> {
@@ -35,7 +36,8 @@ export function declaredAtTime(declaredAt: string | undefined): string | undefin
   if (declaredAt === undefined) return undefined;
   try {
     return format(TimeUtils.parseIST(declaredAt), 'hh:mm a');
-  } catch {
+  } catch (error) {
+    recordFailure('ResultsLists.declaredAt', error);
     return undefined;
   }
 }

@@ -6,6 +6,7 @@ import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { progressLabel, reachesThreshold, revealFace, scratchProgress, type RevealTexts } from './scratch_progress';
 import './scratch_card.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface ScratchCardTexts extends RevealTexts {
   scratchToReveal: string;
@@ -51,8 +52,9 @@ function playWinAnimation(element: HTMLElement | null, scale: number): void {
   const frames = [{ transform: 'scale(1)' }, { transform: `scale(${scale})` }];
   try {
     element.animate(frames, { duration: winAnimationMs, easing: elasticOut, fill: 'forwards' });
-  } catch {
+  } catch (error) {
     // An engine without linear() easing still grows the card.
+    recordFailure('ScratchCard.easing', error);
     element.animate(frames, { duration: winAnimationMs, easing: 'ease-out', fill: 'forwards' });
   }
 }
@@ -108,8 +110,9 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
           setResult(outcome);
           latest.current.onScratched?.(outcome);
           if (outcome.won) playWinAnimation(cardRef.current, latest.current.winScale);
-        } catch {
+        } catch (error) {
           // The face and its marks stay, so the next drag retries.
+          recordFailure('ScratchCard.scratch', error);
         }
       }),
     [isMounted, run],
@@ -139,8 +142,9 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
     press.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dragging: false };
     try {
       event.currentTarget.setPointerCapture?.(event.pointerId);
-    } catch {
+    } catch (error) {
       // A pointer the platform no longer tracks: the drag still arrives on the face itself.
+      recordFailure('ScratchCard.pointerCapture', error);
     }
   };
 

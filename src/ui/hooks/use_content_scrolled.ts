@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /**
  * Whether the content of the page around a top bar is scrolled under it. Give `ref` to the bar. The page's
@@ -31,7 +32,7 @@ export function useContentScrolled(): { ref: (bar: HTMLElement | null) => void; 
               scroller.removeEventListener('scroll', onScroll);
             });
           })
-          .catch(() => undefined);
+          .catch(failedQuietly('ContentScrolled.scroller'));
       }
     };
     attach();

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import { useParams } from 'react-router-dom';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 export type RouteParams = Readonly<Record<string, string | undefined>>;
 
@@ -13,7 +14,8 @@ export const RawRouteParamsContext = createContext<RouteParams | undefined>(unde
 export function decodeRouteParam(value: string): string {
   try {
     return decodeURIComponent(value);
-  } catch {
+  } catch (error) {
+    recordFailure('RouteParams.decode', error);
     return value;
   }
 }

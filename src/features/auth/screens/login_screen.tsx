@@ -36,6 +36,7 @@ import {
 } from './login_steps';
 import './auth_screens.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 /** Replaces the snack bar on screen rather than queueing behind it: the newest message is the one that matters. */
 function showLoginSnack(message: string, isError = false): void {
@@ -192,7 +193,7 @@ export function LoginScreen() {
         // The app's language, not this page's state: it switches even if the redirect has already closed the page.
         getLanguageNotifier()
           .setLanguage(chosen, { syncToServer: false })
-          .catch(() => undefined);
+          .catch(failedQuietly('Login.language'));
         if (mounted()) showLoginSnack(currentS().authMpinSetSuccess);
       } catch (error) {
         reportMpinFailure(error);

@@ -13,6 +13,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import './bids_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { orFallback } from '@core/diagnostics/failure_record';
 
 interface CardLook {
   icon: LucideIcon;
@@ -42,11 +43,6 @@ interface Families {
 }
 
 const noFamilies: Families = { starline: [], kingJackpot: [], jackpot: [] };
-
-/** A family whose request failed shows as one without markets. */
-function orEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
-  return load().catch(() => []);
-}
 
 function activeOnly<T extends SessionFamilyMarket>(markets: readonly T[]): T[] {
   return markets.filter((market) => market.isActive);
@@ -90,9 +86,10 @@ export function BidsScreen() {
   // Nothing is reported: the Main Game entry shows whatever happened.
   const { value, loading } = useScreenLoad(async (): Promise<Families> => {
     const [starline, kingJackpot, jackpot] = await Promise.all([
-      orEmpty(() => new StarlineMarketService().getAll()),
-      orEmpty(() => new KingJackpotMarketService().getAll()),
-      orEmpty(() => new JackpotMarketService().getAll()),
+      // A family whose request failed shows as one without markets.
+      orFallback('Bids.starline', () => new StarlineMarketService().getAll(), []),
+      orFallback('Bids.kingJackpot', () => new KingJackpotMarketService().getAll(), []),
+      orFallback('Bids.jackpot', () => new JackpotMarketService().getAll(), []),
     ]);
     return { starline: activeOnly(starline), kingJackpot: activeOnly(kingJackpot), jackpot: activeOnly(jackpot) };
   }, []);

@@ -19,6 +19,7 @@ import { usePagedHistory } from '@kits/bid_history/use_paged_history';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { PageHeader } from '@ui/page_header';
 import { classicActiveChips, marketFilterName, noClassicFilters, sessionChoices, type ClassicBidFilters } from '../classic_bid_filters';
+import { failedQuietly } from '@core/diagnostics/failure_record';
 
 // "today" and "yesterday" are read on the IST calendar at each load.
 function loadBids(page: number, filters: ClassicBidFilters) {
@@ -60,7 +61,7 @@ export function ClassicBidHistoryScreen() {
       .then((list) => {
         if (isMounted()) setMarkets(list);
       })
-      .catch(() => undefined);
+      .catch(failedQuietly('ClassicBidHistory.markets'));
   }, [isMounted]);
 
   const count = filterCount(filters);

@@ -1,3 +1,4 @@
+import { recordFailure } from '@core/diagnostics/failure_record';
 /**
  * What home's second round of loading drew at its last opening: how many family buttons and whether the lucky-draw
  * banner showed. The next opening holds that space while the round is on its way, so the market list beneath does
@@ -21,7 +22,8 @@ export function parseHomeLayout(stored: string | null | undefined): HomeExtrasLa
     if (typeof familyButtons !== 'number' || !Number.isInteger(familyButtons) || familyButtons < 0 || familyButtons > 50) return nothingKnown;
     if (typeof banner !== 'boolean') return nothingKnown;
     return { familyButtons, banner };
-  } catch {
+  } catch (error) {
+    recordFailure('HomeLayout.parse', error);
     return nothingKnown;
   }
 }
@@ -29,7 +31,8 @@ export function parseHomeLayout(stored: string | null | undefined): HomeExtrasLa
 export function rememberedHomeLayout(): HomeExtrasLayout {
   try {
     return parseHomeLayout(globalThis.localStorage?.getItem(layoutKey));
-  } catch {
+  } catch (error) {
+    recordFailure('HomeLayout.read', error);
     return nothingKnown;
   }
 }
@@ -37,7 +40,8 @@ export function rememberedHomeLayout(): HomeExtrasLayout {
 export function rememberHomeLayout(layout: HomeExtrasLayout): void {
   try {
     globalThis.localStorage?.setItem(layoutKey, JSON.stringify(layout));
-  } catch {
+  } catch (error) {
     // Without storage the next opening reserves nothing.
+    recordFailure('HomeLayout.write', error);
   }
 }

@@ -35,7 +35,7 @@ import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { rememberedHomeLayout, rememberHomeLayout } from './home_layout_memory';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
-import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
+import { marqueeTextToShow, unreadBadgeText } from './home_texts';
 import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
 import '@ui/icon_button.css';
@@ -43,6 +43,7 @@ import './home_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
 import { usePressRelease } from '@ui/hooks/use_press_release';
 import { useContentScrolled } from '@ui/hooks/use_content_scrolled';
+import { failedQuietly, orFallback, recordFailure } from '@core/diagnostics/failure_record';
 
 const refreshPeriodMs = 60_000;
 // Market cards a phone shows above the fold under the header, the marquee and the family buttons.
@@ -52,7 +53,8 @@ const firstScreenfulOfCards = 6;
 function readCoolDown(): boolean {
   try {
     return LocalStorage.isLuckyDrawInCooldown();
-  } catch {
+  } catch (error) {
+    recordFailure('Home.luckyCoolDown', error);
     return false;
   }
 }
@@ -95,7 +97,7 @@ export function HomeScreen() {
     try {
       const marketService = new MarketService();
       const marketsAnswer = marketService.getAll();
-      const configAnswer = orFallback(() => marketService.getAppConfig(), AppConfigModel.fromJson({}));
+      const configAnswer = orFallback('Home.config', () => marketService.getAppConfig(), AppConfigModel.fromJson({}));
       const markets = await marketsAnswer;
       const config = await configAnswer;
       const language = languageProvider.getState().locale;
@@ -110,12 +112,12 @@ export function HomeScreen() {
   const extras = useScreenLoad(
     async (): Promise<ExtrasRound> => {
       const [liveResults, unread, starline, jackpot, kingJackpot, availability] = await Promise.all([
-        orFallback<readonly GameResult[]>(() => new ResultService().getLive(), []),
-        orFallback(() => new NotificationService().getUnreadCount(), 0),
-        orFallback(() => new StarlineMarketService().getAll(), []),
-        orFallback(() => new JackpotMarketService().getAll(), []),
-        orFallback(() => new KingJackpotMarketService().getAll(), []),
-        orFallback(() => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
+        orFallback<readonly GameResult[]>('Home.liveResults', () => new ResultService().getLive(), []),
+        orFallback('Home.unread', () => new NotificationService().getUnreadCount(), 0),
+        orFallback('Home.starline', () => new StarlineMarketService().getAll(), []),
+        orFallback('Home.jackpot', () => new JackpotMarketService().getAll(), []),
+        orFallback('Home.kingJackpot', () => new KingJackpotMarketService().getAll(), []),
+        orFallback('Home.luckyDraw', () => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
       ]);
       const families = { starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) };
       return { liveResults, unread, families, availability };
@@ -146,13 +148,13 @@ export function HomeScreen() {
     new ResultService()
       .getLive({ forceRefresh: true })
       .then((live) => setExtras((previous) => previous && { ...previous, liveResults: live }))
-      .catch(() => undefined);
+      .catch(failedQuietly('Home.liveResultsPoll'));
   }, refreshPeriodMs);
   useInterval(() => {
     new NotificationService()
       .getUnreadCount({ forceRefresh: true })
       .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
-      .catch(() => undefined);
+      .catch(failedQuietly('Home.unreadPoll'));
   }, refreshPeriodMs);
 
   // Back on top after another page (the notifications page may have marked some read): the bell reads the count
@@ -161,7 +163,7 @@ export function HomeScreen() {
     new NotificationService()
       .getUnreadCount()
       .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
-      .catch(() => undefined);
+      .catch(failedQuietly('Home.unreadBackOnTop'));
   });
 
   // Read with the second round and after each wallet change; a failed read keeps the chip's figure (a dash before
@@ -178,7 +180,7 @@ export function HomeScreen() {
 
   const skipLuckyDraw = () => {
     dispatchLucky({ type: 'skipped' });
-    LocalStorage.setLuckyDrawSkipped().catch(() => undefined);
+    LocalStorage.setLuckyDrawSkipped().catch(failedQuietly('Home.luckySkip'));
   };
 
   // The cards a phone shows before scrolling come in the list's first commit, the rest just after.

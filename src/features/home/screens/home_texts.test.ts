@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { marqueeTextToShow, orFallback, unreadBadgeText } from './home_texts';
+import { marqueeTextToShow, unreadBadgeText } from './home_texts';
 
 describe('home texts', () => {
   it.each([
@@ -17,10 +17,5 @@ describe('home texts', () => {
     ['Server says hi', 'Server says hi'],
   ])('the marquee for server text %j is %j', (server, shown) => {
     expect(marqueeTextToShow(server, 'Default')).toBe(shown);
-  });
-
-  it('gives the fallback for any failure and the value otherwise', async () => {
-    await expect(orFallback(() => Promise.reject(new TypeError('bad')), 7)).resolves.toBe(7);
-    await expect(orFallback(() => Promise.resolve(3), 7)).resolves.toBe(3);
   });
 });

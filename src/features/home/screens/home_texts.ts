@@ -8,12 +8,3 @@ export function unreadBadgeText(count: number): string | undefined {
 export function marqueeTextToShow(serverText: string, defaultText: string): string {
   return serverText === '' ? defaultText : serverText;
 }
-
-/** Awaits `fetch`, or yields `fallback` when it fails in any way. */
-export async function orFallback<T>(fetch: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await fetch();
-  } catch {
-    return fallback;
-  }
-}

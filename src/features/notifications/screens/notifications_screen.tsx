@@ -20,6 +20,7 @@ import { hasMoreAfter, unreadBannerText } from '../notification_list';
 import { notificationStyle } from '../notification_style';
 import '@ui/icon_button.css';
 import './notifications_screen.css';
+import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 /** The tab of all categories has the code "", which requests send as no category. */
 const requestCategory = (code: string): string | null => (code === '' ? null : code);
@@ -111,7 +112,7 @@ export function NotificationsScreen() {
       .then((loaded) => {
         if (isMounted()) setCategories(loaded);
       })
-      .catch(() => undefined);
+      .catch(failedQuietly('Notifications.categories'));
     // The first load's resets are the initial state; its results follow an await.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadNotifications();
@@ -133,8 +134,9 @@ export function NotificationsScreen() {
       moreToLoad.current = hasMoreAfter(answer.meta);
       setItems((shown) => [...shown, ...answer.data]);
       setHasMore(moreToLoad.current);
-    } catch {
+    } catch (error) {
       // The page and the flag stay, so the next movement near the end asks for the same page again.
+      recordFailure('Notifications.nextPage', error);
     } finally {
       if (isSameList()) loadingMore.current = false;
       void event.target.complete();
@@ -170,8 +172,9 @@ export function NotificationsScreen() {
           afterMark(marked);
           applyConfirmedMark(marked, 'one');
           void loadNotifications(true);
-        } catch {
+        } catch (error) {
           // The player still gets to read it; it stays unread until the next try.
+          recordFailure('Notifications.markRead', error);
         }
       }
       if (!isMounted()) return;
@@ -184,7 +187,8 @@ export function NotificationsScreen() {
       const marked = category.current;
       try {
         await new NotificationService().markAllRead(marked);
-      } catch {
+      } catch (error) {
+        recordFailure('Notifications.markAllRead', error);
         return;
       }
       afterMark(marked);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } from 'lucide-react';
-import { recordFailure } from '@core/diagnostics/failure_record';
+import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 import { ApiException } from '@core/network/api_exceptions';
 import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
@@ -188,7 +188,7 @@ export function BankAccountsScreen() {
       .then((info) => {
         if (isLatest()) terms.current = info;
       })
-      .catch(() => undefined);
+      .catch(failedQuietly('BankAccounts.rereadTerms'));
   }, [beginTermsRead]);
   useWalletChange(rereadTerms);
   useBackOnTop(bankAccountsPath, rereadTerms);
@@ -203,6 +203,7 @@ export function BankAccountsScreen() {
       return info;
     } catch (error) {
       if (error instanceof ApiException) showMsg(error.message);
+      else recordFailure('BankAccounts.termsForAdd', error);
       return undefined;
     }
   };

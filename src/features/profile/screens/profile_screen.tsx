@@ -3,7 +3,6 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { User as PersonIcon } from 'lucide-react';
 import { ApiException } from '@core/network/api_exceptions';
 import { themeVar } from '@core/theme/tokens';
-import { debugLog } from '@core/utils/debug_log';
 import { currentS, useS } from '@i18n/use_s';
 import type { User } from '@models/user';
 import { getAuthNotifier, useAuth } from '@providers/auth_provider';
@@ -14,6 +13,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { showSnack } from '@ui/snack_host';
 import './profile_screen.css';
+import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 /** An empty field is left out of the save, so the stored value stays. */
 const typedOrNone = (text: string): string | undefined => (text === '' ? undefined : text);
@@ -42,7 +42,7 @@ export function ProfileScreen() {
         showUser(user);
         setLoadedPhone(user.phone);
       })
-      .catch(() => undefined)
+      .catch(failedQuietly('Profile.load'))
       .finally(() => {
         if (isMounted()) setLoading(false);
       });
@@ -63,7 +63,7 @@ export function ProfileScreen() {
           return;
         }
         // An answer of the wrong shape: nothing to tell the player, and what they typed stays.
-        debugLog(`[ProfileScreen] save failed: ${error instanceof Error ? error.name : 'unknown'}`);
+        recordFailure('Profile.save', error);
       }
     });
 

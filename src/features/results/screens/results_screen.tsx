@@ -31,6 +31,7 @@ import {
 } from '@kits/results_history/results_lists';
 import './results_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { failedQuietly, orFallback } from '@core/diagnostics/failure_record';
 
 type ResultsTab = 'classic' | 'starline';
 
@@ -44,28 +45,23 @@ interface DayResults {
 
 const noResults: DayResults = { classicMarkets: [], classicResults: [], starlineMarkets: [], starlineResults: [] };
 
-/** Starline is optional on this page: any failure of it reads as nothing. */
-function orEmpty<T>(load: () => Promise<T[]>): Promise<T[]> {
-  return load().catch(() => []);
-}
-
 /**
  * One day's results. Today's come from the live endpoints; a past day's classic results take one request per
  * market (a failed one counts as no result), then the Starline history. Only the classic market list and today's
  * classic live results can fail the whole load.
  */
 async function fetchDay(date: Date, today: boolean): Promise<DayResults> {
-  const [classicMarkets, starline] = await Promise.all([new MarketService().getAll(), orEmpty(() => new StarlineMarketService().getAll())]);
+  const [classicMarkets, starline] = await Promise.all([new MarketService().getAll(), orFallback('Results.starlineMarkets', () => new StarlineMarketService().getAll(), [])]);
   const starlineMarkets = starline.filter((market) => market.isActive);
   if (today) {
-    const [classicResults, starlineResults] = await Promise.all([new ResultService().getLive(), orEmpty(() => new StarlineResultService().getLive())]);
+    const [classicResults, starlineResults] = await Promise.all([new ResultService().getLive(), orFallback('Results.starlineLive', () => new StarlineResultService().getLive(), [])]);
     return { classicMarkets, classicResults, starlineMarkets, starlineResults };
   }
   const day = formatDateParam(date);
   const service = new ResultService();
-  const answers = await Promise.all(classicMarkets.map((market) => service.getByMarketDate(market.id, day).catch(() => undefined)));
+  const answers = await Promise.all(classicMarkets.map((market) => service.getByMarketDate(market.id, day).catch(failedQuietly('Results.marketDay'))));
   const classicResults = answers.filter((result): result is GameResult => result !== undefined);
-  const starlineResults = await orEmpty(() => new StarlineResultService().getHistory(day));
+  const starlineResults = await orFallback('Results.starlineHistory', () => new StarlineResultService().getHistory(day), []);
   return { classicMarkets, classicResults, starlineMarkets, starlineResults };
 }
 

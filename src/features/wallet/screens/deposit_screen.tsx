@@ -47,6 +47,7 @@ import {
 } from '../deposit_flow';
 import { useCryptoStatusPoll } from '../use_crypto_status_poll';
 import '../deposit/deposit.css';
+import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 interface DepositData {
   methods: DepositMethod[];
@@ -59,7 +60,7 @@ async function loadDepositData(): Promise<DepositData> {
   const [methods, balance, config] = await Promise.all([
     new PaymentService().getDepositMethods(),
     new WalletService().getBalance(),
-    new MarketService().getAppConfig().catch(() => undefined),
+    new MarketService().getAppConfig().catch(failedQuietly('Deposit.config')),
   ]);
   return { methods: methods.filter((m) => m.enabled), balancePaise: balance.balancePaise, config };
 }
@@ -158,6 +159,7 @@ export function DepositScreen() {
       refusal = answer.message;
       refused = true;
     } catch (error) {
+      if (!(error instanceof ApiException)) recordFailure('Deposit.claimCredit', error);
       if (!isMounted()) return;
       if (error instanceof ApiException) {
         refusal = error.message;
@@ -285,7 +287,8 @@ export function DepositScreen() {
     let picked;
     try {
       picked = await pickImage({ maxWidth: 1920, maxHeight: 1920, quality: 80 });
-    } catch {
+    } catch (error) {
+      recordFailure('Deposit.pickScreenshot', error);
       return;
     }
     if (!picked || !isMounted()) return;
@@ -304,7 +307,8 @@ export function DepositScreen() {
         await new PaymentService().submitUtr(flow.requestId, screenshot, text);
         if (isMounted()) dispatch({ type: 'proofAccepted' });
       } catch (error) {
-        if (!isMounted() || !(error instanceof ApiException)) return;
+        if (!(error instanceof ApiException)) return recordFailure('Deposit.submitProof', error);
+        if (!isMounted()) return;
         setUtrError(error.message);
         if (error.message.toLowerCase().includes('duplicate')) setUtr('');
       }

@@ -37,6 +37,7 @@ import {
   type WithdrawLimits,
 } from '../withdraw_rules';
 import '../wallet_money.css';
+import { recordFailure } from '@core/diagnostics/failure_record';
 
 interface Loaded {
   balancePaise: number;
@@ -105,7 +106,8 @@ export function WithdrawScreen() {
         setLoaded({ balancePaise: balance.balancePaise, bank: defaultVerifiedAccount(bank), upi: defaultVerifiedAccount(upi), limits: withdrawLimitsOf(config.withdrawal) });
         setLoading(false);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
+        recordFailure('Withdraw.load', error);
         if (isMounted()) setLoading(false);
       });
     // Screens that show money read it again once this page has gone.
@@ -135,7 +137,8 @@ export function WithdrawScreen() {
         pop();
       } catch (failure) {
         // Anything else (an unreadable answer) is not shown; the amount stays for another try.
-        if (failure instanceof ApiException && isMounted()) showSnack(failure.message);
+        if (!(failure instanceof ApiException)) recordFailure('Withdraw.send', failure);
+        else if (isMounted()) showSnack(failure.message);
       }
     });
 
