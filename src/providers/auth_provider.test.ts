@@ -6,6 +6,7 @@ import { LocalStorage } from '@core/storage/local_storage';
 import { User } from '@models/user';
 import { startHarness, waitFor, type Harness, type StoredSession } from '@testing/session_harness';
 import { authProvider, getAuthNotifier } from './auth_provider';
+import { clearFailureRecord, recentFailures } from '@core/diagnostics/failure_record';
 
 let h: Harness;
 let session: StoredSession;
@@ -44,8 +45,8 @@ describe('hydration', () => {
     expect(h.requestsTo('GET', '/profile')[0]!.authorization).toBe(`Bearer ${session.accessToken}`);
   });
 
-  it('signs out on a broken stored user, logging only the kind of failure and keeping the stores', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('signs out on a broken stored user, recording only the kind of failure and keeping the stores', async () => {
+    clearFailureRecord();
     await SecureStorage.setAccessToken(session.accessToken);
     await SecureStorage.setUserJson(`{"id": "${session.user.id}", "phone": "9000000001"`);
     const auth = getAuthNotifier();
@@ -53,10 +54,10 @@ describe('hydration', () => {
 
     expect(auth.state.isHydrated).toBe(true);
     expect(auth.state.isAuthenticated).toBe(false);
-    const lines = debug.mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain('[Auth] Auth hydration error: SyntaxError');
-    expect(lines.join('\n')).not.toContain('9000000001');
-    expect(lines.join('\n')).not.toContain(session.user.id);
+    expect(recentFailures()).toContainEqual(expect.objectContaining({ tag: 'Auth.hydration', kind: 'SyntaxError' }));
+    const recorded = JSON.stringify(recentFailures());
+    expect(recorded).not.toContain('9000000001');
+    expect(recorded).not.toContain(session.user.id);
     expect(await SecureStorage.getAccessToken()).toBe(session.accessToken);
     expect(h.push.identityCalls).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePushClient } from '@testing/push_fake';
 import { configureAppConfig } from '@core/config/app_config';
 import { PushNotificationService, routeForNotification } from './push_notification_service';
+import { clearFailureRecord, recentFailures } from '@core/diagnostics/failure_record';
 
 let client: FakePushClient;
 let service: PushNotificationService;
@@ -12,6 +13,7 @@ beforeEach(() => {
   client = new FakePushClient();
   service = new PushNotificationService(() => client);
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  clearFailureRecord();
 });
 
 afterEach(() => {
@@ -61,10 +63,10 @@ describe('PushNotificationService', () => {
     await service.init();
     expect(service.isInitialized).toBe(true);
     expect(client.permissionRequests).toEqual([true]);
-    expect(logged()).toContain('[PushNotification] Init error: Error');
+    expect(recentFailures()).toContainEqual(expect.objectContaining({ tag: 'Push.init', kind: 'Error' }));
   });
 
-  it('identifies the player without writing the id to the log, and swallows failures', async () => {
+  it('identifies the player without writing the id to the log or the record, and swallows failures', async () => {
     await service.init();
     await service.setExternalUserId('user-42');
     await service.clearExternalUserId();
@@ -72,7 +74,8 @@ describe('PushNotificationService', () => {
     client.failIdentity = true;
     await service.setExternalUserId('user-42');
     expect(logged().join('\n')).not.toContain('user-42');
-    expect(logged()).toContain('[PushNotification] setExternalUserId error: Error');
+    expect(JSON.stringify(recentFailures())).not.toContain('user-42');
+    expect(recentFailures()).toContainEqual(expect.objectContaining({ tag: 'Push.setExternalUserId', kind: 'Error' }));
   });
 
   it.each([

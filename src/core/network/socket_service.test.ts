@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, waitFor, type Harness, type StoredSession } from '@testing/session_harness';
 import { SecureStorage } from '../storage/secure_storage';
 import { SocketService } from './socket_service';
+import { clearFailureRecord, recentFailures } from '../diagnostics/failure_record';
 
 let h: Harness;
 let session: StoredSession;
@@ -64,8 +65,8 @@ describe('handler registry', () => {
     expect(seen).toEqual([{ balancePaise: 1 }, { balancePaise: 2 }]);
   });
 
-  it('logs a failing handler and still runs the next one', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('records a failing handler and still runs the next one', async () => {
+    clearFailureRecord();
     const second = vi.fn();
     socket().on('wallet:updated', () => {
       throw new Error('boom');
@@ -75,7 +76,7 @@ describe('handler registry', () => {
     await connected();
     emit('wallet:updated', { ok: true });
     await waitFor(() => second.mock.calls.length === 1);
-    expect(debug).toHaveBeenCalledWith('[Socket] Callback error on wallet:updated: Error: boom');
+    expect(recentFailures()).toContainEqual(expect.objectContaining({ tag: 'Socket.handler', kind: 'Error' }));
   });
 
   it('closes the socket on "account:blocked", runs its handlers, and forgets every handler', async () => {
