@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { serialQueue } from '@core/utils/serial_queue';
 
 /**
  * The plain settings store, opened once. Reads are synchronous (from the store's in-memory copy or the browser's
@@ -15,15 +16,6 @@ export async function openPreferencesStore(): Promise<PreferencesStore> {
   return Capacitor.isNativePlatform() ? openNativePreferences() : openBrowserPreferences();
 }
 
-function serialisedWrites(): <T>(write: () => Promise<T>) => Promise<T> {
-  let tail: Promise<unknown> = Promise.resolve();
-  return <T>(write: () => Promise<T>): Promise<T> => {
-    const run = tail.then(write, write);
-    tail = run.catch(() => undefined);
-    return run;
-  };
-}
-
 async function openNativePreferences(): Promise<PreferencesStore> {
   const { Preferences } = await import('@capacitor/preferences');
   const copy = new Map<string, string>();
@@ -32,7 +24,7 @@ async function openNativePreferences(): Promise<PreferencesStore> {
     const { value } = await Preferences.get({ key });
     if (value !== null) copy.set(key, value);
   }
-  const enqueue = serialisedWrites();
+  const enqueue = serialQueue();
   return {
     get: (key) => copy.get(key),
     set(key, value) {

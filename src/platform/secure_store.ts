@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { serialQueue } from '@core/utils/serial_queue';
 
 /** An encrypted key-value store of text values. A read of a key that is not stored yields undefined. */
 export interface SecureKeyValueStore {
@@ -8,17 +9,9 @@ export interface SecureKeyValueStore {
   clear(): Promise<void>;
 }
 
-/**
- * Runs every operation after the one started before it, so writes land in the order they were made and a read
- * sees every write started before it. A failed operation fails only its own caller.
- */
+/** Runs every operation after the one started before it: writes land in order, a read sees every earlier write. */
 function serialised(inner: SecureKeyValueStore): SecureKeyValueStore {
-  let tail: Promise<unknown> = Promise.resolve();
-  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const run = tail.then(operation, operation);
-    tail = run.catch(() => undefined);
-    return run;
-  }
+  const enqueue = serialQueue();
   return {
     get: (key) => enqueue(() => inner.get(key)),
     set: (key, value) => enqueue(() => inner.set(key, value)),

@@ -33,7 +33,7 @@ import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { addBackLayer } from '@ui/hooks/use_back_layer';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { showsHowToPlay, telegramLink, telegramSchemes, whatsappLink } from './side_drawer_links';
-import { closeSideDrawer, sideDrawerMenuId } from '@ui/side_drawer_control';
+import { closeSideDrawer, sideDrawerMenuId, sideDrawerMenuMounted } from '@ui/side_drawer_control';
 import './side_drawer.css';
 import { ThemeTokens } from '@core/theme/tokens';
 import { failedQuietly } from '@core/diagnostics/failure_record';
@@ -99,6 +99,7 @@ export function SideDrawerMenu() {
   );
   return (
     <IonMenu
+      ref={sideDrawerMenuMounted}
       menuId={sideDrawerMenuId}
       contentId={mainContentId}
       type="overlay"
