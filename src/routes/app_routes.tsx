@@ -1,6 +1,6 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { IonPage } from '@ionic/react';
-import { matchPath } from 'react-router-dom';
+import { matchPath, useLocation } from 'react-router-dom';
 import { PageLoading } from '@ui/loading';
 import { useAuth } from '@providers/auth_provider';
 import { mayShowRoute } from './redirect';
@@ -8,6 +8,8 @@ import { SplashScreen } from './splash_screen';
 import { startHomeReads } from './first_page_prefetch';
 import { preloadableLazy, type PreloadableComponent } from './preloadable_lazy';
 import { failedQuietly } from '@core/diagnostics/failure_record';
+import { useStackPage } from './stack_page';
+import { PageLifeContext } from '@core/navigation/page_life';
 
 /**
  * The route table. Each screen is loaded lazily, so the first screen downloads only what it shows. The router gives
@@ -102,19 +104,28 @@ export function isKnownPath(path: string): boolean {
 
 /**
  * The page element the outlet shows for a route. Its screen is built only once the sign-in state allows the route;
- * a screen already shown stays while the page leaves (a logout slides it away whole).
+ * a screen already shown stays while the page leaves (a logout slides it away whole). Each push of the route builds
+ * a new screen, and a popped page's screen is closed at once and unmounted once it has slid away.
  */
 export function RoutePage({ path, Screen }: { path: string; Screen: AppRoute['Screen'] }) {
   const allowed = useAuth((auth) => mayShowRoute(path, { isHydrated: auth.isHydrated, isSignedIn: auth.isAuthenticated }));
   const [shown, setShown] = useState(allowed);
   if (allowed && !shown) setShown(true);
-  return (
-    <IonPage>
-      {allowed || shown ? (
-        <Suspense fallback={<PageLoading />}>
-          <Screen />
-        </Suspense>
-      ) : null}
-    </IonPage>
+  // The outlet builds a page for the location it is entering, and keeps one view per path: this one's.
+  const location = useLocation();
+  const [pathname] = useState(location.pathname);
+  const life = useStackPage(pathname);
+  // One element per life, so the screen does not redraw each time the location changes above it.
+  const screen = useMemo(
+    () =>
+      life === undefined ? null : (
+        <PageLifeContext.Provider key={life.id} value={life}>
+          <Suspense fallback={<PageLoading />}>
+            <Screen />
+          </Suspense>
+        </PageLifeContext.Provider>
+      ),
+    [life, Screen],
   );
+  return <IonPage>{allowed || shown ? screen : null}</IonPage>;
 }

@@ -3,7 +3,7 @@ import { createAnimation } from '@ionic/react';
 import { createStore } from 'zustand/vanilla';
 import { useStore } from 'zustand';
 import { useEffect, useRef } from 'react';
-import { isTabRoute } from './route_paths';
+import { isTabRoute, pathOf } from './route_paths';
 
 /**
  * Every push, go and pop goes through these helpers, so the page stack's shape is known in one place: the app
@@ -16,9 +16,17 @@ export interface Navigator {
 
 interface StackState {
   stack: string[];
+  /**
+   * One key per entry of `stack`, new for every push: the page built for an entry lives as long as its key stays in
+   * the stack, so a page pushed again after a pop is built afresh even where the router hands back its old view.
+   */
+  keys: number[];
 }
 
-export const navigationStack = createStore<StackState>(() => ({ stack: [] }));
+export const navigationStack = createStore<StackState>(() => ({ stack: [], keys: [] }));
+
+let lastKey = 0;
+const newKey = () => ++lastKey;
 
 let navigator: Navigator | undefined;
 let intent: { kind: 'push' | 'go'; location: string } | undefined;
@@ -33,11 +41,28 @@ function stack(): string[] {
   return navigationStack.getState().stack;
 }
 
+function keys(): number[] {
+  return navigationStack.getState().keys;
+}
+
+/** The key of the topmost entry showing `pathname` (no query), or undefined when no entry shows it. */
+export function entryKeyOf(state: StackState, pathname: string): number | undefined {
+  for (let i = state.stack.length - 1; i >= 0; i--) {
+    if (pathOf(state.stack[i]!) === pathname) return state.keys[i];
+  }
+  return undefined;
+}
+
+/** The key of the entry a page at `pathname` belongs to; the caller re-renders only when that key changes. */
+export function useEntryKey(pathname: string): number | undefined {
+  return useStore(navigationStack, (s) => entryKeyOf(s, pathname));
+}
+
 /** Puts a page on top; the pages beneath stay mounted with their state. */
 export function push(location: string): void {
   if (!navigator) return;
   intent = { kind: 'push', location };
-  navigationStack.setState({ stack: [...stack(), location] });
+  navigationStack.setState({ stack: [...stack(), location], keys: [...keys(), newKey()] });
   navigator.push(location, 'forward', 'push');
 }
 
@@ -48,7 +73,9 @@ export function go(location: string): void {
   const top = current[current.length - 1];
   const quiet = top === undefined || (isTabRoute(location) && isTabRoute(top)) || location === '/splash' || top === '/splash';
   intent = { kind: 'go', location };
-  navigationStack.setState({ stack: [location] });
+  // The router keeps the view it enters, so an entry that stays on screen keeps its page.
+  const kept = entryKeyOf(navigationStack.getState(), pathOf(location));
+  navigationStack.setState({ stack: [location], keys: [kept ?? newKey()] });
   navigator.push(location, 'root', 'replace', undefined, quiet ? noAnimation : undefined);
 }
 
@@ -63,7 +90,7 @@ export function pop(): void {
     return;
   }
   intent = undefined;
-  navigationStack.setState({ stack: stack().slice(0, -1) });
+  navigationStack.setState({ stack: stack().slice(0, -1), keys: keys().slice(0, -1) });
   navigator?.goBack();
 }
 
@@ -80,10 +107,10 @@ export function syncLocation(location: string): void {
   intent = undefined;
   if (current[current.length - 1] === location) return;
   if (current.length >= 2 && current[current.length - 2] === location) {
-    navigationStack.setState({ stack: current.slice(0, -1) });
+    navigationStack.setState({ stack: current.slice(0, -1), keys: keys().slice(0, -1) });
     return;
   }
-  navigationStack.setState({ stack: current.length === 0 ? [location] : [...current, location] });
+  navigationStack.setState({ stack: [...current, location], keys: [...keys(), newKey()] });
 }
 
 export function currentLocation(): string | undefined {
@@ -120,5 +147,5 @@ export function useBackOnTop(location: string, onBack: () => void): void {
 export function resetNavigation(): void {
   navigator = undefined;
   intent = undefined;
-  navigationStack.setState({ stack: [] });
+  navigationStack.setState({ stack: [], keys: [] });
 }

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { usePageOpen } from '@core/navigation/page_life';
 
 /**
  * The one liveness mechanism of the hooks folder: a shown flag and a generation counter per caller. Every
  * continuation after an await asks it before it sets state, so an answer that arrives after the page has gone, or
- * after a newer load began, changes nothing.
+ * after a newer load began, changes nothing. A page counts as gone from the moment it is popped, while it still
+ * slides away.
  */
 function useLiveness() {
   const generation = useRef(0);
   const mounted = useRef(false);
+  const pageOpen = usePageOpen();
   useEffect(() => {
     // Set here rather than at creation, so a development double mount ends with the flag up.
     mounted.current = true;
@@ -15,11 +18,11 @@ function useLiveness() {
       mounted.current = false;
     };
   }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const isMounted = useCallback(() => mounted.current && pageOpen(), [pageOpen]);
   const begin = useCallback(() => {
     const mine = ++generation.current;
-    return () => mounted.current && generation.current === mine;
-  }, []);
+    return () => isMounted() && generation.current === mine;
+  }, [isMounted]);
   return { isMounted, begin };
 }
 
