@@ -300,9 +300,14 @@ const cases: FreshCase[] = [
   {
     name: 'Jackpot play',
     back: 'browser',
-    setup: (page, world) => addOwnSession(page, world, 'jackpot', 'jp-night', 25),
     reach: (page) => tapAndWait(page, familyButton(page, 'Night Jackpot'), '/jackpot/jp-night'),
-    open: (page, world) => tapAndWait(page, ownRow(page, world).getByRole('button', { name: 'Play Game' }), `/jackpot/jp-night/${ownSessions.get(world.phone)!.id}/play`),
+    // A seeded session that takes bids now (another journey counts this market's rows, so none is added).
+    open: (page) =>
+      tapAndWait(
+        page,
+        topPage(page).getByTestId('session-row').getByRole('button', { name: 'Play Game' }).and(page.locator(':enabled')).first(),
+        /^\/jackpot\/jp-night\/[^/]+\/play$/,
+      ),
     change: (screen) => queueOneBid(screen, { label: /^Enter Digit/, value: '7' }),
     fresh: noQueuedBid,
   },

@@ -194,7 +194,8 @@ export function LoginScreen() {
         getLanguageNotifier()
           .setLanguage(chosen, { syncToServer: false })
           .catch(failedQuietly('Login.language'));
-        if (mounted()) showLoginSnack(currentS().authMpinSetSuccess);
+        // Shown over home: the sign-in itself closed this page (the redirect runs inside it), so no page check.
+        showLoginSnack(currentS().authMpinSetSuccess);
       } catch (error) {
         reportMpinFailure(error);
       }
@@ -211,7 +212,8 @@ export function LoginScreen() {
       try {
         await getAuthNotifier().verifyMpin(token, pin);
         tempToken.current = undefined;
-        if (mounted()) showLoginSnack(currentS().authLoginSuccess);
+        // As for a new MPIN: the sign-in closed the page, and its greeting shows over home.
+        showLoginSnack(currentS().authLoginSuccess);
       } catch (error) {
         reportMpinFailure(error);
       }
