@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageClosed } from '@core/navigation/page_life';
 import { SocketEvent } from '@core/network/socket_service';
 import { pickImage } from '@platform/image_picker';
 import { ChatService } from '@services/chat_service';
@@ -26,6 +27,8 @@ export function useSupportChat(scrollToBottom: () => void): { state: SupportChat
     controller.attach();
     return () => controller.detach();
   }, [controller]);
+  // A popped page applies and shows nothing more, though it is still sliding away.
+  usePageClosed(() => controller.detach());
   useSocketEvent(SocketEvent.chatMessage, controller.onNewMessage);
   useSocketEvent(SocketEvent.chatClosed, controller.onClosed);
   return { state, controller };

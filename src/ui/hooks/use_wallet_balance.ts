@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { recordFailure } from '@core/diagnostics/failure_record';
 import { retryDelayAfter } from '@core/utils/retry_backoff';
+import { usePageClosed } from '@core/navigation/page_life';
 import { WalletService } from '@services/wallet_service';
 import { useWalletChange } from './use_wallet_change';
 
@@ -93,6 +94,8 @@ export function useWalletBalance({ enabled = true, restartKey, followWalletChang
     reads.attach();
     return () => reads.detach();
   }, [reads]);
+  // A popped page reads nothing more, though it is still sliding away.
+  usePageClosed(() => reads.detach());
 
   useEffect(() => {
     if (enabled) reads.read();
