@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultService } from '@services/result_service';
 import { NotificationService } from '@services/notification_service';
-import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { answerNext, seedNotifications, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { HomeScreen } from './home_screen';
 
@@ -50,6 +50,30 @@ describe('HomeScreen', () => {
     const screen = await renderPage(<HomeScreen />);
     await expect.element(screen.getByText('Platform is under maintenance. Some features may be unavailable.')).toBeVisible();
     await expect.poll(() => cards(screen.container)).toBeGreaterThan(0);
+  });
+
+  it('draws each part of the second round as it answers: one hung read holds back none of the others', async () => {
+    const { unread } = await seedNotifications(phone, 4);
+    await answerNext(phone, '/jackpot/markets', 200, { data: [{ id: 'jp-1', name: 'Jack One' }] });
+    // The live results hang far longer than the others take.
+    await answerNext(phone, '/results/live', 200, { data: [] }, 1, 8_000);
+    const live = vi.spyOn(ResultService.prototype, 'getLive');
+    const started = Date.now();
+    const screen = await renderPage(<HomeScreen />);
+    await expect.element(screen.getByRole('button', { name: 'Jack One' })).toBeVisible();
+    await expect.element(screen.getByTestId('unread-badge')).toHaveTextContent(String(unread));
+    expect(live).toHaveBeenCalled();
+    expect(Date.now() - started).toBeLessThan(8_000);
+  });
+
+  it('asks again for a family whose read failed, without a pull, and then shows its buttons', async () => {
+    await answerNext(phone, '/starline/markets', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    await answerNext(phone, '/starline/markets', 200, { data: [{ id: 'sl-1', name: 'One Line' }] });
+    await answerNext(phone, '/jackpot/markets', 200, { data: [{ id: 'jp-1', name: 'Jack One' }] });
+    const screen = await renderPage(<HomeScreen />);
+    await expect.element(screen.getByRole('button', { name: 'Jack One' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'One Line' }).elements()).toHaveLength(0);
+    await expect.element(screen.getByRole('button', { name: 'One Line' }), { timeout: 6_000 }).toBeVisible();
   });
 
   it('asks the server again for live results and the unread count every 60 s, first 60 s after it starts', async () => {

@@ -35,6 +35,7 @@ import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { rememberedHomeLayout, rememberHomeLayout } from './home_layout_memory';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
+import { useRoundPart } from '../use_round_part';
 import { marqueeTextToShow, unreadBadgeText } from './home_texts';
 import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
@@ -65,19 +66,10 @@ interface Families {
   kingJackpot: KingJackpotMarket[];
 }
 
-const noFamilies: Families = { starline: [], jackpot: [], kingJackpot: [] };
-
 interface ListRound {
   markets: readonly Market[];
   marqueeText: string;
   maintenance: boolean;
-}
-
-interface ExtrasRound {
-  liveResults: readonly GameResult[];
-  unread: number;
-  families: Families;
-  availability: LuckyDrawAvailability;
 }
 
 /** The home tab: every market family, live results, the balance, the announcement and the lucky draw. */
@@ -108,37 +100,33 @@ export function HomeScreen() {
     }
   }, [], { atOnce: true });
 
-  // Each arrival of the list starts the second round again.
-  const extras = useScreenLoad(
-    async (): Promise<ExtrasRound> => {
-      const [liveResults, unread, starline, jackpot, kingJackpot, availability] = await Promise.all([
-        orFallback<readonly GameResult[]>('Home.liveResults', () => new ResultService().getLive(), []),
-        orFallback('Home.unread', () => new NotificationService().getUnreadCount(), 0),
-        orFallback('Home.starline', () => new StarlineMarketService().getAll(), []),
-        orFallback('Home.jackpot', () => new JackpotMarketService().getAll(), []),
-        orFallback('Home.kingJackpot', () => new KingJackpotMarketService().getAll(), []),
-        orFallback('Home.luckyDraw', () => new LuckyDrawService().checkAvailable(), LuckyDrawAvailability.none),
-      ]);
-      const families = { starline: activeOnly(starline), jackpot: activeOnly(jackpot), kingJackpot: activeOnly(kingJackpot) };
-      return { liveResults, unread, families, availability };
-    },
-    [],
-    { enabled: list.value !== undefined, restartKey: list.value },
-  );
+  // Each arrival of the list starts the second round again. Its reads start together but each draws its part as
+  // it answers, so a slow or hung one holds back none of the others; a failed one asks again after a short wait.
+  const round = list.value;
+  const started = round !== undefined;
+  const live = useRoundPart<readonly GameResult[]>('Home.liveResults', () => new ResultService().getLive(), round, started);
+  const unreadPart = useRoundPart('Home.unread', () => new NotificationService().getUnreadCount(), round, started);
+  const starlinePart = useRoundPart('Home.starline', () => new StarlineMarketService().getAll().then(activeOnly), round, started);
+  const jackpotPart = useRoundPart('Home.jackpot', () => new JackpotMarketService().getAll().then(activeOnly), round, started);
+  const kingJackpotPart = useRoundPart('Home.kingJackpot', () => new KingJackpotMarketService().getAll().then(activeOnly), round, started);
+  const luckyPart = useRoundPart('Home.luckyDraw', () => new LuckyDrawService().checkAvailable(), round, started);
 
   // Each offer of lucky draws goes to the popup once, in the render that brings it.
   const [offered, setOffered] = useState<LuckyDrawAvailability | undefined>(undefined);
-  const availability = extras.value?.availability;
+  const availability = luckyPart.value;
   if (availability !== undefined && availability !== offered) {
     setOffered(availability);
     dispatchLucky({ type: 'loaded', availability });
   }
 
   const { markets, marqueeText = '', maintenance = false } = list.value ?? {};
-  const { liveResults, unread = 0, families = noFamilies } = extras.value ?? {};
+  const liveResults = live.value;
+  const unread = unreadPart.value ?? 0;
+  const families: Families = { starline: starlinePart.value ?? [], jackpot: jackpotPart.value ?? [], kingJackpot: kingJackpotPart.value ?? [] };
   const loading = list.loading;
   const error = list.value === undefined && list.error !== undefined;
-  const setExtras = extras.setValue;
+  const { set: setLive } = live;
+  const { set: setUnread } = unreadPart;
 
   // Pull-to-refresh and retry: while no list was ever loaded, back to the loading view first.
   const reload = (): Promise<void> => list.reload({ silent: list.value !== undefined });
@@ -147,13 +135,13 @@ export function HomeScreen() {
   useInterval(() => {
     new ResultService()
       .getLive({ forceRefresh: true })
-      .then((live) => setExtras((previous) => previous && { ...previous, liveResults: live }))
+      .then((answer) => setLive(() => answer))
       .catch(failedQuietly('Home.liveResultsPoll'));
   }, refreshPeriodMs);
   useInterval(() => {
     new NotificationService()
       .getUnreadCount({ forceRefresh: true })
-      .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
+      .then((count) => setUnread(() => count))
       .catch(failedQuietly('Home.unreadPoll'));
   }, refreshPeriodMs);
 
@@ -162,7 +150,7 @@ export function HomeScreen() {
   useBackOnTop('/', () => {
     new NotificationService()
       .getUnreadCount()
-      .then((count) => setExtras((previous) => previous && { ...previous, unread: count }))
+      .then((count) => setUnread(() => count))
       .catch(failedQuietly('Home.unreadBackOnTop'));
   });
 
@@ -170,13 +158,12 @@ export function HomeScreen() {
   // any) and is tried again within seconds.
   const { balancePaise: balance } = useWalletBalance({ enabled: list.value !== undefined, restartKey: list.value, followWalletChanges: true, failureTag: 'Home.balance' });
 
-  const extrasShown = extras.value;
+  const familiesSettled = starlinePart.settled && jackpotPart.settled && kingJackpotPart.settled;
+  const familyCount = families.starline.length + families.jackpot.length + families.kingJackpot.length;
   const bannerShown = bannerTitle(lucky, s) !== undefined;
   useEffect(() => {
-    if (extrasShown === undefined) return;
-    const { starline, jackpot, kingJackpot } = extrasShown.families;
-    rememberHomeLayout({ familyButtons: starline.length + jackpot.length + kingJackpot.length, banner: bannerShown });
-  }, [extrasShown, bannerShown]);
+    if (familiesSettled && luckyPart.settled) rememberHomeLayout({ familyButtons: familyCount, banner: bannerShown });
+  }, [familiesSettled, luckyPart.settled, familyCount, bannerShown]);
 
   const skipLuckyDraw = () => {
     dispatchLucky({ type: 'skipped' });
@@ -191,8 +178,6 @@ export function HomeScreen() {
   const lookup = resultsByMarket(liveResults);
   const banner = bannerTitle(lucky, s);
   const shownDraw = popupDraw(lucky);
-  const familyButtons = families.starline.length + families.jackpot.length + families.kingJackpot.length;
-  const extrasPending = extras.value === undefined && !error;
 
   let body: ReactNode;
   if (error) {
@@ -245,7 +230,7 @@ export function HomeScreen() {
               <span>{s.homeMaintenanceBanner}</span>
             </div>
           ) : null}
-          {extrasPending && reserved.banner ? <div className="vk-lucky-banner-space" aria-hidden /> : null}
+          {!error && !luckyPart.settled && reserved.banner ? <div className="vk-lucky-banner-space" aria-hidden /> : null}
           {banner !== undefined ? (
             <button type="button" className="vk-lucky-banner" data-testid="lucky-draw-banner" onClick={() => dispatchLucky({ type: 'bannerTapped' })}>
               <Gift size={28} color={ThemeTokens.color.text.onAccent} aria-hidden />
@@ -255,14 +240,14 @@ export function HomeScreen() {
               </span>
             </button>
           ) : null}
-          {extrasPending && reserved.familyButtons > 0 ? (
+          {!error && !familiesSettled && reserved.familyButtons > 0 ? (
             <div className="vk-home-families" aria-hidden>
               {Array.from({ length: reserved.familyButtons }, (_, i) => (
                 <span key={i} className="vk-game-button-space" />
               ))}
             </div>
           ) : null}
-          {familyButtons > 0 ? (
+          {familyCount > 0 ? (
             <div className="vk-home-families">
               {families.starline.map((m) => (
                 <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.legible.amberFill} Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
