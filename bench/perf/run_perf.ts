@@ -10,12 +10,13 @@ import lighthouse from 'lighthouse';
 import type { CDPSession, Page } from 'playwright';
 import { appPaths, buildApp, clearOrigin, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
 import { measureDownloads, downloadTargets } from './downloads.ts';
+import { homeStartWork } from './main_thread_work.ts';
 import { clockOffsetMinutes, scratchEveryDraw, selectedHomeStates, shiftBrowserClock, standInIstTime, stateName } from './home_states.ts';
 
 const runs = Number(process.env.PERF_RUNS ?? 5);
 const port = Number(process.env.PERF_PORT ?? 4390);
 const outDir = `dist-perf/${port}`;
-// PERF_ONLY=lighthouse,cold,axe,opens,taps,downloads runs only those parts (all by default); PERF_STATES picks
+// PERF_ONLY=lighthouse,work,cold,axe,opens,taps,downloads runs only those parts (all by default); PERF_STATES picks
 // home's states (see selectedHomeStates).
 const only = process.env.PERF_ONLY?.split(',');
 const part = (name: string) => !only || only.includes(name);
@@ -387,7 +388,7 @@ try {
   }
 
   // Home in each state, each on a stand-in of its own (its clock at the state's hour) and a fresh browser.
-  if (part('lighthouse') || part('cold')) {
+  if (part('lighthouse') || part('work') || part('cold')) {
     for (const state of selectedHomeStates(process.env.PERF_STATES)) {
       await driven.close();
       await served.stop();
@@ -405,6 +406,15 @@ try {
         for (let i = 0; i < runs; i++) home.push(await lighthouseRun(driven, `${origin}/`, true));
         lighthouseMedians(`home (${name})`, home);
       }
+      if (part('work')) {
+        await signInOnce(driven, origin);
+        const work = await homeStartWork(driven, origin, runs);
+        const { cpuMs, blockingAt4xMs, longTasksAt4x } = work.median;
+        console.log(
+          `     main thread's work in a start, as CPU time (compare builds by this): ${cpuMs.toFixed(0)} ms (runs ${work.cpuRuns.map((ms) => ms.toFixed(0)).join(' ')}); ` +
+            `at 4x, ${longTasksAt4x} tasks over 50 ms, blocking ${blockingAt4xMs.toFixed(0)} ms`,
+        );
+      }
       if (part('cold')) {
         await signInOnce(driven, origin);
         const listed = [];
@@ -420,6 +430,6 @@ try {
 }
 
 const missed = targets.filter(isMissed);
-const perState = stateOutcomes.map(({ name, targets: own }) => `${name}: ${own.some(isMissed) ? 'missed' : 'met'}`).join('; ');
+const perState = stateOutcomes.map(({ name, targets: own }) => `${name}: ${own.length === 0 ? 'no target measured' : own.some(isMissed) ? 'missed' : 'met'}`).join('; ');
 const overall = missed.length === 0 ? `every target met (${targets.length} figures)` : `targets missed: ${missed.map((t) => t.name).join('; ')}`;
 console.log(`\n${overall}${perState ? ` | home ${perState}` : ''}`);
