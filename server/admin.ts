@@ -55,14 +55,14 @@ export function registerAdminRoutes(ctx: RouteContext): void {
   });
 
   /**
-   * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?, "delayMs"?}: the next `count` (default 1)
-   * matching requests get that answer, `delayMs` late when given; with a player, only that player's requests match
-   * (parallel tests stay apart). Answers {"id"}, which /__admin/error/:id/delivered waits on.
+   * {"pathPrefix", "status", "body"?, "count"?, "phone" | "playerId"?, "delayMs"?, "method"?}: the next `count`
+   * (default 1) matching requests get that answer, `delayMs` late when given; with a player, only that player's
+   * requests match (parallel tests stay apart); with a method, only requests of that method. Answers {"id"}, which /__admin/error/:id/delivered waits on.
    */
   app.post('/__admin/error', async (req, reply) => {
-    const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number; delayMs?: number };
+    const body = req.body as PlayerRef & { pathPrefix: string; status: number; body?: unknown; count?: number; delayMs?: number; method?: string };
     const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
-    const answer = state.injectAnswer({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, count: body.count, playerId, delayMs: body.delayMs });
+    const answer = state.injectAnswer({ pathPrefix: body.pathPrefix, status: body.status, body: body.body, count: body.count, playerId, delayMs: body.delayMs, method: body.method });
     return ok(reply, { id: answer.id });
   });
 

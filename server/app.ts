@@ -92,7 +92,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
     if (request.url.startsWith('/__admin') || request.method === 'OPTIONS') return;
     if (state.faults.delayMs > 0) await new Promise((r) => setTimeout(r, state.faults.delayMs));
     const caller = state.playerForAccessToken(bearerToken(request))?.id;
-    const index = state.faults.errors.findIndex((f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller));
+    const index = state.faults.errors.findIndex(
+      (f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller) && (f.method === undefined || f.method === request.method),
+    );
     if (index >= 0) {
       const fault = state.faults.errors[index]!;
       if (--fault.remaining <= 0) state.faults.errors.splice(index, 1);

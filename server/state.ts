@@ -45,6 +45,8 @@ export interface InjectedAnswer {
   remaining: number;
   readonly playerId?: string | undefined;
   readonly delayMs?: number | undefined;
+  /** Only requests of this method match (any method when absent). */
+  readonly method?: string | undefined;
   /** Answers that have gone out in full. */
   sent: number;
   /** Called as each answer goes out. */
@@ -105,7 +107,7 @@ export class ServerState {
   constructor(readonly devOtp: string) {}
 
   /** Sets up an answer for the next `count` (default 1) matching requests. */
-  injectAnswer(spec: { pathPrefix: string; status: number; body?: unknown; count?: number; playerId?: string | undefined; delayMs?: number | undefined }): InjectedAnswer {
+  injectAnswer(spec: { pathPrefix: string; status: number; body?: unknown; count?: number; playerId?: string | undefined; delayMs?: number | undefined; method?: string | undefined }): InjectedAnswer {
     const count = spec.count ?? 1;
     const answer: InjectedAnswer = { ...spec, id: this.injectedAnswers.size + 1, count, remaining: count, sent: 0, onSent: new Set() };
     this.faults.errors.push(answer);

@@ -20,11 +20,13 @@ export class DepositRequest {
     readonly createdAt: string,
     /** ISO-8601. */
     readonly processedAt: string | undefined,
+    /** The request id the deposit's calls name it by. */
+    readonly id: string,
   ) {}
 
   static fromJson(json: unknown): DepositRequest {
     const r = JsonReader.of(json, 'DepositRequest');
-    r.string('id');
+    const id = r.string('id');
     const amountPaise = r.optInt('amountPaise') ?? 0;
     const method = r.string('method');
     const status = r.string('status');
@@ -32,6 +34,6 @@ export class DepositRequest {
     const remarks = r.optString('remarks');
     const createdAt = r.string('createdAt');
     const processedAt = r.optString('processedAt');
-    return new DepositRequest(amountPaise, method, status, gatewayRef, remarks, createdAt, processedAt);
+    return new DepositRequest(amountPaise, method, status, gatewayRef, remarks, createdAt, processedAt, id);
   }
 }

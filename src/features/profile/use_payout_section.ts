@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ApiException } from '@core/network/api_exceptions';
 import type { S } from '@i18n/app_localizations';
 import { currentS } from '@i18n/use_s';
+import type { MoneyRequestRunner } from '@kits/money_request/use_money_request';
 import type { VerificationInfo } from '@models/payout_account';
 import { feeQuestion, type FeeQuestion, type PayoutKind, type PayoutMessage } from './payout_add_flow';
 import { recordFailure } from '@core/diagnostics/failure_record';
@@ -13,6 +14,10 @@ export interface SectionConfig<A extends { id: string }, F> {
   fieldsOf(account: A): F;
   fault(fields: F, s: S): string | undefined;
   add(fields: F): Promise<A>;
+  /** After an add whose answer never came: the account of these fields in the list read now, or undefined. */
+  findAdded(fields: F): Promise<A | undefined>;
+  /** Said when an add is known not to have happened. */
+  addFailedText(s: S): string;
   update(account: A, fields: F): Promise<unknown>;
   remove(id: string): Promise<void>;
   setDefault(id: string): Promise<void>;
@@ -31,6 +36,8 @@ export interface PageTools {
   termsForAdd(): Promise<VerificationInfo | undefined>;
   askFee(question: FeeQuestion, kind: PayoutKind): Promise<boolean>;
   askDelete(label: string): Promise<boolean>;
+  /** Sends the add, which may charge the verification fee, through the money-request kit. */
+  money: MoneyRequestRunner;
   /** One deletion at a time across both sections. */
   deleting: boolean;
   beginDelete(): boolean;
@@ -59,7 +66,9 @@ export interface PayoutSection<A, F> {
  * One section of the payment-methods page: its form, its submit (edit, or the add path with the fee question),
  * delete and set default. Every action is guarded by a ref set before its first await. An `ApiException` shows its
  * message and keeps the form; any other failure shows nothing, but the lists are read again, since the server
- * may have stored the change (a retry must not add a second account and charge a second fee).
+ * may have stored the change. An add goes through the money-request kit: when its answer never came, the list of
+ * its kind is read first, and an account found there counts as added (a retry must not add a second account and
+ * charge a second fee).
  */
 export function usePayoutSection<A extends { id: string }, F>(config: SectionConfig<A, F>, tools: PageTools): PayoutSection<A, F> {
   const [form, setForm] = useState<SectionForm<A, F>>({ open: false, editing: undefined, fields: config.emptyFields });
@@ -117,7 +126,22 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
       const question = feeQuestion(terms, config.kind);
       if (question !== undefined && !(await tools.askFee(question, config.kind))) return;
       if (!tools.isMounted()) return;
-      await send(async () => config.addMessage(await config.add(fields), currentS()));
+      const added = async (account: A) => {
+        const message = config.addMessage(account, currentS());
+        tools.showMsg(message.text, message.success);
+        closeForm();
+        await tools.reload();
+      };
+      setSubmitting(true);
+      try {
+        await tools.money.run(
+          { send: () => config.add(fields), find: () => config.findAdded(fields) },
+          { notDone: config.addFailedText(s), unknown: s.bankAccountsOutcomeUnknown },
+          { answered: added, found: added },
+        );
+      } finally {
+        if (tools.isMounted()) setSubmitting(false);
+      }
     } finally {
       submitGuard.current = false;
     }

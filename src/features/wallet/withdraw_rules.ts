@@ -1,8 +1,11 @@
 import { MoneyUtils } from '@core/utils/money_utils';
+import { madeSince } from '@kits/money_request/settle_money_request';
+import { PaymentService } from '@services/payment_service';
 import { isRefusedAmount, wholeAmountOr0 } from '@core/utils/whole_amount';
 import type { S } from '@i18n/app_localizations';
 import type { WithdrawalConfig } from '@models/app_config_model';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
+import type { WithdrawalRequest } from '@models/withdrawal_request';
 
 /** The limits and window the withdraw form works with: whole rupees and IST times of day. */
 export interface WithdrawLimits {
@@ -96,4 +99,13 @@ export function quickChips(limits: WithdrawLimits): number[] {
 export function buttonAmountText(text: string): string {
   const amount = amountOf(text);
   return amount < 1 ? '0' : MoneyUtils.formatIndian(amount);
+}
+
+/**
+ * After a withdrawal whose answer never came: the one of that amount the first page of the history holds, made
+ * since the attempt began, or undefined. A failed read throws.
+ */
+export async function findWithdrawal(amountRupees: number, since: number): Promise<WithdrawalRequest | undefined> {
+  const { data } = await new PaymentService().getMyWithdrawals(1);
+  return data.find((withdrawal) => withdrawal.amountPaise === amountRupees * 100 && madeSince(withdrawal.createdAt, since));
 }

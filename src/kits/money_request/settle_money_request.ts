@@ -1,3 +1,5 @@
+import { recordFailure } from '@core/diagnostics/failure_record';
+import { ApiException } from '@core/network/api_exceptions';
 import { failureOutcome } from '@core/network/request_outcome';
 import { WalletService } from '@services/wallet_service';
 
@@ -44,12 +46,17 @@ export async function settleMoneyRequest<A, R>(request: MoneyRequest<A, R>): Pro
   try {
     return { kind: 'answered', answer: await request.send() };
   } catch (error) {
+    // An error of its own kind (an unreadable answer, a request refused before it left) is worth a record.
+    if (!(error instanceof ApiException)) recordFailure('MoneyRequest.send', error);
     if (failureOutcome(error) === 'refused') return { kind: 'refused', error };
   }
   // Money may have moved: the balance shown next must be the server's.
   WalletService.invalidateBalance();
   const [record, balance] = await Promise.allSettled([request.find(since), new WalletService().getBalance()]);
   const balancePaise = balance.status === 'fulfilled' ? balance.value.balancePaise : undefined;
-  if (record.status === 'rejected') return { kind: 'unknown', balancePaise };
+  if (record.status === 'rejected') {
+    recordFailure('MoneyRequest.find', record.reason);
+    return { kind: 'unknown', balancePaise };
+  }
   return record.value === undefined ? { kind: 'notDone', balancePaise } : { kind: 'found', record: record.value, balancePaise };
 }

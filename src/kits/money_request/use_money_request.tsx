@@ -25,6 +25,10 @@ export interface MoneyHandlers<A, R> {
   balance?(paise: number): void;
   /** The message of a refusal that is not the server's (nothing was sent); the "not done" text by default. */
   readonly refusedText?: string;
+  /** Takes a refusal in place of showing its message (the server's, or `refusedText`), before `failed`. */
+  refused?(error: unknown, message: string): void;
+  /** Shows this request's messages instead of the screen's way (a line under a field). */
+  show?(message: string): void;
 }
 
 export interface MoneyRequestOptions {
@@ -43,6 +47,8 @@ export interface MoneyRequestRunner {
   isBusy(): boolean;
   /** Sends one request at a time; a call while one runs does nothing. */
   run<A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>): Promise<void>;
+  /** The same without the guard, for a step of a flow that holds its own guard. */
+  attempt<A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>): Promise<void>;
   /** The question before a retry whose last outcome is not known; drawn once by the page. */
   readonly dialog: ReactNode;
 }
@@ -82,39 +88,62 @@ export function useMoneyRequest(options: MoneyRequestOptions): MoneyRequestRunne
     [ask],
   );
 
-  const run = useCallback(
+  /** After an outcome that could not be learnt, asks before anything is sent again; true to go on. */
+  const confirmRetry = useCallback(async () => {
+    if (inDoubt.current === undefined || !(latest.current.asksBeforeRetry ?? true)) return true;
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      return (await askAgain(inDoubt.current)) && isMounted();
+    } finally {
+      asking.current = false;
+    }
+  }, [askAgain, isMounted]);
+
+  const settle = useCallback(
     async <A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>) => {
-      if (isBusy() || asking.current) return;
-      const { show, asksBeforeRetry = true } = latest.current;
-      if (inDoubt.current !== undefined && asksBeforeRetry) {
-        asking.current = true;
-        const goOn = await askAgain(inDoubt.current).finally(() => (asking.current = false));
-        if (!goOn || !isMounted()) return;
-      }
-      await runGuarded(async () => {
-        const outcome = await settleMoneyRequest(request);
-        if (!isMounted()) return;
-        if (outcome.kind !== 'answered' && outcome.kind !== 'refused' && outcome.balancePaise !== undefined) handlers.balance?.(outcome.balancePaise);
-        inDoubt.current = outcome.kind === 'unknown' ? texts.unknown : undefined;
-        switch (outcome.kind) {
-          case 'answered':
-            return handlers.answered(outcome.answer);
-          case 'found':
-            return handlers.found(outcome.record);
-          case 'refused':
-            show(outcome.error instanceof ApiException ? outcome.error.message : (handlers.refusedText ?? texts.notDone));
-            return handlers.failed?.();
-          case 'notDone':
-            show(texts.notDone);
-            return handlers.failed?.();
-          case 'unknown':
-            show(texts.unknown);
-            return handlers.failed?.();
+      const show = handlers.show ?? latest.current.show;
+      const outcome = await settleMoneyRequest(request);
+      if (!isMounted()) return;
+      if (outcome.kind !== 'answered' && outcome.kind !== 'refused' && outcome.balancePaise !== undefined) handlers.balance?.(outcome.balancePaise);
+      inDoubt.current = outcome.kind === 'unknown' ? texts.unknown : undefined;
+      switch (outcome.kind) {
+        case 'answered':
+          return handlers.answered(outcome.answer);
+        case 'found':
+          return handlers.found(outcome.record);
+        case 'refused': {
+          const message = outcome.error instanceof ApiException ? outcome.error.message : (handlers.refusedText ?? texts.notDone);
+          if (handlers.refused) handlers.refused(outcome.error, message);
+          else show(message);
+          return handlers.failed?.();
         }
-      });
+        case 'notDone':
+          show(texts.notDone);
+          return handlers.failed?.();
+        case 'unknown':
+          show(texts.unknown);
+          return handlers.failed?.();
+      }
     },
-    [askAgain, isBusy, isMounted, runGuarded],
+    [isMounted],
   );
 
-  return { busy: guard.busy, isBusy, run, dialog };
+  const attempt = useCallback(
+    async <A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>) => {
+      if (await confirmRetry()) await settle(request, texts, handlers);
+    },
+    [confirmRetry, settle],
+  );
+
+  const run = useCallback(
+    async <A, R>(request: MoneyRequest<A, R>, texts: MoneyTexts, handlers: MoneyHandlers<A, R>) => {
+      // The question comes before the guard, so the button is not shown busy while the player reads it.
+      if (isBusy() || !(await confirmRetry()) || isBusy()) return;
+      await runGuarded(() => settle(request, texts, handlers));
+    },
+    [confirmRetry, isBusy, runGuarded, settle],
+  );
+
+  return { busy: guard.busy, isBusy, run, attempt, dialog };
 }

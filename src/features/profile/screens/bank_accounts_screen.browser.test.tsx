@@ -102,17 +102,17 @@ describe('BankAccountsScreen', () => {
     }).toBe('Verification Fee');
   });
 
-  it('reads the lists again after an add whose answer cannot be read, so a retry does not add twice', async () => {
+  it('looks an add whose answer cannot be read up in the list: the account stored there counts as added, so no retry adds it twice', async () => {
     const screen = await renderPage(<BankAccountsScreen />);
     await screen.getByRole('button', { name: 'Add Bank' }).first().click();
     await fillBank(screen, '50100012341234');
-    // What the server stored meanwhile shows after the reload; the unreadable answer itself shows nothing.
+    // What the server stored meanwhile is found by its number; the unreadable answer itself shows nothing.
     await seedAccount({ kind: 'bank', accountNumber: '50100012341234', bankName: 'Stored Bank', status: 'PENDING' });
     await answerNext(phone, '/profile/bank-accounts', 201, { data: { id: 7 } });
     await screen.getByRole('button', { name: 'Add Account' }).click();
     await expect.element(screen.getByText('Stored Bank')).toBeVisible();
-    await expect.element(screen.getByRole('button', { name: 'Add Account' })).toBeEnabled();
-    expect(snacks()).toEqual([]);
+    await expect.poll(snacks).toEqual(['Bank account added']);
+    expect(screen.getByRole('button', { name: 'Add Account' }).elements()).toHaveLength(0);
   });
 
   it('edits with the number masked, and deleting the account being edited closes its form', async () => {

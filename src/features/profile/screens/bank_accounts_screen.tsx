@@ -6,6 +6,7 @@ import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount, VerificationInfo } from '@models/payout_account';
 import { push, useBackOnTop } from '@core/navigation/navigation';
 import { ProfileService } from '@services/profile_service';
+import { useMoneyRequest } from '@kits/money_request/use_money_request';
 import { useDialog } from '@ui/app_dialog';
 import { EmptyState } from '@ui/empty_state';
 import { LoadFailedView } from '@ui/load_failed_view';
@@ -41,6 +42,8 @@ const bankConfig: SectionConfig<BankAccount, BankFormFields> = {
   fieldsOf: (a) => ({ accountName: a.accountName, accountNumber: a.accountNumber, ifscCode: a.ifscCode, bankName: a.bankName ?? '' }),
   fault: bankFormFault,
   add: (f) => service().addBankAccount({ accountName: f.accountName, accountNumber: f.accountNumber, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
+  findAdded: async (f) => (await service().getBankAccounts()).find((a) => a.accountNumber === f.accountNumber),
+  addFailedText: (s) => s.bankAccountsToastBankAddFailed,
   update: (a, f) => service().updateBankAccount(a.id, { accountName: f.accountName, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
   remove: (id) => service().deleteBankAccount(id),
   setDefault: (id) => service().setDefaultBankAccount(id),
@@ -56,6 +59,8 @@ const upiConfig: SectionConfig<UpiAccount, UpiFormFields> = {
   fieldsOf: (a) => ({ upiId: a.upiId, name: a.name }),
   fault: upiFormFault,
   add: (f) => service().addUpiAccount({ name: f.name, upiId: f.upiId }),
+  findAdded: async (f) => (await service().getUpiAccounts()).find((a) => a.upiId.toLowerCase() === f.upiId.toLowerCase()),
+  addFailedText: (s) => s.bankAccountsToastUpiAddFailed,
   update: (a, f) => service().updateUpiAccount(a.id, { name: f.name, upiId: f.upiId }),
   remove: (id) => service().deleteUpiAccount(id),
   setDefault: (id) => service().setDefaultUpiAccount(id),
@@ -150,6 +155,7 @@ export function BankAccountsScreen() {
   const beginTermsRead = useLatestLoad();
   const [feeDialog, askFeeAnswer] = useDialog<FeeAnswer>();
   const [deleteDialog, askDeleteAnswer] = useDialog<boolean>();
+  const money = useMoneyRequest({ show: (message) => showMsg(message) });
 
   const showMsg = useCallback(
     (message: string, success = false) => {
@@ -246,6 +252,7 @@ export function BankAccountsScreen() {
     termsForAdd,
     askFee,
     askDelete,
+    money,
     deleting,
     beginDelete: () => {
       if (deleteGuard.current) return false;
@@ -304,6 +311,7 @@ export function BankAccountsScreen() {
       </PageColumn>
       {feeDialog}
       {deleteDialog}
+      {money.dialog}
     </>
   );
 }

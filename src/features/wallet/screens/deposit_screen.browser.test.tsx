@@ -46,7 +46,8 @@ describe('DepositScreen', () => {
     await amount.fill('9000');
     await answerNext(phone, '/wallet/deposit/upi', 503, { error: { message: 'Server busy' } });
     pay({ status: 'success', txnId: `T-${phone}`, txnRef: 'R-77' });
-    await expect.poll(snacks).toEqual(['Server busy. Your UPI payment (ref R-77) is kept: tap UPI again to retry the credit.']);
+    // The server failed: the deposit history holds no credit for the payment, so it is kept for a retry.
+    await expect.poll(snacks).toEqual(['The credit was not made. Your UPI payment (ref R-77) is kept: tap UPI again to retry the credit.']);
     expect(launches[0]).toEqual({ upiId: 'velkora.pay@okaxis', name: 'Velkora Gaming', amount: '800', transactionNote: 'Transaction' });
 
     // The card stays disabled until the failed claim is drawn; a player taps it once it is back.

@@ -14,7 +14,8 @@ import { useAuth } from '@providers/auth_provider';
 import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { go, push } from '@core/navigation/navigation';
 import { MarketService } from '@services/market_service';
-import { PaymentService } from '@services/payment_service';
+import { useMoneyRequest, type MoneyTexts } from '@kits/money_request/use_money_request';
+import { PaymentService, type PaymentReply } from '@services/payment_service';
 import { UpiPaymentService } from '@services/upi_payment_service';
 import { WalletService } from '@services/wallet_service';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
@@ -45,6 +46,7 @@ import {
   upiPayLink,
   type PendingUpiClaim,
 } from '../deposit_flow';
+import { findCredit, findDepositRequest, findProof } from '../deposit_lookup';
 import { useCryptoStatusPoll } from '../use_crypto_status_poll';
 import '../deposit/deposit.css';
 import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
@@ -91,6 +93,8 @@ export function DepositScreen() {
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const selection = useRequestGuard();
+  // Each deposit step holds its own guard; the kit asks the server after an answer that never came.
+  const money = useMoneyRequest({ show: showError });
   const proof = useRequestGuard();
 
   const methods = data.value?.methods ?? [];
@@ -127,53 +131,68 @@ export function DepositScreen() {
     },
   });
 
-  async function startCrypto(method: DepositMethod, gatewayId: string, amount: number): Promise<void> {
-    const reply = await new PaymentService().initiateCryptoDeposit(amount, gatewayId);
-    const requestId = replyText(reply, 'requestId');
-    const url = replyText(reply, 'paymentUrl');
-    if (!isMounted()) return;
-    dispatch({ type: 'cryptoStarted', method, amount, requestId, paymentUrl: isOpenableLink(url) ? url : '' });
-    poll.start(requestId);
+  const depositTexts = (): MoneyTexts => ({ notDone: currentS().depositRequestNotMade, unknown: currentS().depositOutcomeUnknown });
+
+  /**
+   * Sends one deposit request through the money-request kit. When its answer never came, the deposit history is
+   * read: a request of this amount and method made meanwhile goes on as if answered (without the reply's link).
+   */
+  function requestDeposit(method: DepositMethod, amount: number, send: () => Promise<PaymentReply>, made: (requestId: string, reply: PaymentReply | undefined) => void): Promise<void> {
+    return money.attempt({ send, find: (since) => findDepositRequest(amount, method.method, since) }, depositTexts(), {
+      answered: (reply) => made(replyText(reply, 'requestId'), reply),
+      found: (deposit) => made(deposit.id, undefined),
+    });
   }
 
-  async function fallbackToManualUpi(method: DepositMethod, amount: number): Promise<void> {
-    const reply = await new PaymentService().initiateDeposit(amount, method.method);
-    if (isMounted()) dispatch({ type: 'manualUpiRequested', method, amount, requestId: replyText(reply, 'requestId') });
+  function startCrypto(method: DepositMethod, gatewayId: string, amount: number): Promise<void> {
+    return requestDeposit(method, amount, () => new PaymentService().initiateCryptoDeposit(amount, gatewayId), (requestId, reply) => {
+      const url = reply === undefined ? '' : replyText(reply, 'paymentUrl');
+      dispatch({ type: 'cryptoStarted', method, amount, requestId, paymentUrl: isOpenableLink(url) ? url : '' });
+      poll.start(requestId);
+    });
+  }
+
+  function fallbackToManualUpi(method: DepositMethod, amount: number): Promise<void> {
+    return requestDeposit(method, amount, () => new PaymentService().initiateDeposit(amount, method.method), (requestId) =>
+      dispatch({ type: 'manualUpiRequested', method, amount, requestId }),
+    );
   }
 
   /**
-   * Asks the server to credit a UPI app payment. A claim whose outcome is not known is kept, so a retry never pays a
+   * Asks the server to credit a UPI app payment. A claim not known to be credited is kept, so a retry never pays a
    * second time; a claim the server refused is dropped, so the next tap starts a new payment for the amount typed.
+   * When the answer never came, the deposit history is read: the payment's credited deposit there counts as credited.
    */
-  async function claimCredit(claim: PendingUpiClaim): Promise<void> {
-    let refusal: string | undefined;
-    let refused = false;
-    try {
-      const answer = creditAnswer(await new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef));
-      if (!isMounted()) return;
-      if (answer.credited) {
-        dispatch({ type: 'credited', amount: claim.amount });
-        rereadBalance();
-        return;
-      }
-      refusal = answer.message;
-      refused = true;
-    } catch (error) {
-      if (!(error instanceof ApiException)) recordFailure('Deposit.claimCredit', error);
-      if (!isMounted()) return;
-      if (error instanceof ApiException) {
-        refusal = error.message;
-        // Only an answer of the service itself refuses: a claim that never left the phone is still to be made.
-        refused = error.isRefusal && error.code !== undefined;
-      }
-    }
-    if (refused) {
-      dispatch({ type: 'claimRefused' });
-      showError(`${refusal} (UPI ref ${claim.txnRef})`);
-      return;
-    }
-    dispatch({ type: 'claimFailed', claim });
-    if (refusal !== undefined) showError(`${refusal}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
+  function claimCredit(claim: PendingUpiClaim): Promise<void> {
+    const credited = () => {
+      dispatch({ type: 'credited', amount: claim.amount });
+      rereadBalance();
+    };
+    const keep = (reason: string) => {
+      dispatch({ type: 'claimFailed', claim });
+      showError(`${reason}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
+    };
+    return money.attempt(
+      { send: () => new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef), find: () => findCredit(claim.txnRef) },
+      { notDone: 'The credit was not made', unknown: 'The credit could not be confirmed: check your deposit history' },
+      {
+        answered: (reply) => {
+          const answer = creditAnswer(reply);
+          if (answer.credited) return credited();
+          dispatch({ type: 'claimRefused' });
+          showError(`${answer.message} (UPI ref ${claim.txnRef})`);
+        },
+        found: credited,
+        refused: (error, message) => {
+          // Only an answer of the service itself refuses: a claim that never left the phone is still to be made.
+          if (error instanceof ApiException && error.code !== undefined) {
+            dispatch({ type: 'claimRefused' });
+            showError(`${message} (UPI ref ${claim.txnRef})`);
+          } else keep(message);
+        },
+        show: keep,
+      },
+    );
   }
 
   async function payByUpiApp(method: DepositMethod, amount: number): Promise<void> {
@@ -211,19 +230,20 @@ export function DepositScreen() {
         return;
       case 'cryptoDirect':
         return startCrypto(method, method.gateways![0]!.id, amount);
-      case 'paymentPage': {
-        const url = replyText(await payments.initiateImbDeposit(amount), 'paymentUrl');
-        // The player pays on that page; the server credits the wallet.
-        if (isMounted() && url !== '') openExternal(url);
-        return;
-      }
+      case 'paymentPage':
+        return requestDeposit(method, amount, () => payments.initiateImbDeposit(amount), (_requestId, reply) => {
+          // The player pays on that page; the server credits the wallet. A request found in the history after a
+          // lost answer has no link to open: the history shows it.
+          const url = reply === undefined ? '' : replyText(reply, 'paymentUrl');
+          if (url !== '') openExternal(url);
+          else if (reply === undefined) showError(currentS().depositOutcomeUnknown);
+        });
       case 'upiApp':
         return payByUpiApp(method, amount);
-      case 'proof': {
-        const reply = await payments.initiateDeposit(amount, method.method);
-        if (isMounted()) dispatch({ type: 'proofRequested', method, amount, requestId: replyText(reply, 'requestId') });
-        return;
-      }
+      case 'proof':
+        return requestDeposit(method, amount, () => payments.initiateDeposit(amount, method.method), (requestId) =>
+          dispatch({ type: 'proofRequested', method, amount, requestId }),
+        );
     }
   }
 
@@ -302,17 +322,24 @@ export function DepositScreen() {
     const problem = proofProblem(text, screenshot !== undefined);
     if (problem !== undefined || screenshot === undefined) return setUtrError(problem ?? '');
     setUtrError('');
-    void proof.run(async () => {
-      try {
-        await new PaymentService().submitUtr(flow.requestId, screenshot, text);
-        if (isMounted()) dispatch({ type: 'proofAccepted' });
-      } catch (error) {
-        if (!(error instanceof ApiException)) return recordFailure('Deposit.submitProof', error);
-        if (!isMounted()) return;
-        setUtrError(error.message);
-        if (error.message.toLowerCase().includes('duplicate')) setUtr('');
-      }
-    });
+    const { requestId } = flow;
+    const words = currentS();
+    void proof.run(() =>
+      money.attempt(
+        { send: () => new PaymentService().submitUtr(requestId, screenshot, text), find: () => findProof(requestId, text) },
+        { notDone: words.depositProofNotSubmitted, unknown: words.depositOutcomeUnknown },
+        {
+          answered: () => dispatch({ type: 'proofAccepted' }),
+          found: () => dispatch({ type: 'proofAccepted' }),
+          // Said under the field, where the player corrects the proof.
+          show: setUtrError,
+          refused: (_error, message) => {
+            setUtrError(message);
+            if (message.toLowerCase().includes('duplicate')) setUtr('');
+          },
+        },
+      ),
+    );
   }
 
   if (data.loading) return <PageLoading />;
@@ -402,6 +429,7 @@ export function DepositScreen() {
     <>
       <PageHeader title={s.depositTitle} />
       <IonContent className="vk-deposit">{body}</IonContent>
+      {money.dialog}
     </>
   );
 }

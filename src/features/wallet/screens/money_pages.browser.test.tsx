@@ -27,7 +27,7 @@ async function admin(path: string, body: Record<string, unknown>): Promise<unkno
 const deposit = (fields: Record<string, unknown>) => ({ id: `d-${Math.random()}`, amountPaise: 50_000, method: 'UPI', status: 'PENDING', createdAt: '2025-03-14T10:15:00Z', ...fields });
 
 describe('WithdrawScreen', () => {
-  it('sends one request for two quick taps, and after an unreadable answer clears the busy state, shows nothing and keeps the amount', async () => {
+  it('sends one request for two quick taps; after an unreadable answer it asks the history, and without the withdrawal there keeps the amount', async () => {
     await admin('/__admin/balance', { balancePaise: 500_000 });
     await admin('/__admin/payout/accounts', { kind: 'upi', status: 'VERIFIED', isDefault: true });
     const screen = await renderPage(<WithdrawScreen />);
@@ -39,9 +39,9 @@ describe('WithdrawScreen', () => {
     const element = button.element() as HTMLButtonElement;
     element.click();
     element.click();
+    await expect.poll(() => snackStore.getState().queue.map((snack) => snack.message)).toEqual(['The withdrawal was not made. Please try again.']);
     await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeEnabled();
     await expect.element(screen.getByLabelText('Enter Amount')).toHaveValue('600');
-    expect(snackStore.getState().queue).toEqual([]);
     // The injected answer stood in for the one request that was sent; none reached the withdrawals.
     const withdrawals = (await admin('/__admin/wallet/history', {})) as { balancePaise: number };
     expect(withdrawals.balancePaise).toBe(500_000);

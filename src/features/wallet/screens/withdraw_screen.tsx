@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
-import { ApiException } from '@core/network/api_exceptions';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { TimeUtils } from '@core/utils/time_utils';
 import { amountFieldText } from '@core/utils/whole_amount';
@@ -15,7 +14,7 @@ import { PaymentService } from '@services/payment_service';
 import { ProfileService } from '@services/profile_service';
 import { WalletService } from '@services/wallet_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
-import { useRequestGuard } from '@ui/hooks/use_request_guard';
+import { useMoneyRequest } from '@kits/money_request/use_money_request';
 import { PageLoading } from '@ui/loading';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
 import { PageHeader } from '@ui/page_header';
@@ -28,6 +27,7 @@ import {
   buttonAmountText,
   defaultVerifiedAccount,
   defaultWithdrawLimits,
+  findWithdrawal,
   isValidAmount,
   payoutTarget,
   quickChips,
@@ -96,7 +96,8 @@ export function WithdrawScreen() {
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded>(empty);
   const [text, setText] = useState('');
-  const guard = useRequestGuard();
+  // Shows every message as the page's plain bar, and asks again before a retry whose last outcome is not known.
+  const money = useMoneyRequest({ show: (message) => showSnack(message) });
 
   useEffect(() => {
     // The four reads go together; one failure leaves the form with nothing loaded (zero balance, no account).
@@ -120,27 +121,30 @@ export function WithdrawScreen() {
   const { balancePaise, limits } = loaded;
   const target = payoutTarget(loaded.upi, loaded.bank);
   const amount = amountOf(text);
-  const canSubmit = !guard.busy && target !== undefined && isValidAmount(amount, limits, balancePaise);
+  const canSubmit = !money.busy && target !== undefined && isValidAmount(amount, limits, balancePaise);
   const error = amountError(text, limits, balancePaise, s);
 
-  const submit = () =>
-    guard.run(async () => {
-      const fault = withdrawFault(text, limits, balancePaise, target, currentS());
-      if (fault !== undefined || target === undefined) {
-        if (fault !== undefined) showSnack(fault);
-        return;
-      }
-      try {
-        await (target.kind === 'upi' ? new PaymentService().withdraw(amount, undefined, target.account.id) : new PaymentService().withdraw(amount, target.account.id));
-        if (!isMounted()) return;
-        showSnack(currentS().withdrawToastWithdrawSubmitted);
-        pop();
-      } catch (failure) {
-        // Anything else (an unreadable answer) is not shown; the amount stays for another try.
-        if (!(failure instanceof ApiException)) recordFailure('Withdraw.send', failure);
-        else if (isMounted()) showSnack(failure.message);
-      }
-    });
+  const submit = () => {
+    if (money.isBusy()) return;
+    const fault = withdrawFault(text, limits, balancePaise, target, currentS());
+    if (fault !== undefined || target === undefined) {
+      if (fault !== undefined) showSnack(fault);
+      return;
+    }
+    const done = () => {
+      showSnack(currentS().withdrawToastWithdrawSubmitted);
+      pop();
+    };
+    const words = currentS();
+    void money.run(
+      {
+        send: () => (target.kind === 'upi' ? new PaymentService().withdraw(amount, undefined, target.account.id) : new PaymentService().withdraw(amount, target.account.id)),
+        find: (since) => findWithdrawal(amount, since),
+      },
+      { notDone: words.withdrawNotSubmitted, unknown: words.withdrawOutcomeUnknown },
+      { answered: done, found: done, balance: (paise) => setLoaded((shown) => ({ ...shown, balancePaise: paise })) },
+    );
+  };
 
   return (
     <>
@@ -194,7 +198,7 @@ export function WithdrawScreen() {
           <ChosenAccount target={target} />
         </div>
         <button type="button" className="vk-money-withdraw" disabled={!canSubmit} onClick={() => void submit()}>
-          {guard.busy ? (
+          {money.busy ? (
             <>
               <IonSpinner name="circular" className="vk-money-spinner" />
               {s.commonSubmitting}
@@ -204,6 +208,7 @@ export function WithdrawScreen() {
           )}
         </button>
       </PageColumn>
+      {money.dialog}
     </>
   );
 }

@@ -1,0 +1,22 @@
+import { madeSince } from '@kits/money_request/settle_money_request';
+import { DepositStatus, type DepositRequest } from '@models/deposit_request';
+import { PaymentService } from '@services/payment_service';
+
+// After a deposit call whose answer never came, the first page of the deposit history says what the server holds.
+// A failed read throws.
+const firstPage = async () => (await new PaymentService().getMyDeposits(1)).data;
+
+/** The request of this amount and method made since the attempt began, or undefined. */
+export async function findDepositRequest(amountRupees: number, method: string, since: number): Promise<DepositRequest | undefined> {
+  return (await firstPage()).find((deposit) => deposit.amountPaise === amountRupees * 100 && deposit.method === method && madeSince(deposit.createdAt, since));
+}
+
+/** The request, once it holds this UTR as its proof, or undefined. */
+export async function findProof(requestId: string, utr: string): Promise<DepositRequest | undefined> {
+  return (await firstPage()).find((deposit) => deposit.id === requestId && deposit.gatewayRef === utr);
+}
+
+/** The UPI deposit credited for the payment of this reference, or undefined. */
+export async function findCredit(txnRef: string): Promise<DepositRequest | undefined> {
+  return (await firstPage()).find((deposit) => deposit.method === 'UPI' && deposit.gatewayRef === txnRef && deposit.status === DepositStatus.approved);
+}
