@@ -28,6 +28,16 @@ const showSupport = () =>
     </>,
   );
 
+/** The page over a live socket, once the conversation holding support's `firstMessage` shows. */
+async function showLiveSupport(firstMessage: string) {
+  SocketService.instance.connect((await SecureStorage.getAccessToken())!);
+  await admin('/__admin/chat/agent-message', { phone, body: firstMessage });
+  const screen = await showSupport();
+  await expect.element(screen.getByText(firstMessage)).toBeVisible();
+  await expect.poll(() => SocketService.instance.isConnected).toBe(true);
+  return screen;
+}
+
 const input = (screen: Awaited<ReturnType<typeof showSupport>>) => screen.getByPlaceholder('Type your message...');
 const sendButton = (screen: Awaited<ReturnType<typeof showSupport>>) => screen.getByRole('button', { name: 'Send' });
 
@@ -106,11 +116,7 @@ describe('SupportScreen', () => {
   });
 
   it('follows the conversation live: an image request answered by an upload, then the close', async () => {
-    SocketService.instance.connect((await SecureStorage.getAccessToken())!);
-    await admin('/__admin/chat/agent-message', { phone, body: 'Hello' });
-    const screen = await showSupport();
-    await expect.element(screen.getByText('Hello')).toBeVisible();
-    await expect.poll(() => SocketService.instance.isConnected).toBe(true);
+    const screen = await showLiveSupport('Hello');
 
     await admin('/__admin/chat/image-request', { phone });
     await expect.element(screen.getByText('Image Requested')).toBeVisible();
@@ -141,11 +147,7 @@ describe('SupportScreen', () => {
   });
 
   it('reads again after the read a live message started fails, so the reply shows', async () => {
-    SocketService.instance.connect((await SecureStorage.getAccessToken())!);
-    await admin('/__admin/chat/agent-message', { phone, body: 'Hello' });
-    const screen = await showSupport();
-    await expect.element(screen.getByText('Hello')).toBeVisible();
-    await expect.poll(() => SocketService.instance.isConnected).toBe(true);
+    const screen = await showLiveSupport('Hello');
 
     await answerNext(phone, '/chat/conversation', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     await admin('/__admin/chat/agent-message', { phone, body: 'Your deposit is credited' });
