@@ -5,6 +5,7 @@ import { MarketDetailScreen } from '@features/market/screens/market_detail_scree
 import { PlayScreen } from '@features/market/screens/play_screen';
 import { StarlinePlayScreen } from '@features/starline/screens/starline_play_screen';
 import { StarlineSessionScreen } from '@features/starline/screens/starline_session_screen';
+import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { WalletScreen } from '@features/wallet/screens/wallet_screen';
 import { answerNext, setBalance, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
@@ -47,6 +48,7 @@ const places: ReadonlyArray<readonly [string, string, string, () => ReactElement
     { route: '/starline/:marketId/:sessionId/play', location: '/starline/sl-mumbai/sl-mumbai-s6/play?bidType=TRIPLE_PANNA' },
   ],
   ['the wallet card', 'wallet-balance', '₹5,410.00', () => <WalletScreen />, undefined],
+  ['the deposit card', 'deposit-balance', '₹5,410.00', () => <DepositScreen />, undefined],
 ];
 
 describe.each(places)('%s after a failed balance read', (_place, testId, balance, screen, at) => {

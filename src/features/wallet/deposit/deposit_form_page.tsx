@@ -25,7 +25,8 @@ const methodLooks: Readonly<Record<string, MethodLook>> = {
 const otherLook: MethodLook = { glyph: '🏦', badge: feedback.infoPale, colour: feedback.infoStrong };
 
 export interface DepositFormPageProps {
-  balancePaise: number;
+  /** Undefined while no balance read has succeeded: a dash, not a figure. */
+  balancePaise: number | undefined;
   amountText: string;
   onAmountText(text: string): void;
   limits: { min: number; max: number };
@@ -66,7 +67,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
         </span>
         <span className="vk-deposit-balance-text">
           <span>{s.depositCurrentBalance}</span>
-          <strong data-testid="deposit-balance">{MoneyUtils.formatPaise(props.balancePaise)}</strong>
+          <strong data-testid="deposit-balance">{props.balancePaise === undefined ? '-' : MoneyUtils.formatPaise(props.balancePaise)}</strong>
         </span>
       </div>
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { ApiException } from '@core/network/api_exceptions';
 import { MoneyUtils } from '@core/utils/money_utils';
@@ -17,11 +17,11 @@ import { MarketService } from '@services/market_service';
 import { useMoneyRequest, type MoneyTexts } from '@kits/money_request/use_money_request';
 import { PaymentService, type PaymentReply } from '@services/payment_service';
 import { UpiPaymentService } from '@services/upi_payment_service';
-import { WalletService } from '@services/wallet_service';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { showSnack } from '@ui/snack_host';
@@ -53,18 +53,16 @@ import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 interface DepositData {
   methods: DepositMethod[];
-  balancePaise: number;
   config: AppConfigModel | undefined;
 }
 
-/** The methods, balance and limits, asked for together; only the configuration may fail alone. */
+/**
+ * The methods and limits, asked for together; the configuration may fail alone. The balance is read beside them
+ * on its own, so a lost balance answer costs neither the methods nor a true figure.
+ */
 async function loadDepositData(): Promise<DepositData> {
-  const [methods, balance, config] = await Promise.all([
-    new PaymentService().getDepositMethods(),
-    new WalletService().getBalance(),
-    new MarketService().getAppConfig().catch(failedQuietly('Deposit.config')),
-  ]);
-  return { methods: methods.filter((m) => m.enabled), balancePaise: balance.balancePaise, config };
+  const [methods, config] = await Promise.all([new PaymentService().getDepositMethods(), new MarketService().getAppConfig().catch(failedQuietly('Deposit.config'))]);
+  return { methods: methods.filter((m) => m.enabled), config };
 }
 
 /** Every snack bar of the deposit page is the plain one. */
@@ -83,7 +81,8 @@ export function DepositScreen() {
   const isMounted = useMounted();
   const isBanned = useAuth((state) => state.user?.isBanned ?? false);
   const data = useScreenLoad(loadDepositData, []);
-  const [balancePaise, setBalancePaise] = useState<number | undefined>(undefined);
+  const balance = useWalletBalance({ failureTag: 'Deposit.balance' });
+  const rereadBalance = balance.reread;
   const [flow, dispatch] = useReducer(depositReducer, initialFlow);
   const [amountText, setAmountText] = useState('');
   const [utr, setUtr] = useState('');
@@ -99,7 +98,6 @@ export function DepositScreen() {
 
   const methods = data.value?.methods ?? [];
   const limits = depositLimits(data.value?.config?.deposit ?? undefined);
-  const shownBalance = balancePaise ?? data.value?.balancePaise ?? 0;
   const amountValid = parseAmount(amountText) >= limits.min;
 
   // Closing the page at any step tells the wallet, passbook, histories and home to read their money again.
@@ -110,13 +108,6 @@ export function DepositScreen() {
     },
     [],
   );
-
-  const rereadBalance = useCallback(() => {
-    new WalletService().getBalance().then(
-      (balance) => isMounted() && setBalancePaise(balance.balancePaise),
-      () => undefined,
-    );
-  }, [isMounted]);
 
   const poll = useCryptoStatusPoll({
     onStatus(status) {
@@ -342,7 +333,7 @@ export function DepositScreen() {
     );
   }
 
-  if (data.loading) return <PageLoading />;
+  if (data.loading || balance.loading) return <PageLoading />;
   if (isBanned) return <AccountRestrictedPage title={s.depositTitle} text={s.depositAccountRestricted} />;
 
   const payee = flow.method?.payee ?? {};
@@ -352,7 +343,7 @@ export function DepositScreen() {
     case 'form':
       body = (
         <DepositFormPage
-          balancePaise={shownBalance}
+          balancePaise={balance.balancePaise}
           amountText={amountText}
           onAmountText={setAmountText}
           limits={limits}
