@@ -6,7 +6,7 @@ import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageHeader } from '@ui/page_header';
 import { mergeRates } from '@core/utils/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText } from '../game_rates';
-import { ThemeTokens } from '@core/theme/tokens';
+import './market_screens.css';
 
 const builtInRates = defaultRateTable();
 
@@ -43,32 +43,19 @@ export function GameRatesScreen() {
     <>
       <PageHeader title={s.gameRatesTitle} />
       <IonContent>
-        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="vk-rates-list">
           {classicRateOrder.map((code) => (
-            <div
-              key={code}
-              data-testid={`rate-${code}`}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                gap: 12,
-                padding: '14px 16px',
-                background: ThemeTokens.color.surface.card,
-                border: '1px solid var(--vk-color-brand-line)',
-                borderRadius: 12,
-              }}
-            >
-              <span style={{ fontSize: 15, fontWeight: 600, color: ThemeTokens.color.text.main }}>{bidTypeLabel(code, s)}</span>
+            <div key={code} data-testid={`rate-${code}`} className="vk-rate-row">
+              <span className="vk-rate-name">{bidTypeLabel(code, s)}</span>
               {loading ? (
-                <span style={{ color: ThemeTokens.color.legible.greyText }}>...</span>
+                <span className="vk-rate-pending">...</span>
               ) : (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 15 }}>
-                  <span style={{ color: ThemeTokens.color.text.secondary }}>₹10</span>
-                  <span style={{ color: ThemeTokens.color.brand.main }} aria-hidden>
+                <span className="vk-rate-payout">
+                  <span className="vk-rate-stake">₹10</span>
+                  <span className="vk-rate-arrow" aria-hidden>
                     →
                   </span>
-                  <span style={{ color: ThemeTokens.color.legible.successText, fontWeight: 700 }}>{payoutText(rates, code)}</span>
+                  <span className="vk-rate-win">{payoutText(rates, code)}</span>
                 </span>
               )}
             </div>

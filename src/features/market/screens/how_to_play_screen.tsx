@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import { BookOpen } from 'lucide-react';
 import { useS } from '@i18n/use_s';
@@ -7,9 +6,7 @@ import { EmptyState } from '@ui/empty_state';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { HtmlContent } from '@ui/html_content';
 import { PageHeader } from '@ui/page_header';
-import { ThemeTokens } from '@core/theme/tokens';
-
-const greyPage = { '--background': ThemeTokens.color.surface.page } as CSSProperties;
+import './market_screens.css';
 
 /** The operator's playing instructions from the app configuration; "Coming Soon" without them. */
 export function HowToPlayScreen() {
@@ -20,10 +17,10 @@ export function HowToPlayScreen() {
 
   let body;
   if (loading) {
-    body = <div style={{ textAlign: 'center', color: ThemeTokens.color.legible.greyText, paddingTop: 32 }}>{s.commonLoading}</div>;
+    body = <div className="vk-how-to-play-loading">{s.commonLoading}</div>;
   } else if (config?.enabled === true && config.content !== '') {
     body = (
-      <div style={{ background: ThemeTokens.color.surface.card, borderRadius: 12, boxShadow: '0 1px 3px rgba(0, 0, 0, 0.06)', padding: 16 }}>
+      <div className="vk-how-to-play-card">
         <HtmlContent html={config.content} />
       </div>
     );
@@ -34,8 +31,8 @@ export function HowToPlayScreen() {
   return (
     <>
       <PageHeader title={s.howToPlayTitle} />
-      <IonContent style={greyPage}>
-        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))', minHeight: '100%', boxSizing: 'border-box' }}>{body}</div>
+      <IonContent className="vk-market-grey-page">
+        <div className="vk-how-to-play">{body}</div>
       </IonContent>
     </>
   );

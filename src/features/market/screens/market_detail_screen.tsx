@@ -13,6 +13,7 @@ import { isOpenTimeCrossed } from '../market_cutoffs';
 import { PlayRouteQuery } from '../play_route_query';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
+import './market_screens.css';
 
 const tileIconColor = ThemeTokens.color.brand.main;
 const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
@@ -24,31 +25,14 @@ function toTiles(items: readonly ClassicGameTypeItem[]) {
 function MarketClosed() {
   const s = useS();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
-      <div
-        data-testid="market-closed"
-        style={{
-          width: '100%',
-          boxSizing: 'border-box',
-          background: ThemeTokens.color.surface.card,
-          border: '1px solid var(--vk-color-surface-border)',
-          borderRadius: 12,
-          padding: 32,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ width: 64, height: 64, borderRadius: 32, background: ThemeTokens.color.surface.sunken, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="vk-market-closed-frame">
+      <div data-testid="market-closed" className="vk-market-closed">
+        <div className="vk-market-closed-badge">
           <ClosedIcon size={32} color={ThemeTokens.color.text.faint} aria-hidden />
         </div>
-        <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: ThemeTokens.color.text.strong }}>{s.marketStatusClosed}</div>
-        <div style={{ marginTop: 8, fontSize: 14, color: ThemeTokens.color.text.muted, textAlign: 'center' }}>{s.marketBiddingClosedToday}</div>
-        <button
-          type="button"
-          onClick={() => go('/')}
-          style={{ marginTop: 20, border: 0, borderRadius: 8, background: ThemeTokens.color.legible.amberFill, color: ThemeTokens.color.text.onAccent, fontFamily: 'inherit', fontSize: 14, fontWeight: 700, padding: '10px 32px', cursor: 'pointer' }}
-        >
+        <div className="vk-market-closed-title">{s.marketStatusClosed}</div>
+        <div className="vk-market-closed-text">{s.marketBiddingClosedToday}</div>
+        <button type="button" className="vk-market-closed-home" onClick={() => go('/')}>
           {s.marketGoToDashboard}
         </button>
       </div>
@@ -70,7 +54,7 @@ export function MarketDetailScreen() {
       <>
         <PageHeader title={s.marketDetail.toUpperCase()} actions={chip} look="market" />
         <IonContent>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', color: ThemeTokens.color.text.muted, fontSize: 15 }}>{s.marketNotFound}</div>
+          <div className="vk-market-not-found">{s.marketNotFound}</div>
         </IonContent>
       </>
     );
@@ -85,7 +69,7 @@ export function MarketDetailScreen() {
   return (
     <>
       <PageHeader title={(market.displayName ?? market.name).toUpperCase()} actions={chip} look="market" />
-      <IonContent style={{ ['--background' as string]: ThemeTokens.color.surface.page }}>
+      <IonContent className="vk-market-grey-page">
         {body.kind === 'closed' ? <MarketClosed /> : <GameTypeGrid items={toTiles(body.items)} iconColor={tileIconColor} onTap={(tile) => openTap(tile.row)} />}
       </IonContent>
     </>
