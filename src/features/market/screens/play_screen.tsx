@@ -27,6 +27,7 @@ import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_r
 import { useBackLayer } from '@ui/hooks/use_back_layer';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
+import './market_screens.css';
 
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
@@ -48,29 +49,10 @@ function batchItems(queue: readonly ClassicQueuedBid[], bidType: string): BulkBi
 function SessionSelector({ marketName, gameType, onTap }: { marketName: string; gameType: string; onTap(): void }) {
   const s = useS();
   return (
-    <div className="vk-mode-card" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 14, fontWeight: 600, color: ThemeTokens.color.text.body }}>{s.bidFormSelectType}</span>
-      <button
-        type="button"
-        data-testid="session-selector"
-        onClick={onTap}
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: 6,
-          maxWidth: '65%',
-          border: '1px solid var(--vk-color-brand-line)',
-          borderRadius: 20,
-          background: ThemeTokens.color.brand.pale,
-          padding: '6px 12px',
-          fontFamily: 'inherit',
-          fontSize: 13,
-          fontWeight: 700,
-          color: ThemeTokens.color.brand.ink,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${marketName} ${gameType}`.toUpperCase()}</span>
+    <div className="vk-mode-card vk-session-selector">
+      <span className="vk-session-selector-label">{s.bidFormSelectType}</span>
+      <button type="button" data-testid="session-selector" className="vk-session-selector-button" onClick={onTap}>
+        <span className="vk-session-selector-name">{`${marketName} ${gameType}`.toUpperCase()}</span>
         <ChevronDown size={16} aria-hidden />
       </button>
     </div>
@@ -95,26 +77,7 @@ function SessionDialog({ options, current, onChoose, onClose }: { options: reado
           </button>
         </div>
         {options.map((option) => (
-          <button
-            key={option}
-            type="button"
-            onClick={() => onChoose(option)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              width: '100%',
-              padding: '14px 16px',
-              border: 0,
-              borderBottom: '1px solid var(--vk-color-surface-hairline)',
-              background: option === current ? ThemeTokens.color.brand.pale : ThemeTokens.color.text.onAccent,
-              fontFamily: 'inherit',
-              fontSize: 15,
-              fontWeight: 600,
-              color: ThemeTokens.color.text.main,
-              cursor: 'pointer',
-            }}
-          >
+          <button key={option} type="button" className="vk-session-option" aria-current={option === current} onClick={() => onChoose(option)}>
             {option}
             <ChevronRight size={18} color={ThemeTokens.color.text.faint} aria-hidden />
           </button>
