@@ -9,16 +9,17 @@ const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
 export function SessionClosedPanel({ buttonColor, onGoBack }: { buttonColor: string; onGoBack(): void }) {
   const s = useS();
   return (
-    <div className="vk-sm-closed" data-testid="session-closed" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}` }}>
-      <span className="vk-sm-closed-icon" style={{ background: themeVar.color.surface.sunken }}>
+    <div className="vk-sm-closed" data-testid="session-closed">
+      <span className="vk-sm-closed-icon">
         <ClosedIcon size={32} color={themeVar.color.text.faint} aria-hidden />
       </span>
-      <div className="vk-sm-closed-title" style={{ color: themeVar.color.text.strong }}>
+      <div className="vk-sm-closed-title">
         {s.commonSessionClosed}
       </div>
-      <div className="vk-sm-closed-text" style={{ color: themeVar.color.text.muted }}>
+      <div className="vk-sm-closed-text">
         {s.commonSessionClosedForBidding}
       </div>
+      {/* The family's button colour, and the text that goes with it. */}
       <button type="button" className="vk-sm-closed-button" style={{ background: buttonColor, color: themeVar.color.text.onAccent }} onClick={onGoBack}>
         {s.commonGoBack}
       </button>

@@ -16,6 +16,7 @@ import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import type { CutoffSessionView, SessionGamePageFamily, SessionGameType, SessionMarketView } from './session_family';
 import { SessionClosedPanel } from './session_closed_panel';
 import { sessionPageOpen, sessionPageTitle } from './session_rules';
+import './session_market.css';
 
 interface Loaded {
   market: SessionMarketView<CutoffSessionView> | undefined;
@@ -63,7 +64,7 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
       />
       <IonContent style={{ ['--background' as string]: isOpen ? themeVar.color.surface.card : family.background }}>
         {isOpen ? (
-          <div style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+          <div className="vk-sm-game-types">
             <GameTypeGrid items={tiles} iconColor={family.look.accent} onTap={(tile) => openType(tile.type)} />
           </div>
         ) : (

@@ -53,23 +53,23 @@ export function SessionMarketPage<Session>({ family }: { family: SessionMarketPa
     <>
       <PageHeader title={title} actions={headerHistory} />
       {links.kind === 'strip' ? (
-        <div className="vk-sm-links" style={{ background: themeVar.color.surface.card, borderBottom: `1px solid ${themeVar.color.surface.border}` }}>
-          <button type="button" onClick={openHistory} style={{ color: themeVar.color.text.body }}>
+        <div className="vk-sm-links">
+          <button type="button" onClick={openHistory}>
             <HistoryIcon size={18} color={look.accent} aria-hidden />
             {historyLabel}
           </button>
-          <button type="button" onClick={() => push(routes.chart(marketId))} style={{ color: themeVar.color.text.body }}>
+          <button type="button" onClick={() => push(routes.chart(marketId))}>
             <ChartIcon size={18} color={look.accent} aria-hidden />
             {s.commonChart}
           </button>
         </div>
       ) : null}
-      <IonContent style={{ ['--background' as string]: themeVar.color.surface.sunken }}>
+      <IonContent className="vk-sm-page">
         <div className="vk-sm-list">
           <div className={family.rateTiles(s).length === 1 ? 'vk-sm-tiles vk-single' : 'vk-sm-tiles'}>
             {family.rateTiles(s).map((tile) => (
-              <div key={tile.key + tile.label} className="vk-sm-tile" data-testid="rate-tile" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}` }}>
-                <span className="vk-sm-tile-label" style={{ color: themeVar.color.text.body }}>
+              <div key={tile.key + tile.label} className="vk-sm-tile" data-testid="rate-tile">
+                <span className="vk-sm-tile-label">
                   {tile.label}
                 </span>
                 <span className="vk-sm-tile-value" style={{ color: look.rateText }}>
@@ -79,11 +79,11 @@ export function SessionMarketPage<Session>({ family }: { family: SessionMarketPa
             ))}
           </div>
           {sessions.length === 0 ? (
-            <div className="vk-sm-none" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}`, color: themeVar.color.legible.greyText }}>
+            <div className="vk-sm-none">
               {s.commonNoSessionsAvailable}
             </div>
           ) : (
-            <div className={family.rowLayout === 'block' ? 'vk-sm-rows' : 'vk-sm-cards'} style={{ ['--vk-sm-line' as string]: themeVar.color.surface.border }}>
+            <div className={family.rowLayout === 'block' ? 'vk-sm-rows' : 'vk-sm-cards'}>
               {sessions.map((session, index) => (
                 // Rows carry no identity: a row's timer and state belong to its place in the list.
                 <Row key={index} session={session} marketId={marketId} />

@@ -36,22 +36,22 @@ export function countdownSessionRow({ look, routes, badge }: CountdownRowConfig)
       if (sessionRowClock(session.bettingCutoff).isOpen) push(routes.session(marketId, session.id));
     };
     return (
-      <div className="vk-sm-row" data-testid="session-row" style={{ background: themeVar.color.surface.card }}>
-        <span className="vk-sm-status" style={{ background: isOpen ? look.accentSoft : themeVar.color.surface.sunken }}>
+      <div className="vk-sm-row" data-testid="session-row">
+        <span className="vk-sm-status" style={isOpen ? { background: look.accentSoft } : undefined}>
           <StatusIcon size={26} color={isOpen ? look.accent : themeVar.color.text.faint} aria-hidden />
         </span>
         <div className="vk-sm-times">
-          <div className="vk-sm-draw" style={{ color: themeVar.color.text.strong }}>
+          <div className="vk-sm-draw">
             {TimeUtils.formatTime(session.drawTime)}
           </div>
           <div className="vk-sm-countdown" data-testid="session-state" style={{ color: isOpen ? themeVar.color.feedback.successBright : themeVar.color.feedback.error }}>
             {isOpen ? TimeUtils.formatDuration(remainingMs) : s.commonClosedForToday}
           </div>
         </div>
-        <span className="vk-sm-badge" data-testid="session-result" style={{ background: themeVar.color.text.strong, color: themeVar.color.text.onAccent }}>
+        <span className="vk-sm-badge" data-testid="session-result">
           {badge(session.result)}
         </span>
-        <button type="button" className="vk-sm-play" aria-disabled={!isOpen} onClick={play} style={{ color: themeVar.color.text.body }}>
+        <button type="button" className="vk-sm-play" aria-disabled={!isOpen} onClick={play}>
           <span
             className="vk-sm-play-circle"
             style={{ background: look.button, opacity: isOpen ? 1 : 0.5, boxShadow: isOpen ? `0 4px 10px color-mix(in srgb, ${look.button} 40%, transparent)` : 'none' }}
@@ -83,12 +83,12 @@ export function serverFlagSessionCard({ look, routes }: Pick<CountdownRowConfig,
     const s = useS();
     const drawTime = TimeUtils.formatTime(session.drawTime);
     return (
-      <div className="vk-sm-card" data-testid="session-row" style={{ background: themeVar.color.surface.card, border: `1px solid ${themeVar.color.surface.border}` }}>
+      <div className="vk-sm-card" data-testid="session-row">
         <div className="vk-sm-card-text">
-          <div className="vk-sm-card-title" style={{ color: themeVar.color.text.strong }}>
+          <div className="vk-sm-card-title">
             {session.name ?? drawTime}
           </div>
-          <div className="vk-sm-card-subtitle" style={{ color: themeVar.color.text.muted }}>
+          <div className="vk-sm-card-subtitle">
             {`${s.starlineDraw}: ${drawTime}`}
           </div>
         </div>
@@ -97,7 +97,7 @@ export function serverFlagSessionCard({ look, routes }: Pick<CountdownRowConfig,
             {s.marketPlay}
           </button>
         ) : (
-          <span className="vk-sm-card-status" data-testid="session-state" style={{ color: themeVar.color.text.faint }}>
+          <span className="vk-sm-card-status" data-testid="session-state">
             {session.todayStatus ?? ''}
           </span>
         )}
