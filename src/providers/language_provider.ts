@@ -3,7 +3,6 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { ApiClient } from '@core/network/api_client';
 import { LocalStorage } from '@core/storage/local_storage';
 import { readLocaleFrom } from '@i18n/use_s';
-import { ProfileService } from '@services/profile_service';
 import { lazyStore } from './lazy_store';
 import { recordFailure } from '@core/diagnostics/failure_record';
 
@@ -32,6 +31,8 @@ export class LanguageNotifier {
         await LocalStorage.setLanguage(code);
         if (options.syncToServer ?? true) {
           try {
+            // The profile service comes with the first change of language, not with every start.
+            const { ProfileService } = await import('@services/profile_service');
             await new ProfileService(ApiClient.instance).updateProfile({ preferredLanguage: code });
           } catch (error) {
             // The choice is kept on the phone; the profile catches up at the next change.

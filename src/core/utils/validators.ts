@@ -1,5 +1,6 @@
 import { BidType } from '../constants/bid_vocabulary';
-import { GameData } from './game_data';
+// The tables alone, not GameData: the sign-in checks ship with the first page, the bid generators need not.
+import { pannaTables } from './panna_tables';
 
 /**
  * Client-side checks run before a form calls the service. Each returns a boolean and never throws; the form picks
@@ -16,9 +17,9 @@ const threeDigits = /^\d{3}$/;
 function isAnyValidPanna(value: string): boolean {
   return (
     threeDigits.test(value) &&
-    (GameData.allSinglePannas.includes(value) ||
-      GameData.allDoublePannas.includes(value) ||
-      GameData.allTriplePannas.includes(value))
+    (pannaTables().allSingle.includes(value) ||
+      pannaTables().allDouble.includes(value) ||
+      pannaTables().allTriple.includes(value))
   );
 }
 
@@ -70,11 +71,11 @@ export class Validators {
       case BidType.jodi:
         return /^\d{2}$/.test(number);
       case BidType.singlePanna:
-        return isPannaOf(number, GameData.allSinglePannas);
+        return isPannaOf(number, pannaTables().allSingle);
       case BidType.doublePanna:
-        return isPannaOf(number, GameData.allDoublePannas);
+        return isPannaOf(number, pannaTables().allDouble);
       case BidType.triplePanna:
-        return isPannaOf(number, GameData.allTriplePannas);
+        return isPannaOf(number, pannaTables().allTriple);
       case BidType.halfSangam:
         return isValidSangam(number, false);
       case BidType.fullSangam:
