@@ -8,9 +8,12 @@ import { authProvider, resetAuthNotifierForTests } from '@providers/auth_provide
 import { admin } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { SnackHost } from '@ui/snack_host';
+import { ForgotMpinScreen } from './forgot_mpin_screen';
 import { LoginScreen } from './login_screen';
 
 const devOtp = '123456';
+// Each test walks several sign-in steps, each a request and a lazily drawn field: slow on a busy machine.
+const signInTimeoutMs = 60_000;
 
 beforeEach(async () => {
   await LocalStorage.init(async () => createMemoryPreferencesStore());
@@ -20,11 +23,20 @@ beforeEach(async () => {
 
 const randomPhone = () => `9${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
 
-/** Types into the boxed field a screen reader calls `label`; the boxes move on by themselves. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Types into the boxed field a screen reader calls `label`; the boxes move on by themselves. It waits until the
+ * boxes are drawn and hold the focus (a field that takes it by itself may take it after the tap).
+ */
 async function typeCode(screen: Awaited<ReturnType<typeof renderPage>>, label: string, code: string) {
   const group = screen.getByRole('group', { name: label, exact: true });
-  await expect.element(group).toBeVisible();
-  await userEvent.click(group.element().querySelector('input')!);
+  await expect.poll(() => group.query()?.querySelector('input') ?? null).not.toBeNull();
+  const boxes = group.element();
+  await userEvent.click(boxes.querySelector('input')!);
+  await expect.poll(() => boxes.contains(document.activeElement)).toBe(true);
+  await nextFrame();
+  await nextFrame();
   await userEvent.keyboard(code);
 }
 
@@ -64,7 +76,7 @@ describe('LoginScreen after a lost MPIN answer', () => {
     await typeCode(screen, 'Verify OTP', devOtp);
     await typeCode(screen, 'MPIN', '1234');
     await expect.poll(() => authProvider.getState().isAuthenticated).toBe(true);
-  });
+  }, signInTimeoutMs);
 
   it('keeps the MPIN step for a wrong MPIN', async () => {
     const phone = randomPhone();
@@ -73,5 +85,26 @@ describe('LoginScreen after a lost MPIN answer', () => {
     await typeCode(screen, 'MPIN', '9999');
     await expect.element(screen.getByText('Invalid MPIN')).toBeVisible();
     expect(screen.container.querySelector('[data-step]')?.getAttribute('data-step')).toBe('verifyMpin');
-  });
+  }, signInTimeoutMs);
+});
+
+describe('ForgotMpinScreen after a lost reset answer', () => {
+  it('takes the player back to the number, kept, when the service says the verification has expired', async () => {
+    const phone = randomPhone();
+    await admin('/__admin/auth/player', { phone, mpin: '1234' });
+    const screen = await renderPage(<ForgotMpinScreen />);
+    await screen.getByPlaceholder('Enter 10-digit number').fill(phone);
+    await screen.getByRole('button', { name: 'Send OTP' }).click();
+    await typeCode(screen, 'Verify OTP', devOtp);
+    await expect.element(screen.getByText('Set New MPIN')).toBeVisible();
+
+    await admin('/__admin/auth/lose-next-token-answer', { phone });
+    await typeCode(screen, 'Set New MPIN', '4321');
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Internal server error');
+    await screen.getByRole('button', { name: 'Set MPIN & Continue' }).click();
+
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Verification expired. Please verify your number again.');
+    await expect.element(screen.getByPlaceholder('Enter 10-digit number')).toHaveValue(phone);
+    await expect.element(screen.getByRole('button', { name: 'Send OTP' })).toBeVisible();
+  }, signInTimeoutMs);
 });
