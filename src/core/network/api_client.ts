@@ -94,6 +94,9 @@ export class ApiClient {
   /** The refresh's own time-out (it does not take the main client's): it never waits for an answer forever. */
   static refreshTimeoutMs = 15_000;
 
+  /** How long one request may take, connect and answer together (tests shorten it to reach a time-out soon). */
+  static requestTimeoutMs = connectTimeoutMs + receiveTimeoutMs;
+
   /** Run at the end of every forced logout; installed by the sign-in state. */
   forceLogoutCallback: (() => void | Promise<void>) | undefined;
 
@@ -216,7 +219,7 @@ export class ApiClient {
     }
     let failure: unknown;
     try {
-      return await http.request(config);
+      return await http.request({ timeout: ApiClient.requestTimeoutMs, ...config });
     } catch (error) {
       failure = error;
     }

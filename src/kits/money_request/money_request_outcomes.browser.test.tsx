@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@core/config/app_config';
+import { ApiClient } from '@core/network/api_client';
 import { BankAccountsScreen } from '@features/profile/screens/bank_accounts_screen';
 import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { WithdrawScreen } from '@features/wallet/screens/withdraw_screen';
@@ -17,7 +18,9 @@ beforeEach(async () => {
   phone = await signInFreshPlayer();
   snackStore.setState({ queue: [] });
 });
+const requestTimeoutMs = ApiClient.requestTimeoutMs;
 afterEach(() => {
+  ApiClient.requestTimeoutMs = requestTimeoutMs;
   setUpiChannel(undefined);
   vi.restoreAllMocks();
 });
@@ -211,6 +214,15 @@ describe.each(cases)('$name whose answer never came', (money) => {
   it('carried out, then the connection closed: found in the list, so done', async () => {
     const screen = await openAtTheTap();
     await loseNextAnswer(phone, money.path, 'drop');
+    await money.send(screen);
+    await money.done(screen);
+    expect(await money.madeOnServer()).toBe(true);
+  });
+
+  it('carried out, the answer held past the time-out: found in the list, so done', async () => {
+    const screen = await openAtTheTap();
+    ApiClient.requestTimeoutMs = 1_000;
+    await loseNextAnswer(phone, money.path, 'hold', { holdMs: 2_000 });
     await money.send(screen);
     await money.done(screen);
     expect(await money.madeOnServer()).toBe(true);

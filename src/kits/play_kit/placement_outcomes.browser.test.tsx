@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { ApiClient } from '@core/network/api_client';
 import { JackpotPlayScreen } from '@features/jackpot/screens/jackpot_play_screen';
 import { KingJackpotPlayScreen } from '@features/king_jackpot/screens/king_jackpot_play_screen';
 import { PlayScreen } from '@features/market/screens/play_screen';
@@ -12,6 +13,11 @@ import { snackStore } from '@ui/snack_host';
 type Screen = Awaited<ReturnType<typeof renderPage>>;
 
 let phone: string;
+
+const requestTimeoutMs = ApiClient.requestTimeoutMs;
+afterEach(() => {
+  ApiClient.requestTimeoutMs = requestTimeoutMs;
+});
 
 beforeEach(async () => {
   phone = await signInFreshPlayer();
@@ -74,6 +80,16 @@ const outcomes: readonly { name: string; lose(family: (typeof families)[number])
   {
     name: 'placed, then the connection closed: found in the bid list, so placed',
     lose: (family) => loseNextAnswer(phone, family.batch, 'drop'),
+    placed: true,
+    queueCleared: true,
+    snack: (bids) => `success:${bids} bids placed successfully!`,
+  },
+  {
+    name: 'placed, the answer held past the time-out: found in the bid list, so placed',
+    lose: async (family) => {
+      ApiClient.requestTimeoutMs = 1_000;
+      await loseNextAnswer(phone, family.batch, 'hold', { holdMs: 2_000 });
+    },
     placed: true,
     queueCleared: true,
     snack: (bids) => `success:${bids} bids placed successfully!`,
