@@ -11,6 +11,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
+import './charts.css';
 
 export interface ClassicChartPageProps {
   /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */
@@ -49,11 +50,11 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
   let body: ReactNode;
   if (error !== undefined) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 32, boxSizing: 'border-box', textAlign: 'center' }}>
+      <div className="vk-chart-failed">
         <Icon size={64} color={ThemeTokens.color.text.faint} aria-hidden />
-        <div style={{ marginTop: 16, color: ThemeTokens.color.text.secondary, fontSize: 15 }}>Failed to load chart data</div>
-        <IonButton fill="outline" style={{ marginTop: 20 }} onClick={retry}>
-          <RefreshCw size={18} style={{ marginRight: 8 }} aria-hidden />
+        <div className="vk-chart-failed-text">Failed to load chart data</div>
+        <IonButton fill="outline" className="vk-chart-failed-retry" onClick={retry}>
+          <RefreshCw size={18} aria-hidden />
           Retry
         </IonButton>
       </div>
@@ -64,7 +65,7 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
       table === undefined ? (
         <EmptyState icon={Icon} title={s.chartNoData} subtitle={s.chartNoData} />
       ) : (
-        <div style={{ padding: 16, paddingBottom: 'calc(16px + env(safe-area-inset-bottom))' }}>{table}</div>
+        <div className="vk-chart-table-frame">{table}</div>
       );
   }
 

@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { themeVar } from '@core/theme/tokens';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
 import { useRouteParams } from '@ui/hooks/use_route_params';
@@ -39,12 +38,12 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
       {loading ? (
         <PageLoading />
       ) : (
-        <IonContent style={{ ['--background' as string]: themeVar.color.surface.page }}>
+        <IonContent className="vk-chart-grey-page">
           {sessions.length === 0 ? (
             <EmptyState icon={ChartIcon} title="No Sessions" subtitle="No sessions available for this market" />
           ) : (
             <div className="vk-chart-sessions">
-              <div className="vk-chart-sessions-hint" style={{ color: themeVar.color.text.muted }}>
+              <div className="vk-chart-sessions-hint">
                 Select a session to view chart
               </div>
               <div className="vk-chart-sessions-grid">
@@ -54,14 +53,14 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
                     type="button"
                     className="vk-chart-session"
                     data-testid="chart-session"
-                    style={{ background: themeVar.color.surface.card, border: `2px solid ${family.look.chartLine}` }}
+                    style={{ border: `2px solid ${family.look.chartLine}` }}
                     onClick={() => push(family.routes.chartSession(marketId, session.id))}
                   >
                     <SessionIcon size={20} color={family.look.accent} aria-hidden />
-                    <span className="vk-chart-session-label" style={{ color: themeVar.color.text.strong }}>
+                    <span className="vk-chart-session-label">
                       {sessionLabel(session)}
                     </span>
-                    <span className="vk-chart-session-time" data-testid="chart-session-time" style={{ color: themeVar.color.legible.greyText }}>
+                    <span className="vk-chart-session-time" data-testid="chart-session-time">
                       {session.drawTime}
                     </span>
                   </button>
@@ -106,7 +105,7 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
       <WeekRangeCell key="range" start={week.start} end={week.end} />,
       ...week.days.map((day, index) =>
         day.length === 0 ? (
-          <span key={index} className="vk-chart-empty-cell" style={{ color: themeVar.color.legible.greyText }}>
+          <span key={index} className="vk-chart-empty-cell">
             {family.emptyCell}
           </span>
         ) : (
@@ -114,7 +113,7 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
             {day.map((result, line) => {
               const entry = family.entryOf(result);
               return (
-                <span key={line} data-testid="chart-entry" style={{ color: entry.highlighted ? themeVar.color.feedback.errorStrong : themeVar.color.text.strong }}>
+                <span key={line} data-testid="chart-entry" data-highlighted={entry.highlighted}>
                   {entry.text}
                 </span>
               );
@@ -131,7 +130,7 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
       {loading ? (
         <PageLoading />
       ) : (
-        <IonContent style={{ ['--background' as string]: themeVar.color.surface.page }}>
+        <IonContent className="vk-chart-grey-page">
           {rows.length === 0 ? (
             <EmptyState icon={ChartIcon} title={s.commonNoChartData} subtitle={s.commonNoChartDataDesc} />
           ) : (

@@ -16,7 +16,7 @@ function renderTable(results: readonly GameResult[]) {
     cells: week.days.map((day) => {
       const cell = jodiCell(day);
       return (
-        <span style={{ display: 'block', padding: '6px 0', fontWeight: 700, fontSize: 15, color: cell.color }}>{cell.text}</span>
+        <span className="vk-chart-jodi-cell" style={{ color: cell.color }}>{cell.text}</span>
       );
     }),
   }));

@@ -19,10 +19,10 @@ function renderTable(results: readonly GameResult[]) {
       ...week.days.map((day) => {
         const cell = panelCell(day);
         return (
-          <div style={{ color: cell.color, lineHeight: 1.3 }}>
-            <div style={{ fontSize: 12 }}>{cell.openPanna}</div>
-            <div style={{ fontSize: 17, fontWeight: 700 }}>{cell.digits}</div>
-            <div style={{ fontSize: 12 }}>{cell.closePanna}</div>
+          <div className="vk-chart-panel-cell" style={{ color: cell.color }}>
+            <div className="vk-chart-panel-panna">{cell.openPanna}</div>
+            <div className="vk-chart-panel-digits">{cell.digits}</div>
+            <div className="vk-chart-panel-panna">{cell.closePanna}</div>
           </div>
         );
       }),
