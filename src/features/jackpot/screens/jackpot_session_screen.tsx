@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { themeVar } from '@core/theme/tokens';
+import './jackpot_session_screen.css';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
 import { JackpotResultService } from '@services/jackpot_service';
@@ -24,17 +24,13 @@ export function JackpotSessionScreen() {
     <>
       <PageHeader title={s.jackpotSession} />
       <IonContent>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: '100%', padding: 24, boxSizing: 'border-box' }}>
+        <div className="vk-jackpot-session">
           {result === null ? (
-            <div style={{ fontSize: 16, color: themeVar.color.text.muted }}>{s.marketNoResult}</div>
+            <div className="vk-jackpot-session-none">{s.marketNoResult}</div>
           ) : (
-            <div data-testid="session-result" style={{ fontSize: 32, fontWeight: 900, color: themeVar.color.text.strong }}>{`${result.panna} - ${result.digit}`}</div>
+            <div data-testid="session-result" className="vk-jackpot-session-result">{`${result.panna} - ${result.digit}`}</div>
           )}
-          <button
-            type="button"
-            onClick={() => push(jackpotRoutes.play(marketId, sessionId))}
-            style={{ marginTop: 24, border: 0, borderRadius: 8, background: themeVar.color.feedback.errorStrong, color: themeVar.color.text.onAccent, fontFamily: 'inherit', fontSize: 15, fontWeight: 700, padding: '12px 32px', cursor: 'pointer' }}
-          >
+          <button type="button" className="vk-jackpot-session-play" onClick={() => push(jackpotRoutes.play(marketId, sessionId))}>
             {s.marketPlay}
           </button>
         </div>

@@ -8,6 +8,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { ScratchCard, type ScratchCardTexts } from '@kits/scratch_card/scratch_card';
 import { screenScratchThreshold } from '@kits/scratch_card/scratch_progress';
+import './lucky_draw_screen.css';
 
 // This screen's texts are fixed English.
 const cardTexts: ScratchCardTexts = {
@@ -43,7 +44,7 @@ export function LuckyDrawScreen() {
         {draws.length === 0 ? (
           <EmptyState icon={Gift} title="No Lucky Draws" subtitle="Check back later for lucky draw offers!" />
         ) : (
-          <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+          <div className="vk-lucky-draws">
             {draws.map((draw) => (
               <ScratchCard
                 key={draw.drawId}

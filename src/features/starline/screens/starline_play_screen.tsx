@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { themeVar } from '@core/theme/tokens';
+import './starline_play_screen.css';
 import { useS } from '@i18n/use_s';
 import type { StarlineMarket, StarlineSession } from '@models/starline';
 import { push } from '@core/navigation/navigation';
@@ -38,22 +38,9 @@ function useStarlineSession(marketId: string, sessionId: string): { market: Star
 function ClosedBanner({ marketId }: { marketId: string }) {
   const s = useS();
   return (
-    <div
-      data-testid="session-closed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        padding: 20,
-        borderRadius: 12,
-        background: themeVar.color.feedback.errorPale,
-        border: `1px solid ${themeVar.color.feedback.errorLine}`,
-        textAlign: 'center',
-      }}
-    >
-      <strong style={{ fontSize: 16, color: themeVar.color.feedback.errorInk }}>{s.commonSessionClosed}</strong>
-      <span style={{ fontSize: 14, color: themeVar.color.feedback.errorStrong }}>{s.commonSessionClosedNotAccepting}</span>
+    <div data-testid="session-closed" className="vk-starline-closed">
+      <strong>{s.commonSessionClosed}</strong>
+      <span>{s.commonSessionClosedNotAccepting}</span>
       <button type="button" className="vk-amber-button" onClick={() => push(`/starline/${encodeURIComponent(marketId)}`)}>
         {s.commonGoBack}
       </button>
