@@ -42,14 +42,14 @@ export function ChatImage({ imageUrl }: { imageUrl: string }) {
 
   if (state.kind === 'loading') {
     return (
-      <div className="vk-chat-image-box" style={{ height: 120 }} data-testid="chat-image-loading">
+      <div className="vk-chat-image-box vk-loading" data-testid="chat-image-loading">
         <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <div className="vk-chat-image-box" style={{ height: 80 }} role="img" aria-label="Image unavailable">
+      <div className="vk-chat-image-box vk-unavailable" role="img" aria-label="Image unavailable">
         <ImageOff size={28} aria-hidden />
       </div>
     );

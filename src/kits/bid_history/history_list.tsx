@@ -8,7 +8,6 @@ import type { HistoryFilters } from './bid_history_filters';
 import { HistoryPager } from './history_pager';
 import type { PagedHistory } from './use_paged_history';
 import './bid_history.css';
-import { ThemeTokens } from '@core/theme/tokens';
 
 export interface HistoryListProps<T> {
   loading: boolean;
@@ -30,7 +29,7 @@ export function HistoryList<T>({ loading, items, renderItem, page, totalPages, o
   if (loading) {
     return (
       <div className="vk-bh-loading">
-        <IonSpinner name="circular" style={{ color: ThemeTokens.color.brand.main }} aria-label="Loading" />
+        <IonSpinner name="circular" aria-label="Loading" />
       </div>
     );
   }

@@ -11,7 +11,6 @@ import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { forgotInputError, forgotStepAfter, type ForgotStep } from './forgot_mpin_steps';
 import { mpinLength, otpLength, phoneLength } from './login_steps';
 import './auth_screens.css';
-import { ThemeTokens } from '@core/theme/tokens';
 
 /**
  * Resets a forgotten MPIN in three steps: an OTP for the registered phone, the OTP, then the new MPIN. The reset
@@ -83,7 +82,7 @@ export function ForgotMpinScreen() {
   const busy = guard.busy;
   const button = (label: string, onClick: () => void) => (
     <IonButton expand="block" className="vk-auth-button" disabled={busy} onClick={onClick}>
-      {busy ? <IonSpinner name="circular" style={{ width: 20, height: 20, color: ThemeTokens.color.text.onAccent }} aria-label="Loading" /> : label}
+      {busy ? <IonSpinner name="circular" className="vk-auth-spinner" aria-label="Loading" /> : label}
     </IonButton>
   );
 

@@ -54,7 +54,7 @@ function useResendCountdown(): { seconds: number; start(): void } {
 }
 
 function ButtonSpinner() {
-  return <IonSpinner name="circular" style={{ width: 20, height: 20, color: ThemeTokens.color.text.onAccent }} aria-label="Loading" />;
+  return <IonSpinner name="circular" className="vk-auth-spinner" aria-label="Loading" />;
 }
 
 function ActionButton({ label, icon, busy, disabled, onClick }: { label: string; icon: ReactNode; busy: boolean; disabled: boolean; onClick(): void }) {

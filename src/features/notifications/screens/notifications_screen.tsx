@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonSpinner, type InfiniteScrollCustomEvent, type RefresherCustomEvent } from '@ionic/react';
 import { Bell, CheckCheck, Settings, X } from 'lucide-react';
 import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
-import { themeVar } from '@core/theme/tokens';
 import { TimeUtils } from '@core/utils/time_utils';
 import { useS } from '@i18n/use_s';
 import type { AppNotification, NotificationPreference } from '@models/notification';
@@ -205,7 +204,7 @@ export function NotificationsScreen() {
         title={s.notificationsTitle}
         actions={
           <button type="button" className="vk-icon-button" aria-label={s.settingsTitle} onClick={() => push('/settings')}>
-            <Settings size={22} style={{ color: themeVar.color.text.muted }} />
+            <Settings size={22} className="vk-notif-muted-icon" />
           </button>
         }
       />
@@ -260,7 +259,7 @@ export function NotificationsScreen() {
               <CategoryIcon category={detail.category} />
               <span className="vk-notif-dialog-title">{detail.title}</span>
               <button type="button" className="vk-notif-dialog-close" aria-label="Close" onClick={() => setDetailOpen(false)}>
-                <X size={20} style={{ color: themeVar.color.text.muted }} />
+                <X size={20} className="vk-notif-muted-icon" />
               </button>
             </div>
             <div className="vk-notif-dialog-text">{detail.body}</div>

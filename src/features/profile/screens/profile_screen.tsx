@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { User as PersonIcon } from 'lucide-react';
 import { ApiException } from '@core/network/api_exceptions';
-import { themeVar } from '@core/theme/tokens';
 import { currentS, useS } from '@i18n/use_s';
 import type { User } from '@models/user';
 import { getAuthNotifier, useAuth } from '@providers/auth_provider';
@@ -84,7 +83,7 @@ export function ProfileScreen() {
             }}
           >
             <div className="vk-profile-head">
-              <PersonIcon size={20} style={{ color: themeVar.color.brand.action }} aria-hidden />
+              <PersonIcon size={20} className="vk-profile-person-icon" aria-hidden />
               <span>{s.profilePersonalInfo}</span>
             </div>
             <div className="vk-profile-fields">

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Bell, Check, Globe, type LucideIcon } from 'lucide-react';
-import { themeVar } from '@core/theme/tokens';
 import { currentS, useS } from '@i18n/use_s';
 import type { NotificationPreference } from '@models/notification';
 import { getLanguageNotifier, useLocale } from '@providers/language_provider';
@@ -19,7 +18,7 @@ import './settings_screen.css';
 function SectionHeader({ Icon, title }: { Icon: LucideIcon; title: string }) {
   return (
     <div className="vk-settings-section">
-      <Icon size={20} style={{ color: themeVar.color.brand.main }} aria-hidden />
+      <Icon size={20} className="vk-settings-icon" aria-hidden />
       <span>{title}</span>
     </div>
   );
@@ -94,7 +93,7 @@ export function SettingsScreen() {
                   onClick={() => void getLanguageNotifier().setLanguage(code)}
                 >
                   <span>{name}</span>
-                  {code === locale ? <Check size={20} style={{ color: themeVar.color.brand.main }} aria-hidden /> : null}
+                  {code === locale ? <Check size={20} className="vk-settings-icon" aria-hidden /> : null}
                 </button>
               ))}
             </div>
