@@ -1,15 +1,16 @@
 import type { CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import logoUrl from '@assets/logo.svg';
+import { themeVar } from '@core/theme/tokens';
 
 /** Shown while the stored session is read; left only by the redirect. */
 export function SplashScreen() {
   return (
-    <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonContent style={{ '--background': themeVar.color.surface.card } as CSSProperties}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }} data-testid="splash">
         <img src={logoUrl} alt="Velkora" width={200} />
         <div style={{ height: 32 }} />
-        <IonSpinner name="circular" style={{ width: 24, height: 24, color: '#F59E0B' }} aria-label="Loading" />
+        <IonSpinner name="circular" style={{ width: 24, height: 24, color: themeVar.color.brand.main }} aria-label="Loading" />
       </div>
     </IonContent>
   );

@@ -5,7 +5,7 @@ import { pop } from '@core/navigation/navigation';
 import { useContentScrolled } from './hooks/use_content_scrolled';
 import './icon_button.css';
 import './page_header.css';
-import { ThemeTokens, themeVar } from '@core/theme/tokens';
+import { ThemeTokens } from '@core/theme/tokens';
 
 export interface PageHeaderProps {
   title: string;
@@ -34,9 +34,7 @@ export function PageHeader({ title, subtitle, actions, look = 'page' }: PageHead
         </IonButtons>
         <IonTitle>
           <span className="vk-page-title">{title}</span>
-          {subtitle ? <div className="vk-page-header-subtitle" style={{ color: themeVar.color.text.muted }}>
-              {subtitle}
-            </div> : null}
+          {subtitle ? <div className="vk-page-header-subtitle">{subtitle}</div> : null}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
