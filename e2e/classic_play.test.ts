@@ -80,8 +80,11 @@ test('queue single digits, merge and remove, then place the batch once however f
   await expect(dialog.getByTestId('confirm-bid')).toHaveText(['5120CLOSE', '750CLOSE']);
   await expect(dialog.getByTestId('confirm-summary')).toHaveText('Total Bids2Total Deduction170Balance1000After Balance830');
 
-  // Two taps within one task, before the page can redraw the button as disabled.
+  // Two taps within one task, before the page can redraw the button as disabled. Like a finger's, the press begins
+  // on the dialog once it has grown in: a press begun earlier is the tap that opened it, and places nothing.
+  await dialog.evaluate((card) => Promise.all(card.getAnimations({ subtree: true }).map((animation) => animation.finished)));
   await dialog.getByRole('button', { name: 'CONFIRM & PLACE' }).evaluate((button: HTMLButtonElement) => {
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     button.click();
     button.click();
   });
