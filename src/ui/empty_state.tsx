@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { ThemeTokens } from '@core/theme/tokens';
+import './centred_view.css';
 import './empty_state.css';
 
 export interface EmptyStateProps {
@@ -14,7 +15,7 @@ export interface EmptyStateProps {
 /** Shown in place of a list that has no entries. */
 export function EmptyState({ icon: Icon, title, subtitle, action }: EmptyStateProps) {
   return (
-    <div className="vk-empty-state">
+    <div className="vk-centred-view">
       <Icon size={64} color={ThemeTokens.color.text.iconFaint} aria-hidden />
       <div className="vk-empty-state-title">{title}</div>
       {subtitle ? <div className="vk-empty-state-subtitle">{subtitle}</div> : null}

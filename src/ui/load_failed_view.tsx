@@ -1,5 +1,6 @@
 import { CircleAlert, RefreshCw } from 'lucide-react';
 import { useS } from '@i18n/use_s';
+import './centred_view.css';
 import './load_failed_view.css';
 
 export interface LoadFailedViewProps {
@@ -15,7 +16,7 @@ export interface LoadFailedViewProps {
 export function LoadFailedView({ title, onRetry }: LoadFailedViewProps) {
   const s = useS();
   return (
-    <div className="vk-load-failed" role="alert">
+    <div className="vk-centred-view" role="alert">
       <CircleAlert size={56} className="vk-load-failed-icon" aria-hidden />
       <div className="vk-load-failed-title">{title ?? s.commonSomethingWentWrong}</div>
       <div className="vk-load-failed-text">{s.notificationsCheckConnection}</div>

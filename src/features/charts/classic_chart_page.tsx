@@ -11,6 +11,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
+import '@ui/centred_view.css';
 import './charts.css';
 
 export interface ClassicChartPageProps {
@@ -50,7 +51,7 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
   let body: ReactNode;
   if (error !== undefined) {
     body = (
-      <div className="vk-chart-failed">
+      <div className="vk-centred-view">
         <Icon size={64} color={ThemeTokens.color.text.faint} aria-hidden />
         <div className="vk-chart-failed-text">Failed to load chart data</div>
         <IonButton fill="outline" className="vk-chart-failed-retry" onClick={retry}>

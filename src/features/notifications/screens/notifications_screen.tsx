@@ -17,6 +17,7 @@ import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { PageHeader } from '@ui/page_header';
 import { hasMoreAfter, unreadBannerText } from '../notification_list';
 import { notificationStyle } from '../notification_style';
+import '@ui/centred_view.css';
 import '@ui/icon_button.css';
 import './notifications_screen.css';
 import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
@@ -234,7 +235,7 @@ export function NotificationsScreen() {
           <IonRefresherContent />
         </IonRefresher>
         {loading ? (
-          <div className="vk-notif-center">
+          <div className="vk-centred-view">
             <IonSpinner name="circular" className="vk-notif-spinner" aria-label={s.commonLoading} />
           </div>
         ) : failed ? (
