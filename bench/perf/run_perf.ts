@@ -1,14 +1,14 @@
 // npm run perf: builds the app, serves it through the stand-in (compressed) and measures what a player on a
 // mid-range phone feels: Lighthouse's mobile profile on login, and on home signed in, cold-start timings under the
 // same network and CPU, long tasks while pages open and while a long queue is tapped at 4x CPU, axe-core on every
-// page, and what each route downloads. Home is measured in each of its states (home_states.ts: hours of the IST day
-// and a lucky draw waiting or not). Prints medians over runs (a run's long-task figure is its longest task) and,
-// last, whether every target was met, and in which home states.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// page and in the states a player reaches by steps (axe_states.ts), and what each route downloads. Home is measured
+// in each of its states (home_states.ts: hours of the IST day and a lucky draw waiting or not). Prints medians over
+// runs (a run's long-task figure is its longest task) and, last, whether every target was met, and in which home
+// states.
 import lighthouse from 'lighthouse';
 import type { CDPSession, Page } from 'playwright';
 import { appPaths, buildApp, clearOrigin, median, openInApp, phonePage, serve, signIn, startBrowser, type DrivenBrowser } from './app_under_test.ts';
+import { axeViolations, signedInStates, signedOutStates } from './axe_states.ts';
 import { measureDownloads, downloadTargets } from './downloads.ts';
 import { homeStartWork } from './main_thread_work.ts';
 import { clockOffsetMinutes, scratchEveryDraw, selectedHomeStates, shiftBrowserClock, standInIstTime, stateName } from './home_states.ts';
@@ -257,17 +257,6 @@ async function queueTaps(page: Page, session: CDPSession, marketId: string): Pro
 
 // ---- axe-core -------------------------------------------------------------------------------------------------
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-async function axeViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: { id: string; nodes: unknown[] }[] }> } }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
-    return violations.map((v) => `${v.id} (${v.nodes.length})`);
-  });
-}
-
 /**
  * Signs in and stays on home until its second round is drawn, as a player does, so that home remembers the space
  * that round takes (closed sooner, the next start's markets would jump down when it arrives, a layout shift that a
@@ -322,6 +311,7 @@ try {
       // As for every page below: the page audited once the start's page transition has finished.
       await page.waitForTimeout(1500);
       const axeFindings: string[] = (await axeViolations(page)).map((v) => `/login: ${v}`);
+      axeFindings.push(...(await signedOutStates(page, origin)));
       await signIn(page, origin);
       for (const path of ['/', ...paths]) {
         if (path !== '/') await openInApp(page, path);
@@ -332,8 +322,13 @@ try {
           await page.waitForTimeout(400);
         }
       }
+      const idOf = (pattern: RegExp) => paths.find((p) => pattern.test(p))!.split('/')[2]!;
+      axeFindings.push(...(await signedInStates(page, origin, { openMarket: idOf(/^\/market\/[^/]+$/), kingMarket: idOf(/^\/king-jackpot\/(?!history$)[^/]+$/) })));
+      // Home again, for the walks below.
+      await page.goto(`${origin}/`);
+      await page.getByTestId('market-card').first().waitFor();
       for (const finding of axeFindings) console.log(`  axe ${finding}`);
-      record('axe-core violations, every page', axeFindings.length, 0, 'max', '');
+      record('axe-core violations, every page and its states', axeFindings.length, 0, 'max', '');
     } else {
       await signIn(page, origin);
     }

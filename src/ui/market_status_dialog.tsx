@@ -19,7 +19,7 @@ export interface MarketStatusDialogProps {
 export function MarketStatusDialog({ market, name, isOpen, onClose, onDismissed }: MarketStatusDialogProps) {
   const s = useS();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} className="vk-status-dialog">
+    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} className="vk-status-dialog" aria-label={s.marketMarketStatus}>
       <div className="vk-status-dialog-body">
         <div className="vk-status-dialog-bar">
           <span>{s.marketMarketStatus}</span>

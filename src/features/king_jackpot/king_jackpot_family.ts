@@ -53,7 +53,7 @@ export function kingJackpotPlayQuery(item: KingJackpotGameTypeItem): string {
 const look: SessionFamilyLook = {
   accent: themeVar.color.kingJackpot.main,
   accentSoft: themeVar.color.kingJackpot.pale,
-  button: themeVar.color.kingJackpot.main,
+  button: themeVar.color.legible.violetFill,
   rateText: themeVar.color.kingJackpot.main,
   chartLine: themeVar.color.kingJackpot.line,
   chartHeader: themeVar.color.legible.violetFill,

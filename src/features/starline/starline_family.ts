@@ -54,7 +54,7 @@ export function isZeroOrFive(digit: string): boolean {
 const look: SessionFamilyLook = {
   accent: themeVar.color.brand.main,
   accentSoft: themeVar.color.brand.pale,
-  button: themeVar.color.brand.bright,
+  button: themeVar.color.legible.amberFill,
   rateText: themeVar.color.brand.main,
   chartLine: themeVar.color.brand.soft,
   chartHeader: themeVar.color.legible.amberFill,

@@ -253,7 +253,7 @@ export function NotificationsScreen() {
           <EmptyState icon={Bell} title={s.notificationsEmpty} subtitle={s.notificationsAllCaughtUp} />
         )}
       </IonContent>
-      <IonModal isOpen={detailOpen} onDidDismiss={() => setDetailOpen(false)} className="vk-notif-dialog">
+      <IonModal isOpen={detailOpen} onDidDismiss={() => setDetailOpen(false)} className="vk-notif-dialog" aria-label={detail?.title}>
         {detail ? (
           <div className="vk-notif-dialog-body" role="dialog" aria-modal="true" aria-label={detail.title}>
             <div className="vk-notif-dialog-head">
