@@ -9,15 +9,18 @@ import { ThemeTokens } from '@core/theme/tokens';
 /** The sheet itself, loaded with the toolkit's modal code when a history first opens its filters. */
 export function FilterSheetModal<F extends HistoryFilters>(props: FilterSheetProps<F> & { onDismissed: () => void }) {
   const { isOpen, onDismissed } = props;
-  const s = useS();
-  const heading = props.title ?? s.bidsFilterBids;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} breakpoints={[0, 1]} initialBreakpoint={1} handle={false}
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onDismissed}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
       className="vk-sheet vk-filter-sheet"
-      // The toolkit moves both onto its inner frame when the sheet first loads; the sheet's element keeps them too,
-      // so the whole overlay reads as one named dialog.
-      role="dialog"
-      aria-label={heading}
+      // The toolkit's frame around the sheet is a dialog too: it takes this name when the sheet first loads (put on
+      // the sheet's element itself, a name would leave that element outside every landmark). The sheet inside is
+      // the dialog named by its heading.
+      htmlAttributes={{ 'aria-label': 'Bottom sheet' }}
     >
       {/* Mounted afresh at each opening, so the pending copy starts from the screen's filters. */}
       <SheetContent {...props} />
