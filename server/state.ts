@@ -107,9 +107,9 @@ export class ServerState {
   constructor(readonly devOtp: string) {}
 
   /** Sets up an answer for the next `count` (default 1) matching requests. */
-  injectAnswer(spec: { pathPrefix: string; status: number; body?: unknown; count?: number; playerId?: string | undefined; delayMs?: number | undefined; method?: string | undefined }): InjectedAnswer {
-    const count = spec.count ?? 1;
-    const answer: InjectedAnswer = { ...spec, id: this.injectedAnswers.size + 1, count, remaining: count, sent: 0, onSent: new Set() };
+  injectAnswer(rule: { pathPrefix: string; status: number; body?: unknown; count?: number; playerId?: string | undefined; delayMs?: number | undefined; method?: string | undefined }): InjectedAnswer {
+    const count = rule.count ?? 1;
+    const answer: InjectedAnswer = { ...rule, id: this.injectedAnswers.size + 1, count, remaining: count, sent: 0, onSent: new Set() };
     this.faults.errors.push(answer);
     this.injectedAnswers.set(answer.id, answer);
     return answer;
