@@ -44,7 +44,7 @@ export function countdownSessionRow({ look, routes, badge }: CountdownRowConfig)
           <div className="vk-sm-draw">
             {TimeUtils.formatTime(session.drawTime)}
           </div>
-          <div className="vk-sm-countdown" data-testid="session-state" style={{ color: isOpen ? themeVar.color.feedback.successBright : themeVar.color.feedback.error }}>
+          <div className={`vk-sm-countdown ${isOpen ? 'vk-sm-countdown-open' : 'vk-sm-countdown-closed'}`} data-testid="session-state">
             {isOpen ? TimeUtils.formatDuration(remainingMs) : s.commonClosedForToday}
           </div>
         </div>
