@@ -105,7 +105,7 @@ export function LoginScreen() {
   const [isNewUser, setIsNewUser] = useState(false);
   const [language, setLanguage] = useState<LanguageCode>('en');
 
-  const reportFailure = (error: unknown) => {
+  const showFailure = (error: unknown) => {
     if (mounted()) showLoginSnack(failureMessage(error, currentS().commonSomethingWentWrong), true);
   };
 
@@ -122,7 +122,7 @@ export function LoginScreen() {
         countdown.start();
         showLoginSnack(currentS().authOtpSentSuccess);
       } catch (error) {
-        reportFailure(error);
+        showFailure(error);
       }
     });
   };
@@ -149,8 +149,8 @@ export function LoginScreen() {
 
   // The MPIN steps have no way back of their own: when the service no longer honours the checked OTP, the number
   // must be checked again, so the player goes back to it with the number kept, as the message asks.
-  const reportMpinFailure = (error: unknown) => {
-    reportFailure(error);
+  const showMpinFailure = (error: unknown) => {
+    showFailure(error);
     if (!isVerificationExpired(error) || !mounted()) return;
     tempToken.current = undefined;
     setMpin('');
@@ -172,7 +172,7 @@ export function LoginScreen() {
         setIsNewUser(result.isNewUser);
         setStep(stepAfterOtp(result));
       } catch (error) {
-        reportFailure(error);
+        showFailure(error);
       }
     });
   };
@@ -197,7 +197,7 @@ export function LoginScreen() {
         // Shown over home: the sign-in itself closed this page (the redirect runs inside it), so no page check.
         showLoginSnack(currentS().authMpinSetSuccess);
       } catch (error) {
-        reportMpinFailure(error);
+        showMpinFailure(error);
       }
     });
   };
@@ -215,7 +215,7 @@ export function LoginScreen() {
         // As for a new MPIN: the sign-in closed the page, and its greeting shows over home.
         showLoginSnack(currentS().authLoginSuccess);
       } catch (error) {
-        reportMpinFailure(error);
+        showMpinFailure(error);
       }
     });
   };

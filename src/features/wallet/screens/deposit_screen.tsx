@@ -69,7 +69,7 @@ async function loadDepositData(): Promise<DepositData> {
 const showError = (text: string) => showSnack(text, 'plain');
 
 /** A failed request shows its message; anything else (a reply of the wrong shape, a device failure) shows nothing. */
-function reportFailure(error: unknown): void {
+function showFailure(error: unknown): void {
   if (error instanceof ApiException) showError(error.message);
 }
 
@@ -255,7 +255,7 @@ export function DepositScreen() {
       try {
         await (retryClaim ? claimCredit(claim) : followRoad(method, amount));
       } catch (error) {
-        if (isMounted()) reportFailure(error);
+        if (isMounted()) showFailure(error);
       } finally {
         if (isMounted()) setProcessingMethod(undefined);
       }
@@ -269,7 +269,7 @@ export function DepositScreen() {
       try {
         await startCrypto(method, gateway.id, amount);
       } catch (error) {
-        if (isMounted()) reportFailure(error);
+        if (isMounted()) showFailure(error);
       }
     });
   }
