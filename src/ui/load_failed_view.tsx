@@ -6,6 +6,8 @@ import './load_failed_view.css';
 export interface LoadFailedViewProps {
   /** What failed; "Something went wrong" when not given. */
   title?: string;
+  /** The button's label; "Try Again" when not given. */
+  retryLabel?: string;
   onRetry(): void;
 }
 
@@ -13,7 +15,7 @@ export interface LoadFailedViewProps {
  * Shown in place of a list whose first read failed: a failure is not "nothing here", so it never reads like the
  * list's empty view, and Try Again reads it again.
  */
-export function LoadFailedView({ title, onRetry }: LoadFailedViewProps) {
+export function LoadFailedView({ title, retryLabel, onRetry }: LoadFailedViewProps) {
   const s = useS();
   return (
     <div className="vk-centred-view" role="alert">
@@ -22,7 +24,7 @@ export function LoadFailedView({ title, onRetry }: LoadFailedViewProps) {
       <div className="vk-load-failed-text">{s.notificationsCheckConnection}</div>
       <button type="button" className="vk-load-failed-retry" onClick={onRetry}>
         <RefreshCw size={16} aria-hidden />
-        {s.commonRetry}
+        {retryLabel ?? s.commonRetry}
       </button>
     </div>
   );

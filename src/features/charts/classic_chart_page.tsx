@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
-import { RefreshCw, type LucideIcon } from 'lucide-react';
+import { IonContent } from '@ionic/react';
+import type { LucideIcon } from 'lucide-react';
 import { useS } from '@i18n/use_s';
 import type { GameResult } from '@models/result';
 import { MarketService } from '@services/market_service';
 import { ResultService } from '@services/result_service';
 import { EmptyState } from '@ui/empty_state';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useRouteParams } from '@ui/hooks/use_route_params';
-import { ThemeTokens } from '@core/theme/tokens';
-import '@ui/centred_view.css';
 import './charts.css';
 
 export interface ClassicChartPageProps {
@@ -26,7 +25,7 @@ export interface ClassicChartPageProps {
  * The frame of a classic market's chart at "/charts/<kind>/:id": the results and the market are fetched together,
  * and a failure of either shows the error view with Retry.
  */
-export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChartPageProps) {
+export function ClassicChartPage({ title, icon, renderTable }: ClassicChartPageProps) {
   const s = useS();
   const { id = '' } = useRouteParams();
   // Both requests together; one failure is enough for the error view.
@@ -50,21 +49,13 @@ export function ClassicChartPage({ title, icon: Icon, renderTable }: ClassicChar
 
   let body: ReactNode;
   if (error !== undefined) {
-    body = (
-      <div className="vk-centred-view">
-        <Icon size={64} color={ThemeTokens.color.text.faint} aria-hidden />
-        <div className="vk-chart-failed-text">Failed to load chart data</div>
-        <IonButton fill="outline" className="vk-chart-failed-retry" onClick={retry}>
-          <RefreshCw size={18} aria-hidden />
-          Retry
-        </IonButton>
-      </div>
-    );
+    // The chart pages word their failure the same in every language.
+    body = <LoadFailedView title="Failed to load chart data" retryLabel="Retry" onRetry={retry} />;
   } else {
     const table = renderTable(results);
     body =
       table === undefined ? (
-        <EmptyState icon={Icon} title={s.chartNoData} subtitle={s.chartNoData} />
+        <EmptyState icon={icon} title={s.chartNoData} subtitle={s.chartNoData} />
       ) : (
         <div className="vk-chart-table-frame">{table}</div>
       );
