@@ -21,7 +21,6 @@ function render() {
   );
 }
 
-
 describe('ProfileScreen', () => {
   it('shows the fixed phone and the stored name and e-mail, and a save shows what the server returned', async () => {
     await new ProfileService().updateProfile({ name: 'Asha', email: 'asha@example.in' });
@@ -53,11 +52,15 @@ describe('ProfileScreen', () => {
     expect((await new ProfileService().getProfile()).name).toBeUndefined();
   });
 
-  it('after a failed load shows the form empty, with no message', async () => {
+  it('after a failed load shows the failure view, not an empty form, and Try Again shows the stored profile', async () => {
+    await new ProfileService().updateProfile({ name: 'Asha' });
     await answerNext(phone, '/profile', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     const screen = await render();
-    await expect.element(screen.getByRole('button', { name: 'Save Changes' })).toBeVisible();
-    await expect.element(screen.getByLabelText('Name')).toHaveValue('');
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByLabelText('Name').elements()).toHaveLength(0);
     expect(screen.getByText('Boom').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByLabelText('Name')).toHaveValue('Asha');
+    await expect.element(screen.getByLabelText('Phone')).toHaveValue(phone);
   });
 });
