@@ -468,6 +468,8 @@ export const textsEn = {
   supportUploadingImage: 'Uploading...',
   supportToday: 'Today',
   supportYesterday: 'Yesterday',
+  supportSendFailed: 'Your message was not sent. Please try again.',
+  supportSendUnconfirmed: 'We could not confirm whether your message was sent. Check the conversation before sending it again.',
 
   // settings
   settingsTitle: 'Settings',

@@ -342,6 +342,8 @@ export const textsGu = {
   supportImageRequested: 'છબી માંગવામાં આવી છે',
   supportUploadImage: 'છબી અપલોડ કરો',
   supportUploadingImage: 'અપલોડ થઈ રહ્યું છે...',
+  supportSendFailed: 'તમારો સંદેશ મોકલાયો નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  supportSendUnconfirmed: 'તમારો સંદેશ મોકલાયો કે નહીં તેની પુષ્ટિ થઈ શકી નથી. ફરી મોકલતા પહેલાં વાતચીત જુઓ.',
 
   // settings
   settingsTitle: 'સેટિંગ્સ',

@@ -340,6 +340,8 @@ export const textsHi = {
   supportImageRequested: 'इमेज माँगी गई',
   supportUploadImage: 'इमेज अपलोड करें',
   supportUploadingImage: 'अपलोड हो रहा है...',
+  supportSendFailed: 'आपका संदेश नहीं भेजा गया। कृपया फिर से प्रयास करें।',
+  supportSendUnconfirmed: 'हम पुष्टि नहीं कर सके कि आपका संदेश भेजा गया या नहीं। दोबारा भेजने से पहले बातचीत देख लें।',
 
   // settings
   settingsTitle: 'सेटिंग्स',

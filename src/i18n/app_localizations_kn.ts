@@ -344,6 +344,8 @@ export const textsKn = {
   supportImageRequested: 'ಚಿತ್ರವನ್ನು ಕೇಳಲಾಗಿದೆ',
   supportUploadImage: 'ಚಿತ್ರ ಅಪ್\u200cಲೋಡ್ ಮಾಡಿ',
   supportUploadingImage: 'ಅಪ್\u200cಲೋಡ್ ಆಗುತ್ತಿದೆ...',
+  supportSendFailed: 'ನಿಮ್ಮ ಸಂದೇಶವನ್ನು ಕಳುಹಿಸಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  supportSendUnconfirmed: 'ನಿಮ್ಮ ಸಂದೇಶ ಕಳುಹಿಸಲಾಗಿದೆಯೇ ಎಂದು ಖಚಿತಪಡಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಕಳುಹಿಸುವ ಮೊದಲು ಸಂಭಾಷಣೆಯನ್ನು ಪರಿಶೀಲಿಸಿ.',
 
   // settings
   settingsTitle: 'ಸೆಟ್ಟಿಂಗ್\u200cಗಳು',

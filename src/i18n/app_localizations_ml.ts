@@ -344,6 +344,8 @@ export const textsMl = {
   supportImageRequested: 'ചിത്രം ആവശ്യപ്പെട്ടു',
   supportUploadImage: 'ചിത്രം അപ്\u200cലോഡ് ചെയ്യുക',
   supportUploadingImage: 'അപ്\u200cലോഡ് ചെയ്യുന്നു...',
+  supportSendFailed: 'നിങ്ങളുടെ സന്ദേശം അയച്ചില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  supportSendUnconfirmed: 'നിങ്ങളുടെ സന്ദേശം അയച്ചോ എന്ന് ഉറപ്പാക്കാനായില്ല. വീണ്ടും അയയ്ക്കുന്നതിന് മുമ്പ് സംഭാഷണം പരിശോധിക്കുക.',
 
   // settings
   settingsTitle: 'ക്രമീകരണങ്ങൾ',

@@ -342,6 +342,8 @@ export const textsMr = {
   supportImageRequested: 'प्रतिमा मागवली आहे',
   supportUploadImage: 'प्रतिमा अपलोड करा',
   supportUploadingImage: 'अपलोड करत आहे...',
+  supportSendFailed: 'तुमचा संदेश पाठवला गेला नाही. कृपया पुन्हा प्रयत्न करा.',
+  supportSendUnconfirmed: 'तुमचा संदेश पाठवला गेला की नाही याची खात्री करता आली नाही. पुन्हा पाठवण्यापूर्वी संभाषण तपासा.',
 
   // settings
   settingsTitle: 'सेटिंग्ज',

@@ -342,6 +342,8 @@ export const textsTa = {
   supportImageRequested: 'படம் கோரப்பட்டுள்ளது',
   supportUploadImage: 'படத்தைப் பதிவேற்று',
   supportUploadingImage: 'பதிவேற்றுகிறது...',
+  supportSendFailed: 'உங்கள் செய்தி அனுப்பப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  supportSendUnconfirmed: 'உங்கள் செய்தி அனுப்பப்பட்டதா என்பதை உறுதிப்படுத்த முடியவில்லை. மீண்டும் அனுப்பும் முன் உரையாடலைப் பார்க்கவும்.',
 
   // settings
   settingsTitle: 'அமைப்புகள்',

@@ -31,7 +31,7 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['profile', 9, 0],
   ['bankAccounts', 51, 28],
   ['notifications', 9, 6],
-  ['support', 11, 2],
+  ['support', 13, 2],
   ['settings', 6, 1],
   ['changeMpin', 12, 7],
   ['referral', 11, 4],
@@ -54,8 +54,8 @@ function lackingIn(code: LanguageCode): ReadonlySet<TextKey> {
 }
 
 describe('English table', () => {
-  it('holds 447 keys in 28 families, each family in one run in the listed order', () => {
-    expect(englishKeys).toHaveLength(447);
+  it('holds 449 keys in 28 families, each family in one run in the listed order', () => {
+    expect(englishKeys).toHaveLength(449);
     const runs = englishKeys.map(familyOf).filter((family, i, all) => family !== all[i - 1]);
     expect(runs).toEqual(families.map(([family]) => family));
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from '@core/network/api_exceptions';
+import { markUnreadableAnswer } from '@core/network/request_outcome';
 import { AppConfigModel } from '@models/app_config_model';
 import { ChatConversation, ChatMessage } from '@models/chat';
 import type { PickedImage } from '@platform/image_picker';
@@ -30,6 +31,7 @@ function harness(initial: ChatConversation | null) {
   let current = initial;
   let pick: () => Promise<PickedImage | null> = async () => ({ name: 'a.jpg', size: 3, bytes: new Uint8Array(3) });
   let sendAnswer: (body: string) => Promise<ChatMessage> = async (body) => message(body);
+  let startAnswer: (body: string) => Promise<ChatConversation> = async (body) => conversation('OPEN', message(body));
   let uploadAnswer: () => Promise<ChatMessage> = async () => message('', 'USER');
   const deps: SupportChatDeps = {
     chat: () => ({
@@ -37,9 +39,9 @@ function harness(initial: ChatConversation | null) {
         calls.push('get');
         return conversationAnswers.shift() ?? Promise.resolve(current);
       },
-      startConversation: async (body: string) => {
+      startConversation: (body: string) => {
         calls.push(`start ${body}`);
-        return conversation('OPEN', message(body));
+        return startAnswer(body);
       },
       sendMessage: (body: string) => {
         calls.push(`send ${body}`);
@@ -70,6 +72,8 @@ function harness(initial: ChatConversation | null) {
     setCurrent: (c: ChatConversation | null) => (current = c),
     setPick: (p: typeof pick) => (pick = p),
     setSend: (s: typeof sendAnswer) => (sendAnswer = s),
+    setStart: (s: typeof startAnswer) => (startAnswer = s),
+    current: () => current,
     setUpload: (u: typeof uploadAnswer) => (uploadAnswer = u),
     bodies: () => controller.state.messages.map((m) => m.body),
     async attached() {
@@ -118,7 +122,7 @@ describe('SupportChatController', () => {
   });
 
   it.each([
-    ['an ApiException', new ApiException('Message rejected'), [['Message rejected', undefined]]],
+    ['an ApiException', new ApiException('Message rejected', 'VALIDATION_ERROR', { isRefusal: true }), [['Message rejected', undefined]]],
     ['any other failure', new TypeError('bad answer'), []],
   ])('a send refused with %s keeps the text and shows %j', async (_case, error, snacks) => {
     const h = harness(conversation('OPEN', message('Hi')));
@@ -126,6 +130,58 @@ describe('SupportChatController', () => {
     h.setSend(() => Promise.reject(error));
     expect(await h.controller.send('Lost?')).toBe(false);
     expect([h.snacks, h.bodies(), h.controller.state.sending]).toEqual([snacks, ['Hi'], false]);
+  });
+
+  const serverFailure = () => new ApiException('Internal server error');
+  const unreadableAnswer = () => {
+    const error = new TypeError('ChatMessage: expected object');
+    markUnreadableAnswer(error);
+    return error;
+  };
+  const notSent = 'Your message was not sent. Please try again.';
+  const unconfirmed = 'We could not confirm whether your message was sent. Check the conversation before sending it again.';
+  // The conversation shown before the send holds "Hi" and, in some rows, the text itself from an earlier send.
+  it.each([
+    ['stored, then a server error', ['Hi'], true, serverFailure, 'ok', true, [], ['Hi', 'Again']],
+    ['stored, then an unreadable answer', ['Hi'], true, unreadableAnswer, 'ok', true, [], ['Hi', 'Again']],
+    ['stored beside the same text sent earlier', ['Hi', 'Again'], true, serverFailure, 'ok', true, [], ['Hi', 'Again', 'Again']],
+    ['lost before the server', ['Hi'], false, serverFailure, 'ok', false, [notSent], ['Hi']],
+    ['lost before the server, the same text sent earlier', ['Hi', 'Again'], false, serverFailure, 'ok', false, [notSent], ['Hi', 'Again']],
+    // The text stays in the input, and the list reads again until it shows what the server holds.
+    ['stored, and the conversation cannot be read', ['Hi'], true, serverFailure, 'fails', false, [unconfirmed], ['Hi', 'Again']],
+  ])('a send %s', async (_case, shown, stored, failure, lookup, sent, snacks, bodies) => {
+    const h = harness(conversation('OPEN', ...shown.map((body) => message(body))));
+    await h.attached();
+    h.setSend((body) => {
+      if (stored) h.setCurrent(conversation('OPEN', ...[...shown, body].map((b) => message(b))));
+      return Promise.reject(failure());
+    });
+    if (lookup === 'fails') h.conversationAnswers.push(Promise.reject(new ApiException('Connection timed out. Please try again.')));
+    expect(await h.controller.send(' Again ')).toBe(sent);
+    expect([h.snacks.map(([text]) => text), h.bodies(), h.controller.state.sending]).toEqual([snacks, bodies, false]);
+    expect(h.calls.filter((c) => c.startsWith('send'))).toEqual(['send Again']);
+  });
+
+  it.each([
+    ['no conversation', null],
+    ['a closed one', conversation('CLOSED', message('Again'))],
+  ])('a start from %s whose answer was lost finds the new conversation it opened', async (_case, shown) => {
+    const h = harness(shown);
+    await h.attached();
+    h.setStart((body) => {
+      h.setCurrent(new ChatConversation({ ...conversation('OPEN', message(body)), id: 'c2' }));
+      return Promise.reject(new ApiException('Connection timed out. Please try again.'));
+    });
+    expect(await h.controller.send('Again')).toBe(true);
+    expect([h.snacks, h.bodies(), h.controller.isClosed]).toEqual([[], ['Again'], false]);
+  });
+
+  it('a start from a closed conversation lost before the server is not taken for the old message', async () => {
+    const h = harness(conversation('CLOSED', message('Again')));
+    await h.attached();
+    h.setStart(() => Promise.reject(new ApiException('Connection timed out. Please try again.')));
+    expect(await h.controller.send('Again')).toBe(false);
+    expect([h.snacks.map(([text]) => text), h.controller.isClosed]).toEqual([[notSent], true]);
   });
 
   it('sends once however fast the second tap comes', async () => {

@@ -1,10 +1,13 @@
 import { ApiException } from '@core/network/api_exceptions';
+import { failureOutcome } from '@core/network/request_outcome';
+import { currentS } from '@i18n/use_s';
 import { AppConfigModel } from '@models/app_config_model';
 import type { ChatConversation, ChatMessage } from '@models/chat';
 import type { PickedImage } from '@platform/image_picker';
 import type { ChatService } from '@services/chat_service';
 import { retryDelayAfter } from '@core/utils/retry_backoff';
 import { CoalescingRunner } from './coalescing_runner';
+import { holdsSentText, type ShownChat } from './sent_message_lookup';
 import { failedQuietly, orFallback, recordFailure } from '@core/diagnostics/failure_record';
 
 /** Fixed English, the same in every language. */
@@ -116,6 +119,7 @@ export class SupportChatController {
     if (body === '' || this.#sendingNow || this.#state.failed) return false;
     this.#sendingNow = true;
     this.#set({ sending: true });
+    const before: ShownChat = { conversationId: this.#state.conversation?.id, messages: this.#state.messages };
     const starting = this.#state.conversation === null || this.isClosed;
     try {
       if (starting) {
@@ -132,6 +136,10 @@ export class SupportChatController {
       this.deps.scrollToBottom();
       return true;
     } catch (error) {
+      if (failureOutcome(error) === 'unknown') {
+        recordFailure('SupportChat.sendLost', error);
+        return await this.#settleLostSend(body, before);
+      }
       // The typed text stays; the server says why it was refused.
       if (!(error instanceof ApiException)) recordFailure('SupportChat.send', error);
       else if (this.#attached) this.deps.showSnack(error.message);
@@ -140,6 +148,37 @@ export class SupportChatController {
       this.#sendingNow = false;
       if (this.#attached) this.#set({ sending: false });
     }
+  }
+
+  /**
+   * A send whose answer was lost (a time-out, a dropped connection, a failing server, an unreadable answer) may have
+   * been stored: the conversation is read before the text is offered again, so a retry never stores it twice. Found
+   * there, the text counts as sent and the conversation is shown as the server holds it; not found, the text stays
+   * with a word that it was not sent; when even that read fails, the text stays with a word to look first.
+   */
+  async #settleLostSend(body: string, before: ShownChat): Promise<boolean> {
+    let after: ChatConversation | null;
+    try {
+      after = await this.deps.chat().getConversation();
+    } catch (error) {
+      recordFailure('SupportChat.sendLookup', error);
+      if (this.#attached) {
+        this.deps.showSnack(currentS().supportSendUnconfirmed);
+        // When the send did land, the list shows it as soon as a read succeeds.
+        void this.#reloader.request();
+      }
+      return false;
+    }
+    if (!this.#attached) return false;
+    if (!holdsSentText(before, after, body)) {
+      this.deps.showSnack(currentS().supportSendFailed);
+      return false;
+    }
+    this.#noteLocalChange();
+    this.#show(after);
+    this.deps.scrollToBottom();
+    this.#markReadWhenUnread();
+    return true;
   }
 
   /** Answers an image request with a picture from the gallery; a cancelled or failed pick changes nothing. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocketService } from '@core/network/socket_service';
 import { SecureStorage } from '@core/storage/secure_storage';
 import type { PickedImage } from '@platform/image_picker';
-import { admin, answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { admin, answerNext, loseNextAnswer, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { SnackHost, snackStore } from '@ui/snack_host';
 import { ChatService } from '@services/chat_service';
@@ -95,6 +95,40 @@ describe('SupportScreen', () => {
     (input(screen).element() as HTMLInputElement).form!.requestSubmit();
     await expect.element(screen.getByText('Message could not be sent')).toBeVisible();
     await expect.element(input(screen)).toHaveValue('Where is my money?');
+  });
+
+  const heldBodies = async () => (await new ChatService().getConversation())?.messages?.map((m) => m.body);
+
+  it.each([
+    ['a server error', { how: 'replace', status: 500, body: { error: { code: 'INTERNAL', message: 'Internal server error' } } }],
+    ['a dropped connection', { how: 'drop' }],
+  ] as const)('shows a send the server stored, whose answer was lost to %s, once and as sent', async (_case, { how, ...lost }) => {
+    await new ChatService().startConversation('Hello');
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Hello')).toBeVisible();
+    await loseNextAnswer(phone, '/chat/messages', how, lost);
+    await input(screen).fill('Where is my money?');
+    await sendButton(screen).click();
+    await expect.element(input(screen)).toHaveValue('');
+    await expect.element(screen.getByText('Where is my money?')).toBeVisible();
+    expect(screen.getByText('Where is my money?').elements()).toHaveLength(1);
+    expect(snackStore.getState().queue).toEqual([]);
+    expect(await heldBodies()).toEqual(['Hello', 'Where is my money?']);
+  });
+
+  it('keeps a send lost before the server for a retry, which stores it once', async () => {
+    await new ChatService().startConversation('Hello');
+    const screen = await showSupport();
+    await expect.element(screen.getByText('Hello')).toBeVisible();
+    await answerNext(phone, '/chat/messages', 502, '<html>Bad Gateway</html>');
+    await input(screen).fill('Where is my money?');
+    await sendButton(screen).click();
+    await expect.element(screen.getByText('Your message was not sent. Please try again.')).toBeVisible();
+    await expect.element(input(screen)).toHaveValue('Where is my money?');
+    expect(await heldBodies()).toEqual(['Hello']);
+    await sendButton(screen).click();
+    await expect.element(input(screen)).toHaveValue('');
+    expect(await heldBodies()).toEqual(['Hello', 'Where is my money?']);
   });
 
   it('shows server text as plain text and an image with an unsafe name as unavailable', async () => {
