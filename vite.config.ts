@@ -90,7 +90,8 @@ export default defineConfig({
     compileHints([sharedChunkName, ...firstPages.map((page) => page.name)]),
     unblockedStartStyles(),
   ],
-  server: { host: '127.0.0.1', port: 5173 },
+  // APP_PORT, as for the other ports a second checkout sets (README).
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173) },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { loadEnv } from 'vite';
 
 const apiPort = process.env.API_PORT ?? '8787';
+// The dev server reads the same setting (vite.config.ts); a port already taken stops it rather than moving it.
+const appPort = process.env.APP_PORT ?? '5173';
 const standIn = `http://127.0.0.1:${apiPort}`;
 // Vite's own reading of the settings: the environment first, then .env.development.local, .env.development, .env.local, .env.
 const apiBaseUrl = loadEnv('development', process.cwd(), 'VITE_').VITE_API_BASE_URL || standIn;
@@ -20,10 +22,10 @@ function run(command, args, env = {}) {
 }
 
 run('npx', ['tsx', 'server/main.ts', '--port', apiPort], { NODE_ENV: 'development' });
-run('npx', ['vite', '--strictPort'], { VITE_API_BASE_URL: apiBaseUrl });
+run('npx', ['vite', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBaseUrl });
 
 setTimeout(() => {
-  console.log(`\n  Open the app at http://127.0.0.1:5173 (phone-sized window recommended); it talks to ${apiBaseUrl}`);
+  console.log(`\n  Open the app at http://127.0.0.1:${appPort} (phone-sized window recommended); it talks to ${apiBaseUrl}`);
   if (apiBaseUrl !== standIn) console.log(`  (the stand-in API also runs, at ${standIn}: VITE_API_BASE_URL points elsewhere)`);
   console.log('');
 }, 1500);
