@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { admin } from './support/admin';
+import { admin, dataOf } from './support/admin';
 import { expectSnack, topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
@@ -45,6 +45,31 @@ test('a withdrawal to the default UPI account lowers the balance and shows in th
   await expect(card).toContainText('-₹1,000.00');
   await expect(card).toContainText('UPI');
   await expect(card.getByTestId('payment-status')).toHaveText('Pending');
+});
+
+test('a withdraw page whose account read failed says so, and Try Again brings the account back for a withdrawal', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 250_000 });
+  await admin(page, '/__admin/payout/accounts', { phone, kind: 'bank', bankName: 'HDFC Bank', status: 'VERIFIED', isDefault: true });
+  await admin(page, '/__admin/error', { phone, pathPrefix: '/profile/bank-accounts', status: 500, body: { error: { code: 'INTERNAL', message: 'Internal server error' } } });
+
+  const withdraw = await openWalletTile(page, 'Withdraw Transfer funds to your account', '/wallet/withdraw');
+  await expect(withdraw.getByText('Something went wrong')).toBeVisible();
+  await expect(withdraw.getByText('No default account set')).toHaveCount(0);
+  await expect(withdraw.getByText('₹0.00')).toHaveCount(0);
+  await expect(withdraw.getByRole('button', { name: 'Manage Accounts' })).toHaveCount(0);
+
+  await withdraw.getByRole('button', { name: 'Try Again' }).click();
+  await expect(withdraw.getByTestId('withdraw-account')).toContainText('HDFC Bank');
+  await expect(withdraw.getByTestId('withdraw-balance')).toHaveText('₹2,500.00');
+  await withdraw.getByLabel('Enter Amount').fill('1000');
+  await withdraw.getByRole('button', { name: 'Withdraw 1,000' }).click();
+  await expectSnack(page, 'Withdrawal request submitted');
+
+  await page.waitForURL('**/wallet');
+  await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹1,500.00');
+  const players = await dataOf<{ phone: string; balancePaise: number }[]>(await page.request.get('/__admin/players'));
+  expect(players.find((player) => player.phone === phone)?.balancePaise).toBe(150_000);
 });
 
 test('the deposit history lists the seeded deposits page by page and narrows them by status', async ({ page }) => {

@@ -81,6 +81,13 @@ describe('the amount', () => {
     expect(isOverBalance(amount, balance)).toBe(over);
   });
 
+  it.each(['600', '300000', '100'])('%j with a balance not yet read is neither over it nor valid', (text) => {
+    expect(isOverBalance(amountOf(text), undefined)).toBe(false);
+    expect(isValidAmount(amountOf(text), limits, undefined)).toBe(false);
+    expect(amountError(text, limits, undefined, s)).not.toBe('Insufficient balance');
+    expect(amountBorder(text, limits, undefined)).not.toBe('valid');
+  });
+
   it.each([
     ['the minimum', 500, 500, true],
     ['below the minimum', 499, 500, false],

@@ -32,17 +32,23 @@ export function withdrawLimitsOf(config: WithdrawalConfig | undefined): Withdraw
 /** The field as a whole number of rupees; 0 when empty or refused (see `readWholeAmount`). */
 export const amountOf = wholeAmountOr0;
 
+/**
+ * The balance in paise, or undefined while no read of it has succeeded. An unknown balance is never over and never
+ * enough: the form says nothing about it and sends nothing.
+ */
+export type KnownBalance = number | undefined;
+
 /** Over the balance, compared as real numbers: 50050 paise admit 500 and refuse 501. */
-export function isOverBalance(amount: number, balancePaise: number): boolean {
-  return amount > balancePaise / 100;
+export function isOverBalance(amount: number, balancePaise: KnownBalance): boolean {
+  return balancePaise !== undefined && amount > balancePaise / 100;
 }
 
 /**
  * At least the minimum, and never below 1 (a minimum of 0 would otherwise send a withdrawal of nothing), within the
- * maximum and the balance.
+ * maximum and a balance that is known.
  */
-export function isValidAmount(amount: number, limits: WithdrawLimits, balancePaise: number): boolean {
-  return amount >= Math.max(1, limits.minRupees) && amount <= limits.maxRupees && !isOverBalance(amount, balancePaise);
+export function isValidAmount(amount: number, limits: WithdrawLimits, balancePaise: KnownBalance): boolean {
+  return balancePaise !== undefined && amount >= Math.max(1, limits.minRupees) && amount <= limits.maxRupees && !isOverBalance(amount, balancePaise);
 }
 
 /** The first account of the list that is verified and the default. */
@@ -71,7 +77,7 @@ export function withdrawFault(text: string, limits: WithdrawLimits, balancePaise
 }
 
 /** The line under a non-empty field: text that is not a whole amount first, then the balance, then the maximum. */
-export function amountError(text: string, limits: WithdrawLimits, balancePaise: number, s: S): string | undefined {
+export function amountError(text: string, limits: WithdrawLimits, balancePaise: KnownBalance, s: S): string | undefined {
   if (text === '') return undefined;
   if (isRefusedAmount(text)) return s.commonEnterWholeAmount;
   const amount = amountOf(text);
@@ -82,7 +88,7 @@ export function amountError(text: string, limits: WithdrawLimits, balancePaise: 
 
 export type AmountBorder = 'error' | 'valid' | 'neutral';
 
-export function amountBorder(text: string, limits: WithdrawLimits, balancePaise: number): AmountBorder {
+export function amountBorder(text: string, limits: WithdrawLimits, balancePaise: KnownBalance): AmountBorder {
   if (isRefusedAmount(text)) return 'error';
   const amount = amountOf(text);
   if (isOverBalance(amount, balancePaise) || amount > limits.maxRupees) return 'error';

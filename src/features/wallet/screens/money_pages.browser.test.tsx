@@ -48,6 +48,57 @@ describe('WithdrawScreen', () => {
   });
 });
 
+describe('WithdrawScreen whose first reads fail', () => {
+  // What a failed read must never pass for: an empty wallet, no account, the form's own limits and window.
+  const falseStates = ['₹0.00', 'No default account set', 'Add and verify a payment method first', 'Insufficient balance'];
+  const expectNoFalseState = () => {
+    for (const text of falseStates) expect(document.body.textContent).not.toContain(text);
+  };
+
+  it.each([
+    ['the bank accounts', '/profile/bank-accounts'],
+    ['the UPI accounts', '/profile/upi-accounts'],
+    ['the limits and window', '/markets/app-config'],
+  ])('shows the failure view when %s fail, and Try Again shows the real page', async (_read, path) => {
+    await admin('/__admin/balance', { balancePaise: 500_000 });
+    await admin('/__admin/payout/accounts', { kind: 'bank', bankName: 'HDFC Bank', status: 'VERIFIED', isDefault: true });
+    await answerNext(phone, path, 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const screen = await renderPage(<WithdrawScreen />);
+
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expectNoFalseState();
+    expect(document.body.textContent).not.toContain('Withdrawals allowed between');
+    expect(screen.getByLabelText('Enter Amount').elements()).toHaveLength(0);
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+
+    await screen.getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByTestId('withdraw-account')).toHaveTextContent('HDFC Bank');
+    await expect.element(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹5,000.00');
+    await expect.element(screen.getByText('Withdrawals allowed between 09:00 AM and 09:00 PM IST')).toBeVisible();
+    await screen.getByLabelText('Enter Amount').fill('600');
+    await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeEnabled();
+  });
+
+  it('shows a dash for a failed balance with the button off and no word on the balance, until the read again answers', async () => {
+    await admin('/__admin/balance', { balancePaise: 500_000 });
+    await admin('/__admin/payout/accounts', { kind: 'bank', bankName: 'HDFC Bank', status: 'VERIFIED', isDefault: true });
+    // The first read and the first read again fail: the balance stays unknown for a few seconds.
+    await answerNext(phone, '/wallet/balance', 500, { error: { code: 'INTERNAL', message: 'Boom' } }, 2);
+    const screen = await renderPage(<WithdrawScreen />);
+
+    await expect.element(screen.getByTestId('withdraw-balance')).toHaveTextContent('-');
+    await expect.element(screen.getByTestId('withdraw-account')).toHaveTextContent('HDFC Bank');
+    await screen.getByLabelText('Enter Amount').fill('600');
+    await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeDisabled();
+    expectNoFalseState();
+    expect(document.querySelector('ion-refresher')).not.toBeNull();
+
+    // The balance is read again on the back-off, with no tap.
+    await expect.element(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹5,000.00');
+    await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeEnabled();
+  });
+});
+
 describe('WithdrawScreen for a banned player', () => {
   it('shows the restricted page after loading, and the form once the ban is lifted', async () => {
     // The signed-in player as the sign-in state holds it; only its status matters here.

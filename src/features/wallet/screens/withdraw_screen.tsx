@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { TimeUtils } from '@core/utils/time_utils';
@@ -12,9 +12,11 @@ import { pop, push } from '@core/navigation/navigation';
 import { MarketService } from '@services/market_service';
 import { PaymentService } from '@services/payment_service';
 import { ProfileService } from '@services/profile_service';
-import { WalletService } from '@services/wallet_service';
-import { useMounted } from '@ui/hooks/use_latest_load';
 import { useMoneyRequest } from '@kits/money_request/use_money_request';
+import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
+import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
 import { PageHeader } from '@ui/page_header';
@@ -26,7 +28,6 @@ import {
   amountOf,
   buttonAmountText,
   defaultVerifiedAccount,
-  defaultWithdrawLimits,
   findWithdrawal,
   isValidAmount,
   payoutTarget,
@@ -37,16 +38,34 @@ import {
   type WithdrawLimits,
 } from '../withdraw_rules';
 import '../wallet_money.css';
-import { recordFailure } from '@core/diagnostics/failure_record';
 
-interface Loaded {
-  balancePaise: number;
+/** What the form stands on besides the balance: the default accounts and the limits and window. */
+interface WithdrawSetup {
   bank: BankAccount | undefined;
   upi: UpiAccount | undefined;
   limits: WithdrawLimits;
 }
 
-const empty: Loaded = { balancePaise: 0, bank: undefined, upi: undefined, limits: defaultWithdrawLimits };
+/** The accounts and the configuration are read together: until all three have answered, none of it is known. */
+async function loadWithdrawSetup(): Promise<WithdrawSetup> {
+  const [bank, upi, config] = await Promise.all([new ProfileService().getBankAccounts(), new ProfileService().getUpiAccounts(), new MarketService().getAppConfig()]);
+  return { bank: defaultVerifiedAccount(bank), upi: defaultVerifiedAccount(upi), limits: withdrawLimitsOf(config.withdrawal) };
+}
+
+/** Pull to read the page again, on the form and on the failure view alike. */
+function PullToReadAgain({ onPull }: { onPull(): void }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event: RefresherCustomEvent) => {
+        void event.detail.complete();
+        onPull();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
 
 function ManageAccountsLink() {
   const s = useS();
@@ -91,41 +110,47 @@ function ChosenAccount({ target }: { target: PayoutTarget | undefined }) {
 /** Takes money out to the player's default verified UPI account, or else the default verified bank account. */
 export function WithdrawScreen() {
   const s = useS();
-  const isMounted = useMounted();
   const banned = useAuth((state) => state.user?.isBanned === true);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>(empty);
+  // A failed read shows the failure view, never an empty form: no account and the default limits would be false.
+  const setup = useScreenLoad(loadWithdrawSetup, []);
+  // The last figure read, or a dash; a failed read is tried again on the back-off, and is never shown as ₹0.
+  const balance = useWalletBalance({ failureTag: 'Withdraw.balance' });
+  const { balancePaise } = balance;
   const [text, setText] = useState('');
   // Shows every message as the page's plain bar, and asks again before a retry whose last outcome is not known.
   const money = useMoneyRequest({ show: (message) => showSnack(message) });
 
-  useEffect(() => {
-    // The four reads go together; one failure leaves the form with nothing loaded (zero balance, no account).
-    Promise.all([new WalletService().getBalance(), new ProfileService().getBankAccounts(), new ProfileService().getUpiAccounts(), new MarketService().getAppConfig()])
-      .then(([balance, bank, upi, config]) => {
-        if (!isMounted()) return;
-        setLoaded({ balancePaise: balance.balancePaise, bank: defaultVerifiedAccount(bank), upi: defaultVerifiedAccount(upi), limits: withdrawLimitsOf(config.withdrawal) });
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        recordFailure('Withdraw.load', error);
-        if (isMounted()) setLoading(false);
-      });
-    // Screens that show money read it again once this page has gone.
-    return () => walletRefreshProvider.getState().bump();
-  }, [isMounted]);
+  // Screens that show money read it again once this page has gone.
+  useEffect(() => () => walletRefreshProvider.getState().bump(), []);
 
-  if (loading) return <PageLoading />;
+  if (setup.loading || balance.loading) return <PageLoading />;
   if (banned) return <AccountRestrictedPage title={s.withdrawTitle} text={s.withdrawAccountRestricted} />;
 
-  const { balancePaise, limits } = loaded;
-  const target = payoutTarget(loaded.upi, loaded.bank);
+  // Try Again and a pull read everything again; a pull on the form keeps it shown, and a failed one leaves it as it was.
+  const readAgain = (silent: boolean) => {
+    balance.reread();
+    void setup.reload({ silent });
+  };
+  if (setup.value === undefined) {
+    return (
+      <>
+        <PageHeader title={s.withdrawTitle} />
+        <PageColumn fixed={<PullToReadAgain onPull={() => readAgain(false)} />}>
+          <LoadFailedView onRetry={() => readAgain(false)} />
+        </PageColumn>
+      </>
+    );
+  }
+
+  const { limits } = setup.value;
+  const target = payoutTarget(setup.value.upi, setup.value.bank);
   const amount = amountOf(text);
   const canSubmit = !money.busy && target !== undefined && isValidAmount(amount, limits, balancePaise);
   const error = amountError(text, limits, balancePaise, s);
 
   const submit = () => {
-    if (money.isBusy()) return;
+    // The button is off while the balance is unknown.
+    if (money.isBusy() || balancePaise === undefined) return;
     const fault = withdrawFault(text, limits, balancePaise, target, currentS());
     if (fault !== undefined || target === undefined) {
       if (fault !== undefined) showSnack(fault);
@@ -142,18 +167,18 @@ export function WithdrawScreen() {
         find: (since) => findWithdrawal(amount, since),
       },
       { notDone: words.withdrawNotSubmitted, unknown: words.withdrawOutcomeUnknown },
-      { answered: done, found: done, balance: (paise) => setLoaded((shown) => ({ ...shown, balancePaise: paise })) },
+      { answered: done, found: done, balance: balance.setBalancePaise },
     );
   };
 
   return (
     <>
       <PageHeader title={s.withdrawTitle} />
-      <PageColumn>
+      <PageColumn fixed={<PullToReadAgain onPull={() => readAgain(true)} />}>
         <div className="vk-money-balance">
           <Wallet size={22} aria-hidden />
           <span>{s.withdrawAvailableBalance}</span>
-          <strong data-testid="withdraw-balance">{MoneyUtils.formatPaise(balancePaise)}</strong>
+          <strong data-testid="withdraw-balance">{balancePaise === undefined ? '-' : MoneyUtils.formatPaise(balancePaise)}</strong>
         </div>
         <div className="vk-money-window">
           <Clock size={16} aria-hidden />
