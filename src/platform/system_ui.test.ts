@@ -14,7 +14,22 @@ vi.mock('@capacitor/status-bar', () => ({
 const setNavigationBarColor = vi.fn(async (_options: { color: string; darkButtons?: boolean }) => undefined);
 vi.mock('@capgo/capacitor-navigation-bar', () => ({ NavigationBar: { setNavigationBarColor } }));
 
-const { applySystemBars } = await import('./system_ui');
+const { applySystemBars, systemBarStyle } = await import('./system_ui');
+
+describe('systemBarStyle', () => {
+  // The status bar's icons follow how the app is drawn, the navigation bar follows the phone.
+  it.each([
+    ['light', 'light', { navigationBarColor: '#F9FAFB', navigationBarDarkIcons: true, statusBarDarkIcons: true }],
+    ['dark', 'light', { navigationBarColor: '#111827', navigationBarDarkIcons: false, statusBarDarkIcons: true }],
+    ['light', 'dark', { navigationBarColor: '#F9FAFB', navigationBarDarkIcons: true, statusBarDarkIcons: false }],
+  ] as const)('a %s phone with the app drawn %s', (platform, app, expected) => {
+    expect(systemBarStyle(platform, app)).toEqual(expected);
+  });
+
+  it('draws the app light by default, so a dark phone still gets dark status-bar icons', () => {
+    expect(systemBarStyle('dark').statusBarDarkIcons).toBe(true);
+  });
+});
 
 describe('applySystemBars on the phone', () => {
   beforeEach(() => {
@@ -23,9 +38,11 @@ describe('applySystemBars on the phone', () => {
     vi.stubGlobal('document', { querySelector: () => null });
   });
 
+  // The app is drawn light on either phone, so the status bar's icons stay dark (Style.Light) over its white header;
+  // only the navigation bar follows the phone.
   it.each([
     ['light', '#F9FAFB', true, 'status:style:LIGHT'],
-    ['dark', '#111827', false, 'status:style:DARK'],
+    ['dark', '#111827', false, 'status:style:LIGHT'],
   ] as const)('a %s phone gets the navigation bar %s with dark buttons %s', async (brightness, color, darkButtons, statusStyle) => {
     await applySystemBars(brightness);
     expect(setNavigationBarColor).toHaveBeenCalledWith({ color, darkButtons });

@@ -12,10 +12,27 @@ export function platformBrightness(): Brightness {
   return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 }
 
-/** Navigation bar colour and icon style for a brightness (the status bar stays transparent). */
-export function systemBarStyle(brightness: Brightness): { navigationBarColor: string; darkIcons: boolean } {
+/** How the app is drawn: light only, whatever the phone's theme (there is no dark theme). */
+export const appBrightness: Brightness = 'light';
+
+export interface SystemBarStyle {
+  /** The navigation bar follows the phone's theme. */
+  navigationBarColor: string;
+  navigationBarDarkIcons: boolean;
+  /**
+   * The status bar is transparent over the app's own header, so its icons follow the app: dark while the app is
+   * drawn light, even on a phone in dark mode (light icons there would be white on the white header).
+   */
+  statusBarDarkIcons: boolean;
+}
+
+/** The system bars' colours and icon shades for the phone's brightness. */
+export function systemBarStyle(platform: Brightness, app: Brightness = appBrightness): SystemBarStyle {
   const { surface } = ThemeTokens.color;
-  return brightness === 'dark' ? { navigationBarColor: surface.navBarDark, darkIcons: false } : { navigationBarColor: surface.page, darkIcons: true };
+  const statusBarDarkIcons = app === 'light';
+  return platform === 'dark'
+    ? { navigationBarColor: surface.navBarDark, navigationBarDarkIcons: false, statusBarDarkIcons }
+    : { navigationBarColor: surface.page, navigationBarDarkIcons: true, statusBarDarkIcons };
 }
 
 /** Portrait up and down only (also fixed in the Android manifest). */
@@ -30,8 +47,9 @@ export async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Both bars shown; transparent status bar; navigation bar colour and button shade by brightness. The system's
- * contrast scrim over the navigation bar is off in the Android theme, so the colour shows as given.
+ * Both bars shown; transparent status bar with icons that read on the app's header; navigation bar colour and
+ * button shade by the phone's brightness. The system's contrast scrim over the navigation bar is off in the Android
+ * theme, so the colour shows as given.
  */
 export async function applySystemBars(brightness: Brightness): Promise<void> {
   const style = systemBarStyle(brightness);
@@ -40,13 +58,14 @@ export async function applySystemBars(brightness: Brightness): Promise<void> {
   try {
     await StatusBar.show();
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: style.darkIcons ? Style.Light : Style.Dark });
+    // Style.Light is the style for light backgrounds: dark icons.
+    await StatusBar.setStyle({ style: style.statusBarDarkIcons ? Style.Light : Style.Dark });
   } catch (error) {
     // Cosmetic only.
     recordFailure('SystemUi.statusBar', error);
   }
   try {
-    await NavigationBar.setNavigationBarColor({ color: style.navigationBarColor, darkButtons: style.darkIcons });
+    await NavigationBar.setNavigationBarColor({ color: style.navigationBarColor, darkButtons: style.navigationBarDarkIcons });
   } catch (error) {
     // Cosmetic only; the status bar is set either way.
     recordFailure('SystemUi.navigationBar', error);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { BookOpen, Gavel, House, Landmark, MessageCircle, type LucideIcon } from 'lucide-react';
 import { ChatService } from '@services/chat_service';
 import { currentS, useS } from '@i18n/use_s';
@@ -83,10 +83,43 @@ function switchTo(route: TabRoute, location: string): void {
   if (route !== location) go(route);
 }
 
+const labelPx = { largest: 11, smallest: 8, step: 0.5 } as const;
+
+/**
+ * Sets each label as large as 11 px allows in its item: at most two lines, broken only between words. A word wider
+ * than the item (a long Tamil or Malayalam word) sets its label smaller instead of running into the next item.
+ */
+function fitTabLabels(bar: HTMLElement): void {
+  for (const label of bar.querySelectorAll<HTMLElement>('.vk-tab-label')) {
+    let size: number = labelPx.largest;
+    const apply = () => label.style.setProperty('--vk-tab-label-size', `${size}px`);
+    const overflows = () => label.scrollWidth > label.clientWidth + 0.5 || label.scrollHeight > label.clientHeight + 0.5;
+    apply();
+    while (size > labelPx.smallest && overflows()) {
+      size -= labelPx.step;
+      apply();
+    }
+  }
+}
+
+/** Fits the labels whenever their texts change, and again once a font they use has arrived. */
+function useFittedLabels(bar: RefObject<HTMLElement | null>, texts: string): void {
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const refit = () => fitTabLabels(element);
+    refit();
+    document.fonts.addEventListener('loadingdone', refit);
+    return () => document.fonts.removeEventListener('loadingdone', refit);
+  }, [bar, texts]);
+}
+
 function TabBar({ location, unread }: { location: string; unread: number }) {
   const s = useS();
   const current = tabIndexFor(location);
   const badge = chatBadgeText(unread);
+  const barRef = useRef<HTMLElement>(null);
+  useFittedLabels(barRef, [s.navMyBids, s.navPassbook, s.navFunds, s.navSupport].join('\n'));
 
   const item = (index: 0 | 1 | 3 | 4) => {
     const { route, label, Icon, fillSelected } = sideTabs[index];
@@ -110,7 +143,7 @@ function TabBar({ location, unread }: { location: string; unread: number }) {
   };
 
   return (
-    <nav className="vk-tabbar" aria-label="Tabs">
+    <nav className="vk-tabbar" aria-label="Tabs" ref={barRef}>
       {item(0)}
       {item(1)}
       <button type="button" className="vk-tab vk-tab-home" aria-label={s.navHome} aria-current={current === 2 ? 'page' : undefined} onClick={() => switchTo('/', location)}>
