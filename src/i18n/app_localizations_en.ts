@@ -512,7 +512,11 @@ export type TextKey = keyof typeof textsEn;
 /** A language's texts: any subset of the English keys, never a key English lacks. */
 export type TextTable = Partial<Record<TextKey, string>>;
 
-/** Keys that the Hindi, Tamil, Kannada, Marathi, Gujarati and Malayalam tables do not hold. */
+/**
+ * The catalogue's untranslated keys: the Hindi, Tamil, Kannada, Marathi, Gujarati and Malayalam tables do not hold
+ * them, and those languages show their English text. This list is closed: a key added to the catalogue gets a text
+ * in all seven tables (the catalogue test names any key that a table lacks).
+ */
 export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   // common
   'commonCancel',
@@ -526,11 +530,6 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'commonNext',
   'commonPageOf',
   'commonLoading',
-  'commonEnterWholeAmount',
-  'commonNotConfirmed',
-
-  // bidForm
-  'bidFormOutcomeUnknown',
 
   // bids
   'bidsNoBidsMatchFilter',
@@ -598,9 +597,6 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'depositAwaitingProof',
   'depositAwaitingVerification',
   'depositCreditedOn',
-  'depositRequestNotMade',
-  'depositProofNotSubmitted',
-  'depositOutcomeUnknown',
 
   // withdraw
   'withdrawNoHistoryDesc',
@@ -611,8 +607,6 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'withdrawRejected',
   'withdrawFailed',
   'withdrawExpired',
-  'withdrawNotSubmitted',
-  'withdrawOutcomeUnknown',
 
   // passbook
   'passbookTitle',
@@ -654,7 +648,6 @@ export const lackingKeys: ReadonlySet<TextKey> = new Set<TextKey>([
   'bankAccountsToastUpiUpdated',
   'bankAccountsToastUpiDeleted',
   'bankAccountsToastDefaultUpdated',
-  'bankAccountsOutcomeUnknown',
 
   // notifications
   'notificationsAll',

@@ -41,6 +41,7 @@ export const textsGu = {
   commonSomethingWentWrong: 'કંઈક ખોટું થયું',
   commonClose: 'બંધ કરો',
   commonOk: 'ઠીક છે',
+  commonNotConfirmed: 'પુષ્ટિ થઈ નથી',
   commonGoBack: 'પાછા જાઓ',
   commonSessionClosed: 'સત્ર બંધ',
   commonSessionClosedNotAccepting: 'આ સત્ર હવે બોલી સ્વીકારતું નથી.',
@@ -58,6 +59,7 @@ export const textsGu = {
   commonSelectDate: 'તારીખ પસંદ કરો',
   commonNoResults: 'કોઈ પરિણામ નથી',
   commonNoResultsForDate: 'પસંદ કરેલી તારીખ માટે કોઈ પરિણામ મળ્યું નથી.',
+  commonEnterWholeAmount: 'રૂપિયામાં પૂરી રકમ દાખલ કરો',
 
   // auth
   authWelcome: 'Velkora માં આપનું સ્વાગત છે',
@@ -167,6 +169,7 @@ export const textsGu = {
   bidFormBidsAdded: '{count} બોલી કતારમાં ઉમેરાઈ',
   bidFormSelectOneType: 'ઓછામાં ઓછો એક પ્રકાર પસંદ કરો',
   bidFormBidFailed: 'બોલી નિષ્ફળ. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  bidFormOutcomeUnknown: 'તમારી બોલી લાગી કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં મારી બોલી તપાસો.',
   bidFormNumber: 'નંબર',
   bidFormPoints: 'પોઇન્ટ્સ',
   bidFormType: 'પ્રકાર',
@@ -256,6 +259,9 @@ export const textsGu = {
   depositPayThisAmount: 'આ રકમ ચૂકવો',
   depositDepositAmount: 'જમા રકમ',
   depositProcessing: 'તમારી ₹{amount} ની જમા પ્રક્રિયા માટે સબમિટ કરવામાં આવી છે.',
+  depositRequestNotMade: 'જમા વિનંતી મોકલાઈ નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  depositProofNotSubmitted: 'પુરાવો સબમિટ થયો નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  depositOutcomeUnknown: 'તમારી જમા વિનંતી પહોંચી કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં તમારો જમા ઇતિહાસ તપાસો.',
   depositAccountRestricted:
     'તમારું ખાતું પ્રતિબંધિત છે. તમે જમા કરી શકતા નથી. મદદ માટે સપોર્ટનો સંપર્ક કરો.',
   depositMinMax: 'ન્યૂનતમ ₹{min} • મહત્તમ ₹{max}',
@@ -278,6 +284,8 @@ export const textsGu = {
   withdrawInsufficientBalance: 'અપૂરતું બેલેન્સ',
   withdrawMaxWithdrawal: 'મહત્તમ ઉપાડ ₹{max}',
   withdrawMaxWithdrawalError: 'મહત્તમ ઉપાડ ₹{max} છે',
+  withdrawNotSubmitted: 'ઉપાડ થયો નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  withdrawOutcomeUnknown: 'તમારો ઉપાડ થયો કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં તમારો ઉપાડ ઇતિહાસ તપાસો.',
   withdrawAddPaymentMethod: 'પહેલા ચુકવણી પદ્ધતિ ઉમેરો અને ચકાસો',
   withdrawAccountRestricted:
     'તમારું ખાતું પ્રતિબંધિત છે. તમે ઉપાડ કરી શકતા નથી. મદદ માટે સપોર્ટનો સંપર્ક કરો.',
@@ -326,6 +334,7 @@ export const textsGu = {
   bankAccountsToastBankVerifiedWithName: 'બેંક ખાતું ચકાસાયું! ખાતાધારક: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI ચકાસાયું! નામ: {name}',
   bankAccountsToastFeeDeductedShort: 'ફી કપાઈ',
+  bankAccountsOutcomeUnknown: 'ખાતું ઉમેરાયું કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં આ પેજ ફરી ખોલીને તમારાં ખાતાં તપાસો.',
 
   // notifications
   notificationsTitle: 'સૂચનાઓ',

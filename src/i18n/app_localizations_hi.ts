@@ -41,6 +41,7 @@ export const textsHi = {
   commonSomethingWentWrong: 'कुछ गलत हो गया',
   commonClose: 'बंद करें',
   commonOk: 'ठीक है',
+  commonNotConfirmed: 'पुष्टि नहीं हुई',
   commonGoBack: 'वापस जाएँ',
   commonSessionClosed: 'सत्र बंद',
   commonSessionClosedNotAccepting: 'यह सत्र अब बोलियाँ स्वीकार नहीं कर रहा है।',
@@ -58,6 +59,7 @@ export const textsHi = {
   commonSelectDate: 'तारीख चुनें',
   commonNoResults: 'कोई परिणाम नहीं',
   commonNoResultsForDate: 'चुनी गई तारीख के लिए कोई परिणाम नहीं मिला।',
+  commonEnterWholeAmount: 'रुपये में पूरी राशि दर्ज करें',
 
   // auth
   authWelcome: 'Velkora में आपका स्वागत है',
@@ -167,6 +169,7 @@ export const textsHi = {
   bidFormBidsAdded: '{count} बोलियाँ कतार में जोड़ी गईं',
   bidFormSelectOneType: 'कम से कम एक प्रकार चुनें',
   bidFormBidFailed: 'बोली नहीं लग सकी। कृपया फिर से कोशिश करें।',
+  bidFormOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि आपकी बोलियाँ लगीं या नहीं। फिर से कोशिश करने से पहले मेरी बोलियाँ देखें।',
   bidFormNumber: 'नंबर',
   bidFormPoints: 'पॉइंट्स',
   bidFormType: 'प्रकार',
@@ -256,6 +259,9 @@ export const textsHi = {
   depositPayThisAmount: 'यह राशि चुकाएँ',
   depositDepositAmount: 'जमा राशि',
   depositProcessing: 'आपकी ₹{amount} की जमा राशि प्रोसेसिंग के लिए भेज दी गई है।',
+  depositRequestNotMade: 'जमा अनुरोध नहीं भेजा गया। कृपया फिर से कोशिश करें।',
+  depositProofNotSubmitted: 'प्रमाण नहीं भेजा गया। कृपया फिर से कोशिश करें।',
+  depositOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि आपका जमा अनुरोध पहुँचा या नहीं। फिर से कोशिश करने से पहले अपना जमा इतिहास देखें।',
   depositAccountRestricted: 'आपका खाता प्रतिबंधित है। आप जमा नहीं कर सकते। मदद के लिए सहायता टीम से संपर्क करें।',
   depositMinMax: 'न्यूनतम ₹{min} • अधिकतम ₹{max}',
   depositAfterUtrNote: 'भुगतान के बाद, अपने UPI ऐप के भुगतान इतिहास से UTR दर्ज करें',
@@ -277,6 +283,8 @@ export const textsHi = {
   withdrawInsufficientBalance: 'बैलेंस पर्याप्त नहीं है',
   withdrawMaxWithdrawal: 'अधिकतम निकासी ₹{max}',
   withdrawMaxWithdrawalError: 'अधिकतम निकासी ₹{max} है',
+  withdrawNotSubmitted: 'निकासी नहीं हुई। कृपया फिर से कोशिश करें।',
+  withdrawOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि आपकी निकासी हुई या नहीं। फिर से कोशिश करने से पहले अपना निकासी इतिहास देखें।',
   withdrawAddPaymentMethod: 'पहले भुगतान का एक तरीका जोड़ें और सत्यापित करें',
   withdrawAccountRestricted: 'आपका खाता प्रतिबंधित है। आप निकासी नहीं कर सकते। मदद के लिए सहायता टीम से संपर्क करें।',
   withdrawBankAccount: 'बैंक खाता',
@@ -324,6 +332,7 @@ export const textsHi = {
   bankAccountsToastBankVerifiedWithName: 'बैंक खाता सत्यापित हो गया! खाताधारक: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI सत्यापित हो गया! नाम: {name}',
   bankAccountsToastFeeDeductedShort: 'शुल्क काटा गया',
+  bankAccountsOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि खाता जुड़ा या नहीं। फिर से कोशिश करने से पहले यह पेज दोबारा खोलकर अपने खाते देखें।',
 
   // notifications
   notificationsTitle: 'सूचनाएँ',

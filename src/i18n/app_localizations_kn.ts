@@ -42,6 +42,7 @@ export const textsKn = {
   commonSomethingWentWrong: 'ಏನೋ ತಪ್ಪಾಗಿದೆ',
   commonClose: 'ಮುಚ್ಚಿ',
   commonOk: 'ಸರಿ',
+  commonNotConfirmed: 'ದೃಢೀಕರಿಸಲಾಗಿಲ್ಲ',
   commonGoBack: 'ಹಿಂದೆ ಹೋಗಿ',
   commonSessionClosed: 'ಸೆಷನ್ ಮುಚ್ಚಲಾಗಿದೆ',
   commonSessionClosedNotAccepting: 'ಈ ಸೆಷನ್ ಇನ್ನು ಬಿಡ್\u200cಗಳನ್ನು ಸ್ವೀಕರಿಸುತ್ತಿಲ್ಲ.',
@@ -59,6 +60,7 @@ export const textsKn = {
   commonSelectDate: 'ದಿನಾಂಕ ಆಯ್ಕೆಮಾಡಿ',
   commonNoResults: 'ಫಲಿತಾಂಶಗಳಿಲ್ಲ',
   commonNoResultsForDate: 'ಆಯ್ಕೆಮಾಡಿದ ದಿನಾಂಕಕ್ಕೆ ಯಾವುದೇ ಫಲಿತಾಂಶಗಳು ಕಂಡುಬಂದಿಲ್ಲ.',
+  commonEnterWholeAmount: 'ರೂಪಾಯಿಗಳಲ್ಲಿ ಪೂರ್ಣ ಮೊತ್ತ ನಮೂದಿಸಿ',
 
   // auth
   authWelcome: 'Velkora ಗೆ ಸ್ವಾಗತ',
@@ -169,6 +171,7 @@ export const textsKn = {
   bidFormBidsAdded: '{count} ಬಿಡ್\u200cಗಳನ್ನು ಸರತಿಗೆ ಸೇರಿಸಲಾಗಿದೆ',
   bidFormSelectOneType: 'ಕನಿಷ್ಠ ಒಂದು ಪ್ರಕಾರವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   bidFormBidFailed: 'ಬಿಡ್ ವಿಫಲವಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  bidFormOutcomeUnknown: 'ನಿಮ್ಮ ಬಿಡ್\u200cಗಳನ್ನು ಇರಿಸಲಾಗಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ನನ್ನ ಬಿಡ್\u200cಗಳು ಪರಿಶೀಲಿಸಿ.',
   bidFormNumber: 'ಸಂಖ್ಯೆ',
   bidFormPoints: 'ಪಾಯಿಂಟ್\u200cಗಳು',
   bidFormType: 'ಪ್ರಕಾರ',
@@ -258,6 +261,9 @@ export const textsKn = {
   depositPayThisAmount: 'ಈ ಮೊತ್ತವನ್ನು ಪಾವತಿಸಿ',
   depositDepositAmount: 'ಠೇವಣಿ ಮೊತ್ತ',
   depositProcessing: 'ನಿಮ್ಮ ₹{amount} ಠೇವಣಿಯನ್ನು ಪ್ರಕ್ರಿಯೆಗಾಗಿ ಸಲ್ಲಿಸಲಾಗಿದೆ.',
+  depositRequestNotMade: 'ಠೇವಣಿ ವಿನಂತಿ ಕಳುಹಿಸಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  depositProofNotSubmitted: 'ಪುರಾವೆ ಸಲ್ಲಿಸಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  depositOutcomeUnknown: 'ನಿಮ್ಮ ಠೇವಣಿ ವಿನಂತಿ ತಲುಪಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಠೇವಣಿ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ.',
   depositAccountRestricted:
     'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ನಿರ್ಬಂಧಿಸಲಾಗಿದೆ. ನೀವು ಠೇವಣಿ ಮಾಡಲು ಸಾಧ್ಯವಿಲ್ಲ. ಸಹಾಯಕ್ಕಾಗಿ ಬೆಂಬಲ ತಂಡವನ್ನು ಸಂಪರ್ಕಿಸಿ.',
   depositMinMax: 'ಕನಿಷ್ಠ ₹{min} • ಗರಿಷ್ಠ ₹{max}',
@@ -280,6 +286,8 @@ export const textsKn = {
   withdrawInsufficientBalance: 'ಸಾಕಷ್ಟು ಬ್ಯಾಲೆನ್ಸ್ ಇಲ್ಲ',
   withdrawMaxWithdrawal: 'ಗರಿಷ್ಠ ಹಿಂಪಡೆಯುವಿಕೆ ₹{max}',
   withdrawMaxWithdrawalError: 'ಗರಿಷ್ಠ ಹಿಂಪಡೆಯುವಿಕೆ ₹{max} ಮಾತ್ರ',
+  withdrawNotSubmitted: 'ಹಣ ಹಿಂಪಡೆಯಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  withdrawOutcomeUnknown: 'ನಿಮ್ಮ ಹಿಂಪಡೆಯುವಿಕೆ ನಡೆದಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಹಿಂಪಡೆಯುವಿಕೆ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ.',
   withdrawAddPaymentMethod: 'ಮೊದಲು ಪಾವತಿ ವಿಧಾನವನ್ನು ಸೇರಿಸಿ ಮತ್ತು ಪರಿಶೀಲಿಸಿ',
   withdrawAccountRestricted:
     'ನಿಮ್ಮ ಖಾತೆಯನ್ನು ನಿರ್ಬಂಧಿಸಲಾಗಿದೆ. ನೀವು ಹಣ ಹಿಂಪಡೆಯಲು ಸಾಧ್ಯವಿಲ್ಲ. ಸಹಾಯಕ್ಕಾಗಿ ಬೆಂಬಲ ತಂಡವನ್ನು ಸಂಪರ್ಕಿಸಿ.',
@@ -328,6 +336,7 @@ export const textsKn = {
   bankAccountsToastBankVerifiedWithName: 'ಬ್ಯಾಂಕ್ ಖಾತೆ ಪರಿಶೀಲಿಸಲಾಗಿದೆ! ಖಾತೆದಾರ: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI ಪರಿಶೀಲಿಸಲಾಗಿದೆ! ಹೆಸರು: {name}',
   bankAccountsToastFeeDeductedShort: 'ಶುಲ್ಕ ಕಡಿತಗೊಳಿಸಲಾಗಿದೆ',
+  bankAccountsOutcomeUnknown: 'ಖಾತೆ ಸೇರಿಸಲಾಗಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ಈ ಪುಟವನ್ನು ಮತ್ತೆ ತೆರೆದು ನಿಮ್ಮ ಖಾತೆಗಳನ್ನು ಪರಿಶೀಲಿಸಿ.',
 
   // notifications
   notificationsTitle: 'ಅಧಿಸೂಚನೆಗಳು',

@@ -42,6 +42,7 @@ export const textsMl = {
   commonSomethingWentWrong: 'എന്തോ തകരാർ സംഭവിച്ചു',
   commonClose: 'അടയ്ക്കുക',
   commonOk: 'ശരി',
+  commonNotConfirmed: 'സ്ഥിരീകരിച്ചിട്ടില്ല',
   commonGoBack: 'തിരികെ പോകുക',
   commonSessionClosed: 'സെഷൻ അവസാനിച്ചു',
   commonSessionClosedNotAccepting: 'ഈ സെഷൻ ഇനി ബിഡുകൾ സ്വീകരിക്കുന്നില്ല.',
@@ -59,6 +60,7 @@ export const textsMl = {
   commonSelectDate: 'തീയതി തിരഞ്ഞെടുക്കുക',
   commonNoResults: 'ഫലങ്ങളില്ല',
   commonNoResultsForDate: 'തിരഞ്ഞെടുത്ത തീയതിക്ക് ഫലങ്ങളൊന്നും കണ്ടെത്തിയില്ല.',
+  commonEnterWholeAmount: 'രൂപയിൽ മുഴുവൻ തുക നൽകുക',
 
   // auth
   authWelcome: 'Velkora-യിലേക്ക് സ്വാഗതം',
@@ -169,6 +171,7 @@ export const textsMl = {
   bidFormBidsAdded: '{count} ബിഡുകൾ ക്യൂവിൽ ചേർത്തു',
   bidFormSelectOneType: 'കുറഞ്ഞത് ഒരു തരമെങ്കിലും തിരഞ്ഞെടുക്കുക',
   bidFormBidFailed: 'ബിഡ് പരാജയപ്പെട്ടു. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  bidFormOutcomeUnknown: 'നിങ്ങളുടെ ബിഡുകൾ വെച്ചോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് എന്റെ ബിഡുകൾ പരിശോധിക്കുക.',
   bidFormNumber: 'നമ്പർ',
   bidFormPoints: 'പോയിന്റുകൾ',
   bidFormType: 'തരം',
@@ -258,6 +261,9 @@ export const textsMl = {
   depositPayThisAmount: 'ഈ തുക അടയ്ക്കുക',
   depositDepositAmount: 'ഡെപ്പോസിറ്റ് തുക',
   depositProcessing: 'നിങ്ങളുടെ ₹{amount} ഡെപ്പോസിറ്റ് പ്രോസസ്സിംഗിനായി സമർപ്പിച്ചു.',
+  depositRequestNotMade: 'ഡെപ്പോസിറ്റ് അഭ്യർത്ഥന അയച്ചിട്ടില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  depositProofNotSubmitted: 'തെളിവ് സമർപ്പിച്ചിട്ടില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  depositOutcomeUnknown: 'നിങ്ങളുടെ ഡെപ്പോസിറ്റ് അഭ്യർത്ഥന എത്തിയോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് നിങ്ങളുടെ ഡെപ്പോസിറ്റ് ചരിത്രം പരിശോധിക്കുക.',
   depositAccountRestricted:
     'നിങ്ങളുടെ അക്കൗണ്ട് നിയന്ത്രിച്ചിരിക്കുന്നു. നിങ്ങൾക്ക് ഡെപ്പോസിറ്റ് ചെയ്യാനാവില്ല. സഹായത്തിനായി സപ്പോർട്ടുമായി ബന്ധപ്പെടുക.',
   depositMinMax: 'കുറഞ്ഞത് ₹{min} • പരമാവധി ₹{max}',
@@ -280,6 +286,8 @@ export const textsMl = {
   withdrawInsufficientBalance: 'മതിയായ ബാലൻസ് ഇല്ല',
   withdrawMaxWithdrawal: 'പരമാവധി പിൻവലിക്കൽ ₹{max}',
   withdrawMaxWithdrawalError: 'പരമാവധി പിൻവലിക്കൽ തുക ₹{max} ആണ്',
+  withdrawNotSubmitted: 'പിൻവലിക്കൽ നടന്നിട്ടില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  withdrawOutcomeUnknown: 'നിങ്ങളുടെ പിൻവലിക്കൽ നടന്നോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് നിങ്ങളുടെ പിൻവലിക്കൽ ചരിത്രം പരിശോധിക്കുക.',
   withdrawAddPaymentMethod: 'ആദ്യം ഒരു പേയ്\u200cമെന്റ് രീതി ചേർത്ത് സ്ഥിരീകരിക്കുക',
   withdrawAccountRestricted:
     'നിങ്ങളുടെ അക്കൗണ്ട് നിയന്ത്രിച്ചിരിക്കുന്നു. നിങ്ങൾക്ക് പിൻവലിക്കാനാവില്ല. സഹായത്തിനായി സപ്പോർട്ടുമായി ബന്ധപ്പെടുക.',
@@ -328,6 +336,7 @@ export const textsMl = {
   bankAccountsToastBankVerifiedWithName: 'ബാങ്ക് അക്കൗണ്ട് സ്ഥിരീകരിച്ചു! ഉടമ: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI സ്ഥിരീകരിച്ചു! പേര്: {name}',
   bankAccountsToastFeeDeductedShort: 'ഫീസ് ഈടാക്കി',
+  bankAccountsOutcomeUnknown: 'അക്കൗണ്ട് ചേർത്തോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് ഈ പേജ് വീണ്ടും തുറന്ന് നിങ്ങളുടെ അക്കൗണ്ടുകൾ പരിശോധിക്കുക.',
 
   // notifications
   notificationsTitle: 'അറിയിപ്പുകൾ',

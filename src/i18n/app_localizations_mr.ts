@@ -41,6 +41,7 @@ export const textsMr = {
   commonSomethingWentWrong: 'काहीतरी चूक झाली',
   commonClose: 'बंद करा',
   commonOk: 'ठीक आहे',
+  commonNotConfirmed: 'निश्चित झाले नाही',
   commonGoBack: 'मागे जा',
   commonSessionClosed: 'सत्र बंद',
   commonSessionClosedNotAccepting: 'हे सत्र आता बोली स्वीकारत नाही.',
@@ -58,6 +59,7 @@ export const textsMr = {
   commonSelectDate: 'तारीख निवडा',
   commonNoResults: 'कोणतेही निकाल नाहीत',
   commonNoResultsForDate: 'निवडलेल्या तारखेसाठी कोणतेही निकाल आढळले नाहीत.',
+  commonEnterWholeAmount: 'रुपयांत पूर्ण रक्कम टाका',
 
   // auth
   authWelcome: 'Velkora मध्ये आपले स्वागत आहे',
@@ -167,6 +169,7 @@ export const textsMr = {
   bidFormBidsAdded: '{count} बोली रांगेत जोडल्या',
   bidFormSelectOneType: 'किमान एक प्रकार निवडा',
   bidFormBidFailed: 'बोली अयशस्वी. कृपया पुन्हा प्रयत्न करा.',
+  bidFormOutcomeUnknown: 'तुमच्या बोली लागल्या की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी माझ्या बोली तपासा.',
   bidFormNumber: 'नंबर',
   bidFormPoints: 'पॉइंट्स',
   bidFormType: 'प्रकार',
@@ -256,6 +259,9 @@ export const textsMr = {
   depositPayThisAmount: 'ही रक्कम भरा',
   depositDepositAmount: 'जमा रक्कम',
   depositProcessing: 'तुमची ₹{amount} ची जमा प्रक्रियेसाठी सबमिट केली आहे.',
+  depositRequestNotMade: 'जमा विनंती पाठवली गेली नाही. कृपया पुन्हा प्रयत्न करा.',
+  depositProofNotSubmitted: 'पुरावा सबमिट झाला नाही. कृपया पुन्हा प्रयत्न करा.',
+  depositOutcomeUnknown: 'तुमची जमा विनंती पोहोचली की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचा जमा इतिहास तपासा.',
   depositAccountRestricted:
     'तुमचे खाते प्रतिबंधित आहे. तुम्ही पैसे जमा करू शकत नाही. मदतीसाठी सपोर्टशी संपर्क साधा.',
   depositMinMax: 'किमान ₹{min} • कमाल ₹{max}',
@@ -278,6 +284,8 @@ export const textsMr = {
   withdrawInsufficientBalance: 'अपुरी शिल्लक',
   withdrawMaxWithdrawal: 'कमाल ₹{max} काढता येतात',
   withdrawMaxWithdrawalError: 'जास्तीत जास्त ₹{max} काढता येतात',
+  withdrawNotSubmitted: 'पैसे काढले गेले नाहीत. कृपया पुन्हा प्रयत्न करा.',
+  withdrawOutcomeUnknown: 'तुमचे पैसे काढले गेले की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी पैसे काढण्याचा इतिहास तपासा.',
   withdrawAddPaymentMethod: 'आधी पेमेंट पद्धत जोडा आणि सत्यापित करा',
   withdrawAccountRestricted:
     'तुमचे खाते प्रतिबंधित आहे. तुम्ही पैसे काढू शकत नाही. मदतीसाठी सपोर्टशी संपर्क साधा.',
@@ -326,6 +334,7 @@ export const textsMr = {
   bankAccountsToastBankVerifiedWithName: 'बँक खाते सत्यापित झाले! खातेधारक: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI सत्यापित झाले! नाव: {name}',
   bankAccountsToastFeeDeductedShort: 'शुल्क कापले',
+  bankAccountsOutcomeUnknown: 'खाते जोडले गेले की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी हे पेज पुन्हा उघडून तुमची खाती तपासा.',
 
   // notifications
   notificationsTitle: 'सूचना',

@@ -41,6 +41,7 @@ export const textsTa = {
   commonSomethingWentWrong: 'ஏதோ தவறு நடந்தது',
   commonClose: 'மூடு',
   commonOk: 'சரி',
+  commonNotConfirmed: 'உறுதிசெய்யப்படவில்லை',
   commonGoBack: 'பின் செல்',
   commonSessionClosed: 'அமர்வு மூடப்பட்டது',
   commonSessionClosedNotAccepting: 'இந்த அமர்வு இனி பந்தயங்களை ஏற்காது.',
@@ -58,6 +59,7 @@ export const textsTa = {
   commonSelectDate: 'தேதியைத் தேர்ந்தெடு',
   commonNoResults: 'முடிவுகள் இல்லை',
   commonNoResultsForDate: 'தேர்ந்தெடுத்த தேதிக்கு முடிவுகள் எதுவும் இல்லை.',
+  commonEnterWholeAmount: 'ரூபாயில் முழுத் தொகையை உள்ளிடவும்',
 
   // auth
   authWelcome: 'Velkora-க்கு வரவேற்கிறோம்',
@@ -167,6 +169,7 @@ export const textsTa = {
   bidFormBidsAdded: '{count} பந்தயங்கள் வரிசையில் சேர்க்கப்பட்டன',
   bidFormSelectOneType: 'குறைந்தது ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
   bidFormBidFailed: 'பந்தயம் தோல்வியடைந்தது. மீண்டும் முயற்சிக்கவும்.',
+  bidFormOutcomeUnknown: 'உங்கள் பந்தயங்கள் வைக்கப்பட்டனவா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் என் பந்தயங்கள் பகுதியைப் பாருங்கள்.',
   bidFormNumber: 'எண்',
   bidFormPoints: 'புள்ளிகள்',
   bidFormType: 'வகை',
@@ -256,6 +259,9 @@ export const textsTa = {
   depositPayThisAmount: 'இந்தத் தொகையைச் செலுத்தவும்',
   depositDepositAmount: 'டெபாசிட் தொகை',
   depositProcessing: 'உங்கள் ₹{amount} டெபாசிட் செயலாக்கத்திற்குச் சமர்ப்பிக்கப்பட்டது.',
+  depositRequestNotMade: 'டெபாசிட் கோரிக்கை அனுப்பப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  depositProofNotSubmitted: 'சான்று சமர்ப்பிக்கப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  depositOutcomeUnknown: 'உங்கள் டெபாசிட் கோரிக்கை சென்றடைந்ததா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் டெபாசிட் வரலாற்றைப் பாருங்கள்.',
   depositAccountRestricted:
     'உங்கள் கணக்கு கட்டுப்படுத்தப்பட்டுள்ளது. நீங்கள் டெபாசிட் செய்ய முடியாது. உதவிக்கு ஆதரவுக் குழுவைத் தொடர்புகொள்ளுங்கள்.',
   depositMinMax: 'குறைந்தபட்சம் ₹{min} • அதிகபட்சம் ₹{max}',
@@ -278,6 +284,8 @@ export const textsTa = {
   withdrawInsufficientBalance: 'போதிய இருப்பு இல்லை',
   withdrawMaxWithdrawal: 'அதிகபட்சம் ₹{max} எடுக்கலாம்',
   withdrawMaxWithdrawalError: 'அதிகபட்சம் ₹{max} மட்டுமே எடுக்க முடியும்',
+  withdrawNotSubmitted: 'பணம் எடுக்கப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  withdrawOutcomeUnknown: 'உங்கள் பணம் எடுத்தல் நடந்ததா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் பணம் எடுத்தல் வரலாற்றைப் பாருங்கள்.',
   withdrawAddPaymentMethod: 'முதலில் ஒரு கட்டண முறையைச் சேர்த்து சரிபார்க்கவும்',
   withdrawAccountRestricted:
     'உங்கள் கணக்கு கட்டுப்படுத்தப்பட்டுள்ளது. நீங்கள் பணம் எடுக்க முடியாது. உதவிக்கு ஆதரவுக் குழுவைத் தொடர்புகொள்ளுங்கள்.',
@@ -326,6 +334,7 @@ export const textsTa = {
   bankAccountsToastBankVerifiedWithName: 'வங்கிக் கணக்கு சரிபார்க்கப்பட்டது! உரிமையாளர்: {name}',
   bankAccountsToastUpiVerifiedWithName: 'UPI சரிபார்க்கப்பட்டது! பெயர்: {name}',
   bankAccountsToastFeeDeductedShort: 'கட்டணம் கழிக்கப்பட்டது',
+  bankAccountsOutcomeUnknown: 'கணக்கு சேர்க்கப்பட்டதா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் இந்தப் பக்கத்தை மீண்டும் திறந்து உங்கள் கணக்குகளைப் பாருங்கள்.',
 
   // notifications
   notificationsTitle: 'அறிவிப்புகள்',

@@ -10,11 +10,11 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['nav', 5, 0],
   ['sideDrawer', 18, 0],
   ['appShell', 2, 0],
-  ['common', 37, 13],
+  ['common', 37, 11],
   ['auth', 33, 0],
   ['home', 15, 0],
   ['market', 19, 0],
-  ['bidForm', 40, 1],
+  ['bidForm', 40, 0],
   ['starline', 3, 0],
   ['jackpot', 4, 0],
   ['kingJackpot', 4, 0],
@@ -25,11 +25,11 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['gameRates', 8, 7],
   ['howToPlay', 2, 0],
   ['wallet', 12, 6],
-  ['deposit', 50, 10],
-  ['withdraw', 27, 10],
+  ['deposit', 50, 7],
+  ['withdraw', 27, 8],
   ['passbook', 16, 10],
   ['profile', 9, 0],
-  ['bankAccounts', 51, 28],
+  ['bankAccounts', 51, 27],
   ['notifications', 9, 6],
   ['support', 13, 2],
   ['settings', 6, 1],
@@ -66,10 +66,10 @@ describe('English table', () => {
     expect(ofFamily.filter((key) => lackingKeys.has(key))).toHaveLength(lacking);
   });
 
-  it('has 36 texts with placeholders and 140 keys lacking elsewhere, 142 in Malayalam', () => {
+  it('has 36 texts with placeholders and the 131 untranslated keys, 133 in Malayalam', () => {
     expect(englishKeys.filter((key) => placeholdersOf(textsEn[key]).length > 0)).toHaveLength(36);
-    expect(lackingKeys.size).toBe(140);
-    expect(lackingKeysMalayalam.size).toBe(142);
+    expect(lackingKeys.size, 'the untranslated keys are a closed list: give a new key its text in every table instead').toBe(131);
+    expect(lackingKeysMalayalam.size).toBe(133);
     expect([...lackingKeysMalayalam].filter((key) => !lackingKeys.has(key)).sort()).toEqual([
       'settingsNoCategoriesAvailable',
       'settingsToggleAll',
@@ -94,7 +94,8 @@ describe.each(otherLanguages)('%s table', (code) => {
 
   it('holds every English key except exactly its lacking ones, and nothing else', () => {
     const held = new Set(Object.keys(table));
-    expect(englishKeys.filter((key) => !lacking.has(key) && !held.has(key)), 'missing').toEqual([]);
+    const missing = englishKeys.filter((key) => !lacking.has(key) && !held.has(key));
+    expect(missing, `keys with no ${code} text: add them to app_localizations_${code}.ts (only lackingKeys stay English)`).toEqual([]);
     expect([...held].filter((key) => !Object.hasOwn(textsEn, key) || lacking.has(key as TextKey)), 'extra').toEqual([]);
   });
 
