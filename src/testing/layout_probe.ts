@@ -111,15 +111,15 @@ function overlap(a: Box, b: Box): number {
 }
 
 /**
- * Texts under `root` drawn outside their own box (a line wider than its box, or glyphs taller than the line gives
- * them), or outside the viewport across.
+ * Texts under `root` with a line wider than their own box (cut, or running into what stands beside them), or
+ * running off the screen. How lines stand on each other is `overlappingTexts`' part.
  */
 export function textsOutOfTheirBox(root: Element): string[] {
   const width = document.documentElement.clientWidth;
   const faults: string[] = [];
   for (const run of textRuns(root)) {
     for (const line of run.lines) {
-      if (!inside(line, run.container)) faults.push(`"${run.text}" spills out of its box: ${describe(line)} in ${describe(run.container)}`);
+      if (line.left < run.container.left - slack || line.right > run.container.right + slack) faults.push(`"${run.text}" spills out of its box: ${describe(line)} in ${describe(run.container)}`);
       else if (line.left < -slack || line.right > width + slack) faults.push(`"${run.text}" runs off the screen`);
     }
   }
@@ -141,6 +141,13 @@ export function overlappingTexts(root: Element): string[] {
     }
   }
   return faults;
+}
+
+/** How many lines the element's text takes. */
+export function lineCount(element: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top))).size;
 }
 
 /** The element's box when it is drawn within the viewport, else a description of where it is. */

@@ -88,6 +88,14 @@ export function DepositFormPage(props: DepositFormPageProps) {
             aria-invalid={refused}
           />
         </div>
+        {/* Why the method cards are greyed out, under the field where the player mends it. */}
+        {refused ? (
+          <p className="vk-deposit-min-required" role="alert">
+            {s.commonEnterWholeAmount}
+          </p>
+        ) : props.amountText !== '' && !props.amountValid ? (
+          <p className="vk-deposit-min-required">{s.depositMinRequired(MoneyUtils.formatIndian(min))}</p>
+        ) : null}
         <div className="vk-deposit-chips">
           {visibleQuickAmounts(min).map((value) => {
             const selected = props.amountText === String(value);
@@ -117,13 +125,6 @@ export function DepositFormPage(props: DepositFormPageProps) {
           ))}
         </div>
       )}
-      {refused ? (
-        <p className="vk-deposit-min-required" role="alert">
-          {s.commonEnterWholeAmount}
-        </p>
-      ) : props.amountText !== '' && !props.amountValid ? (
-        <p className="vk-deposit-min-required">{s.depositMinRequired(MoneyUtils.formatIndian(min))}</p>
-      ) : null}
       <SecurityNote text={s.depositSecurityNote} />
     </div>
   );
