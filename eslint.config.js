@@ -47,6 +47,16 @@ export default tseslint.config(
       ],
     },
   },
+  // A journey takes `test` from its support, whose page reports the app's failure record when the journey fails.
+  {
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { name: '@playwright/test', importNames: ['test'], message: "Take test from './support/test': a failed journey then shows the app's failure record." },
+      ],
+    },
+  },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs}', 'e2e/**/*.ts', 'src/testing/**/*.ts', 'bench/**/*.ts'],
     rules: { 'no-console': 'off' },

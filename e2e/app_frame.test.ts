@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { passPhoneAndOtp, signUpNewPlayer, typeCode } from './support/sign_in';
 import { admin, dataOf, waitForSocket } from './support/admin';
 import { openFromDrawer, pressBack } from './support/app';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { randomPhone } from './support/sign_in';
 
 test('the built app is served beside the stand-in API and starts', async ({ page, request }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { accessTokenOf, signUpNewPlayer } from './support/sign_in';
 import { admin, dataOf } from './support/admin';
 import { topPage } from './support/app';

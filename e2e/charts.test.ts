@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { formatCalendarDay, mondayOf, sundayAfter } from '../src/kits/charts/week_grouping';
 import { signUpNewPlayer } from './support/sign_in';
 import { openFromDrawer, topPage } from './support/app';

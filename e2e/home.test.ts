@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { createReturningPlayer, signInWithMpin, signUpNewPlayer } from './support/sign_in';
 import { admin, waitForSocket } from './support/admin';
 import { topPage } from './support/app';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { admin } from './support/admin';
 import { topPage } from './support/app';
 import { createReturningPlayer, signInWithMpin } from './support/sign_in';

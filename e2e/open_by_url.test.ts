@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { signUpNewPlayer } from './support/sign_in';
 
 // Addresses the API also answers (GET /profile, GET /notifications): a page load of them must still get the app.

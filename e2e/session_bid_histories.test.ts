@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { admin } from './support/admin';
 import { topPage } from './support/app';
 import { openSessionOf, placeSessionBids, type SessionFamilyPath } from './support/bids';

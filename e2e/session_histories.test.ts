@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { IstDate, TimeUtils } from '../src/core/utils/time_utils';
 import { formatResultDate } from '../src/kits/results_history/results_history_rows';
 import { dataOf } from './support/admin';

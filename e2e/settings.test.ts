@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { openFromDrawer, topPage } from './support/app';
 import { playerApi } from './support/player_api';
 import { restartApp } from './support/restart';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/test';
 import { createReturningPlayer, devOtp, passPhoneAndOtp, randomPhone, signUpNewPlayer, typeCode } from './support/sign_in';
 import { openFromDrawer } from './support/app';
 

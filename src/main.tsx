@@ -10,6 +10,7 @@ import { authProvider, getAuthNotifier } from '@providers/auth_provider';
 import { ApiClient } from '@core/network/api_client';
 import { prefetchFirstPage } from '@routes/first_page_prefetch';
 import { failedQuietly } from '@core/diagnostics/failure_record';
+import { offerFailureRecord } from '@core/diagnostics/failure_reader';
 
 /**
  * The start's first script: small, so it runs long before the app's own code (React, the toolkit, the frame) has
@@ -18,6 +19,10 @@ import { failedQuietly } from '@core/diagnostics/failure_record';
  * throughout.
  */
 const sessionWaitMs = 1500;
+
+// Development and test builds let the console and the journeys read the failure record; the condition is a constant
+// of the build, so a release build drops the call and the module with it.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test') offerFailureRecord(window);
 
 // React's renderer is most of the app's code; fetched apart and run as soon as it arrives, it is ready (and the
 // phone was idle meanwhile) by the time the rest of the app's code is there.

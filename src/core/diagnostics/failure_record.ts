@@ -77,6 +77,11 @@ export function recentFailures(): readonly FailureEntry[] {
   return [...entries];
 }
 
+/** The entries as lines, oldest first: the time (UTC), the tag, the kind, and how many in a row when more than one. */
+export function failureLines(list: readonly FailureEntry[]): string[] {
+  return list.map(({ at, tag, kind, count }) => `${new Date(at).toISOString().slice(11, 23)} ${tag} ${kind}${count > 1 ? ` x${String(count)}` : ''}`);
+}
+
 /** Empties the record (tests start from an empty one). */
 export function clearFailureRecord(): void {
   entries.length = 0;

@@ -68,9 +68,10 @@ async function loadDepositData(): Promise<DepositData> {
 /** Every snack bar of the deposit page is the plain one. */
 const showError = (text: string) => showSnack(text, 'plain');
 
-/** A failed request shows its message; anything else (a reply of the wrong shape, a device failure) shows nothing. */
+/** A failed request shows its message; anything else (a reply of the wrong shape, a device failure) goes on record. */
 function showFailure(error: unknown): void {
   if (error instanceof ApiException) showError(error.message);
+  else recordFailure('Deposit.request', error);
 }
 
 const copiedFeedbackMs = 2_000;
