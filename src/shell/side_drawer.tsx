@@ -62,11 +62,20 @@ const menuItems: MenuItem[] = [
   { Icon: UserPlus, label: 'sideDrawerReferEarn', route: '/referral' },
 ];
 
-// The page is pushed once the drawer has closed, so the two animations never overlap.
+// Set from an entry's tap until its page is pushed: taps that land while the drawer slides shut open nothing more.
+let pushing = false;
+
+// The page is pushed once the drawer has closed, so the two animations never overlap. One tap, one page: a second
+// tap (on the same entry or another) while the drawer is closing is not queued.
 function closeThenPush(route: string): void {
+  if (pushing) return;
+  pushing = true;
   void closeSideDrawer()
     .catch(failedQuietly('Drawer.close'))
-    .then(() => push(route));
+    .then(() => {
+      pushing = false;
+      push(route);
+    });
 }
 
 const mainContentId = 'main';

@@ -12,6 +12,12 @@ import { isTabRoute, pathOf } from './route_paths';
 export interface Navigator {
   push(pathname: string, direction?: 'forward' | 'back' | 'root' | 'none', action?: 'push' | 'replace' | 'pop', options?: undefined, animation?: AnimationBuilder): void;
   goBack(): void;
+  /**
+   * The router's own record of the location shown. Ionic goes back only from a location it saw pushed: after a
+   * reload and the browser's forward button the location has no page beneath it as far as the router knows, and
+   * its back does nothing.
+   */
+  routeInfo?: { pushedByRoute?: string };
 }
 
 interface StackState {
@@ -58,9 +64,37 @@ export function useEntryKey(pathname: string): number | undefined {
   return useStore(navigationStack, (s) => entryKeyOf(s, pathname));
 }
 
-/** Puts a page on top; the pages beneath stay mounted with their state. */
-export function push(location: string): void {
+/**
+ * The location an entry pushed on top of `current` is shown at. The router keeps one view per path, so a second
+ * entry of a path already in the stack (a market page opened again from the page above it) would take over the
+ * lower entry's view: its path is told apart by a trailing slash, which the route table reads as the same path.
+ */
+export function distinctLocation(current: readonly string[], location: string): string {
+  const query = location.slice(pathOf(location).length);
+  let path = pathOf(location);
+  if (path === '/') return location;
+  while (current.some((entry) => pathOf(entry) === path)) path += '/';
+  return path + query;
+}
+
+/** Two locations of one page: the same path (trailing slashes aside) and the same query. */
+function sameLocation(a: string, b: string): boolean {
+  const bare = (location: string) => {
+    const path = pathOf(location);
+    return path.replace(/(.)\/+$/, '$1') + location.slice(path.length);
+  };
+  return bare(a) === bare(b);
+}
+
+/**
+ * Puts a page on top; the pages beneath stay mounted with their state. The location already on top is not pushed
+ * again (a double tap opens one page).
+ */
+export function push(target: string): void {
   if (!navigator) return;
+  const top = currentLocation();
+  if (top !== undefined && sameLocation(top, target)) return;
+  const location = distinctLocation(stack(), target);
   intent = { kind: 'push', location };
   navigationStack.setState({ stack: [...stack(), location], keys: [...keys(), newKey()] });
   navigator.push(location, 'forward', 'push');
@@ -83,9 +117,15 @@ export function canPop(): boolean {
   return stack().length > 1;
 }
 
-/** Pops the top page, or goes home when there is nothing to pop. */
+/** Whether the router will move back from where it is: only then does a pop change the stack. */
+function routerGoesBack(): boolean {
+  const info = navigator?.routeInfo;
+  return info === undefined || info.pushedByRoute !== undefined;
+}
+
+/** Pops the top page, or goes home when there is nothing to pop or the router cannot go back. */
 export function pop(): void {
-  if (!canPop()) {
+  if (!canPop() || !routerGoesBack()) {
     go('/');
     return;
   }

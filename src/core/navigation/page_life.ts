@@ -26,11 +26,14 @@ export class PageLife {
     return this.#key;
   }
 
-  /** Open while the page's entry is in the stack; the first entry the stack lists for the path becomes the page's. */
+  /**
+   * Open while the page's entry is in the stack, wherever it stands: an entry of the same path pushed above it is a
+   * page of its own and leaves this one open. The first entry the stack lists for the path becomes the page's.
+   */
   isOpen(): boolean {
-    const entry = entryKeyOf(navigationStack.getState(), this.pathname);
-    if (this.#key === undefined && entry !== undefined) this.#key = entry;
-    return this.#key === undefined || entry === this.#key;
+    const state = navigationStack.getState();
+    if (this.#key === undefined) this.#key = entryKeyOf(state, this.pathname);
+    return this.#key === undefined || state.keys.includes(this.#key);
   }
 
   /** Calls `listener` once, when the page closes; returns the release. */

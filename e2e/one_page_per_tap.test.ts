@@ -1,0 +1,161 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { TimeUtils } from '../src/core/utils/time_utils';
+import { admin } from './support/admin';
+import { pressBack, topPage } from './support/app';
+import { signUpNewPlayer } from './support/sign_in';
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const exitRequests = (page: Page) => page.evaluate(() => (window as { __velkoraExitRequests?: number }).__velkoraExitRequests ?? 0);
+const pathIs = (path: string) => (url: URL) => url.pathname === path;
+
+/** Opens the drawer from home and returns the centre of one of its entries, once the drawer has slid in. */
+async function drawerEntryAt(page: Page, entry: string): Promise<{ x: number; y: number }> {
+  const item = page.locator('ion-menu').getByRole('button', { name: entry, exact: true });
+  const box = await item.boundingBox();
+  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: /menu/i }).first().tap();
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
+  // The slide ends before the taps land, so each tap meets the entry where the player sees it.
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+  await page.waitForTimeout(400);
+}
+
+/** Touch taps at two points, `gapMs` apart, as a quick finger makes them. */
+async function tapTwice(page: Page, first: { x: number; y: number }, second: { x: number; y: number }, gapMs: number): Promise<void> {
+  await page.touchscreen.tap(first.x, first.y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(second.x, second.y);
+}
+
+/** Marks an element of a page's screen: a screen built afresh has lost the mark. */
+async function mark(element: Locator, name: string): Promise<void> {
+  await element.evaluate((el, value) => el.setAttribute('data-journey-mark', value), name);
+}
+
+test('a double tap on a drawer entry opens its page once, and one back lands home', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await openDrawer(page);
+  const charts = await drawerEntryAt(page, 'Charts');
+  await tapTwice(page, charts, charts, 60);
+  await page.waitForURL(pathIs('/charts'));
+  await expect(topPage(page).locator('ion-title')).toHaveText('Charts');
+  await page.waitForTimeout(800);
+
+  await pressBack(page);
+  await page.waitForURL(pathIs('/'));
+  await expect(tabs(page)).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => exitRequests(page)).toBe(1);
+});
+
+test('two drawer entries tapped 80 ms apart open only the first', async ({ page }) => {
+  await signUpNewPlayer(page);
+  await openDrawer(page);
+  await tapTwice(page, await drawerEntryAt(page, 'Charts'), await drawerEntryAt(page, 'Settings'), 80);
+  await page.waitForURL(pathIs('/charts'));
+  await page.waitForTimeout(800);
+  expect(new URL(page.url()).pathname).toBe('/charts');
+  await pressBack(page);
+  await page.waitForURL(pathIs('/'));
+});
+
+test('the drawer\'s Home on home keeps home as it is', async ({ page }) => {
+  await signUpNewPlayer(page);
+  const home = topPage(page);
+  await expect(home.locator('.vk-home-families')).toBeVisible();
+  await mark(home.locator('.vk-home-families'), 'home');
+  const luckyReads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/lucky-draw/available')) luckyReads.push(request.url());
+  });
+  await openDrawer(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Home', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeHidden();
+  await page.waitForTimeout(800);
+  await expect(topPage(page).locator('[data-journey-mark="home"]')).toHaveCount(1);
+  expect(luckyReads).toEqual([]);
+  // Nothing was pushed: back on home leaves the app.
+  await pressBack(page);
+  await expect.poll(() => exitRequests(page)).toBe(1);
+});
+
+test('a market page opened again above itself is a page of its own: the one beneath keeps its screen', async ({ page }) => {
+  const marketId = 'kj-royal';
+  const sessionId = `${marketId}-twice-${Math.random().toString(36).slice(2, 8)}`;
+  const session = await admin<{ drawTime: string; bettingCutoff: string }>(page, '/__admin/king-jackpot/session-times', { marketId, sessionId, create: true, drawInMinutes: 41, cutoffInMinutes: 2 });
+  await signUpNewPlayer(page);
+  // The phone's clock (running at its own pace) is set to 15 s before the cut-off, so the session closes on its own.
+  await page.clock.install();
+  await page.clock.setSystemTime(Date.now() + TimeUtils.timeUntil(session.bettingCutoff) - 15_000);
+
+  const marketReads: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/king-jackpot/markets/${marketId}`)) marketReads.push(Date.now());
+  });
+  await topPage(page).locator('.vk-home-families').getByRole('button', { name: 'Royal King Jackpot', exact: true }).tap();
+  await page.waitForURL(pathIs(`/king-jackpot/${marketId}`));
+  const lower = topPage(page);
+  const row = lower.getByTestId('session-row').filter({ hasText: TimeUtils.formatTime(session.drawTime) }).last();
+  await expect(row).toBeVisible();
+  await mark(lower.locator('.vk-sm-list'), 'lower');
+
+  await row.getByRole('button', { name: 'Play Game' }).tap();
+  await page.waitForURL(pathIs(`/king-jackpot/${marketId}/${sessionId}`));
+  await expect(topPage(page).getByTestId('session-closed')).toBeVisible({ timeout: 25_000 });
+
+  // "Go Back" puts a second market page on top, with a screen of its own.
+  await topPage(page).getByRole('button', { name: 'Go Back' }).tap();
+  await page.waitForURL((url) => /^\/king-jackpot\/kj-royal\/?$/.test(url.pathname));
+  const upper = topPage(page);
+  await expect(upper.getByTestId('session-row').first()).toBeVisible();
+  await expect(upper.locator('[data-journey-mark="lower"]')).toHaveCount(0);
+
+  await upper.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.waitForURL(pathIs(`/king-jackpot/${marketId}/${sessionId}`));
+  await expect(topPage(page).getByTestId('session-closed')).toBeVisible();
+
+  // Back to the first market page: the same screen, not read again.
+  const readsBefore = marketReads.length;
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.waitForURL(pathIs(`/king-jackpot/${marketId}`));
+  await expect(topPage(page).locator('[data-journey-mark="lower"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(topPage(page).locator('[data-journey-mark="lower"]')).toBeVisible();
+  expect(marketReads.length).toBe(readsBefore);
+});
+
+for (const way of ['android', 'arrow'] as const) {
+  test(`back (${way}) on a page the browser's forward brought back after a reload lands home, and the tabs work`, async ({ page }) => {
+    await signUpNewPlayer(page);
+    const marketId = 'mkt-royal-star';
+    await topPage(page).locator(`[data-testid="market-card"][data-market-id="${marketId}"]`).getByRole('button', { name: 'Play' }).tap();
+    await page.waitForURL(pathIs(`/market/${marketId}`));
+    await page.goBack();
+    await page.waitForURL(pathIs('/'));
+    await page.reload();
+    await expect(topPage(page).locator('.vk-home-families')).toBeVisible();
+    await page.goForward();
+    await page.waitForURL(pathIs(`/market/${marketId}`));
+    const market = topPage(page);
+    await expect(market.getByRole('button', { name: 'Single Digit', exact: true })).toBeVisible();
+
+    if (way === 'android') await pressBack(page);
+    else await market.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.waitForURL(pathIs('/'));
+    const home = topPage(page);
+    await expect(home.locator('.vk-home-families')).toBeVisible();
+    // Past the moment a page left behind would be taken down: home is still drawn.
+    await page.waitForTimeout(2_500);
+    await expect(topPage(page).locator('.vk-home-families')).toBeVisible();
+    expect(await exitRequests(page)).toBe(0);
+
+    await tabs(page).getByRole('button', { name: 'My Bids' }).tap();
+    await page.waitForURL(pathIs('/bids'));
+    await tabs(page).getByRole('button', { name: 'Home' }).tap();
+    await page.waitForURL(pathIs('/'));
+    await expect(topPage(page).locator('.vk-home-families')).toBeVisible();
+  });
+}
