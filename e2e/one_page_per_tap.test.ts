@@ -8,11 +8,14 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const exitRequests = (page: Page) => page.evaluate(() => (window as { __velkoraExitRequests?: number }).__velkoraExitRequests ?? 0);
 const pathIs = (path: string) => (url: URL) => url.pathname === path;
 
-/** Opens the drawer from home and returns the centre of one of its entries, once the drawer has slid in. */
+/**
+ * Where a finger taps one of the drawer's entries: on its icon, at the start of the row, which stays under the
+ * finger longest as the drawer slides shut.
+ */
 async function drawerEntryAt(page: Page, entry: string): Promise<{ x: number; y: number }> {
   const item = page.locator('ion-menu').getByRole('button', { name: entry, exact: true });
   const box = await item.boundingBox();
-  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  return { x: box!.x + 30, y: box!.y + box!.height / 2 };
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -23,11 +26,21 @@ async function openDrawer(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Touch taps at two points, `gapMs` apart, as a quick finger makes them. */
+/**
+ * Touch taps at two points, the second `gapMs` after the first, as a quick finger makes them. The touches go to the
+ * browser without waiting for each other's answers, so a busy machine does not stretch the gap.
+ */
 async function tapTwice(page: Page, first: { x: number; y: number }, second: { x: number; y: number }, gapMs: number): Promise<void> {
-  await page.touchscreen.tap(first.x, first.y);
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(second.x, second.y);
+  const cdp = await page.context().newCDPSession(page);
+  const tap = (at: { x: number; y: number }) =>
+    Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+  const firstTap = tap(first);
+  await new Promise((resolve) => setTimeout(resolve, gapMs));
+  await Promise.all([firstTap, tap(second)]);
+  await cdp.detach();
 }
 
 /** Marks an element of a page's screen: a screen built afresh has lost the mark. */
@@ -108,7 +121,7 @@ test('a market page opened again above itself is a page of its own: the one bene
 
   // "Go Back" puts a second market page on top, with a screen of its own.
   await topPage(page).getByRole('button', { name: 'Go Back' }).tap();
-  await page.waitForURL((url) => /^\/king-jackpot\/kj-royal\/?$/.test(url.pathname));
+  await page.waitForURL(pathIs(`/king-jackpot/${marketId}/`));
   const upper = topPage(page);
   await expect(upper.getByTestId('session-row').first()).toBeVisible();
   await expect(upper.locator('[data-journey-mark="lower"]')).toHaveCount(0);

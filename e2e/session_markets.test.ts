@@ -68,7 +68,8 @@ test('a Starline session counts down to its cut-off and closes; its game grid gi
 
   // "Go Back" puts a fresh market page on top, where the row now reads closed; back returns to the panel.
   await session.getByRole('button', { name: 'Go Back' }).click();
-  await page.waitForURL('**/starline/sl-kalyan');
+  // A page of its own above the market page beneath: the router tells their locations apart by a trailing slash.
+  await page.waitForURL((url) => url.pathname === '/starline/sl-kalyan/');
   const again = topPage(page);
   await expect(rowOf(page, own).getByTestId('session-state')).toHaveText('Closed for today');
   await again.getByRole('button', { name: 'Back', exact: true }).click();

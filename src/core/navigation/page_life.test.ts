@@ -53,4 +53,34 @@ describe('stack entries and the pages built for them', () => {
     syncLocation('/wallet');
     expect(life.isOpen()).toBe(false);
   });
+
+  it('a page beneath an entry of its own path stays open, and closes only with its own entry', () => {
+    push('/starline/5');
+    syncLocation('/starline/5');
+    const lower = lifeAt('/starline/5');
+    push('/starline/5/s1');
+    syncLocation('/starline/5/s1');
+    // The closed session's "Go Back" opens the market page again, above.
+    push('/starline/5');
+    expect(lower.isOpen()).toBe(true);
+    pop();
+    pop();
+    expect(lower.isOpen()).toBe(true);
+    pop();
+    expect(lower.isOpen()).toBe(false);
+  });
+
+  it('a page stays open while the browser puts a second entry of its location above it', () => {
+    push('/charts');
+    syncLocation('/charts');
+    const lower = lifeAt('/charts');
+    push('/game-rates');
+    syncLocation('/game-rates');
+    push('/settings');
+    syncLocation('/settings');
+    // A typed address, or the browser's forward button over another history.
+    syncLocation('/charts');
+    expect(navigationStack.getState().stack).toEqual(['/wallet', '/charts', '/game-rates', '/settings', '/charts']);
+    expect(lower.isOpen()).toBe(true);
+  });
 });
