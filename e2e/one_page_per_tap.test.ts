@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { TimeUtils } from '../src/core/utils/time_utils';
 import { admin } from './support/admin';
 import { pressBack, topPage } from './support/app';
