@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bell, CircleArrowDown, Gift, ReceiptText, Trophy, Wallet } from 'lucide-react';
 import { SDelegate } from '@i18n/app_localizations';
-import { PaginationMeta } from '@models/paginated';
-import { hasMoreAfter, unreadBannerText } from './notification_list';
+import { unreadBannerText } from './notification_list';
 import { notificationStyle } from './notification_style';
 
 const en = SDelegate.loadSync('en');
@@ -38,17 +37,5 @@ describe('unreadBannerText', () => {
     [120, '120 unread notifications'],
   ])('a count of %d shows %j', (count, text) => {
     expect(unreadBannerText(count, en)).toBe(text);
-  });
-});
-
-describe('hasMoreAfter', () => {
-  it.each([
-    [{ page: 1, totalPages: 3, hasNext: false }, false],
-    [{ page: 3, totalPages: 3, hasNext: true }, true],
-    [{ page: 2, totalPages: 2 }, false],
-    [{ page: 1, totalPages: 2, hasNext: null }, true],
-    [{}, false],
-  ])('%j has more: %j', (json, more) => {
-    expect(hasMoreAfter(PaginationMeta.fromJson(json))).toBe(more);
   });
 });

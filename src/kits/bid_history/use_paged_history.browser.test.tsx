@@ -131,4 +131,78 @@ describe('usePagedHistory', () => {
     await expect.poll(() => result.current.loading).toBe(false);
     expect(result.current).toMatchObject({ failed: false, filters: { status: '' } });
   });
+
+  describe('in append mode', () => {
+    const appendHook = (loads: ReturnType<typeof manualLoads>) => renderHook(() => usePagedHistory<string, Filters>({ status: '' }, loads.fetchPage, { append: true }));
+
+    it('adds the next page to the list, one request at a time, until no page follows', async () => {
+      const loads = manualLoads();
+      const { result, act } = await appendHook(loads);
+      await expect.poll(() => loads.calls.length).toBe(1);
+      loads.calls[0]!.resolve(['a', 'b'], 2);
+      await expect.poll(() => result.current.items).toEqual(['a', 'b']);
+      expect(result.current.hasMore).toBe(true);
+
+      let more!: Promise<void>;
+      await act(() => {
+        more = result.current.loadMore();
+        void result.current.loadMore();
+      });
+      expect(loads.calls.map((c) => c.page)).toEqual([1, 2]);
+      loads.calls[1]!.resolve(['c'], 2);
+      await more;
+      await expect.poll(() => result.current.items).toEqual(['a', 'b', 'c']);
+      expect(result.current).toMatchObject({ page: 2, hasMore: false, loading: false });
+
+      await act(() => result.current.loadMore());
+      expect(loads.calls).toHaveLength(2);
+    });
+
+    it('asks again for a page that failed, and drops a page that comes after the list was loaded anew', async () => {
+      const loads = manualLoads();
+      const { result, act } = await appendHook(loads);
+      await expect.poll(() => loads.calls.length).toBe(1);
+      loads.calls[0]!.resolve(['a']);
+      await expect.poll(() => result.current.items).toEqual(['a']);
+
+      let more!: Promise<void>;
+      await act(() => {
+        more = result.current.loadMore();
+      });
+      loads.calls[1]!.reject();
+      await more;
+      expect(result.current).toMatchObject({ items: ['a'], page: 1, hasMore: true, failed: false });
+      await act(() => void result.current.loadMore());
+      expect(loads.calls[2]).toMatchObject({ page: 2, filters: { status: '' } });
+
+      // A new tab empties the list; the page still on its way belonged to the old one.
+      await act(() => result.current.applyFilters({ status: 'WON' }));
+      expect(result.current).toMatchObject({ items: [], loading: true, filters: { status: 'WON' } });
+      loads.calls[3]!.resolve(['won']);
+      await expect.poll(() => result.current.items).toEqual(['won']);
+      loads.calls[2]!.resolve(['late']);
+      await settle();
+      expect(result.current.items).toEqual(['won']);
+    });
+
+    it('shows a failed load as failed with the filters asked for, keeping the answer shown before, and reloads them', async () => {
+      const loads = manualLoads();
+      const { result, act } = await appendHook(loads);
+      await expect.poll(() => loads.calls.length).toBe(1);
+      loads.calls[0]!.resolve(['a']);
+      await expect.poll(() => result.current.items).toEqual(['a']);
+      const first = result.current.answer;
+      expect(first?.data).toEqual(['a']);
+
+      await act(() => result.current.applyFilters({ status: 'LOST' }));
+      expect(result.current.answer).toBe(first);
+      loads.calls[1]!.reject();
+      await expect.poll(() => result.current.loading).toBe(false);
+      expect(result.current).toMatchObject({ items: [], failed: true, filters: { status: 'LOST' } });
+      expect(result.current.answer).toBe(first);
+
+      await act(() => result.current.reload());
+      expect(loads.calls[2]).toMatchObject({ page: 1, filters: { status: 'LOST' } });
+    });
+  });
 });

@@ -5,6 +5,8 @@ import { CacheKey, MemoryCache } from '@core/cache/memory_cache';
 import { TimeUtils } from '@core/utils/time_utils';
 import { useS } from '@i18n/use_s';
 import type { AppNotification, NotificationPreference } from '@models/notification';
+import type { PaginatedData } from '@models/paginated';
+import { usePagedHistory } from '@kits/bid_history/use_paged_history';
 import { push } from '@core/navigation/navigation';
 import { NotificationService } from '@services/notification_service';
 import { EmptyState } from '@ui/empty_state';
@@ -15,7 +17,7 @@ import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ui/ionic/ion_infin
 import { IonModal } from '@ui/ionic/ion_modal';
 import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { PageHeader } from '@ui/page_header';
-import { hasMoreAfter, unreadBannerText } from '../notification_list';
+import { unreadBannerText } from '../notification_list';
 import { notificationStyle } from '../notification_style';
 import '@ui/centred_view.css';
 import '@ui/icon_button.css';
@@ -24,6 +26,14 @@ import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 
 /** The tab of all categories has the code "", which requests send as no category. */
 const requestCategory = (code: string): string | null => (code === '' ? null : code);
+
+/** The list's one filter: the tab's category code. */
+type NotificationFilters = { readonly category: string };
+
+/** A page of the list; page 1 carries the unread count of its tab. */
+interface NotificationPage extends PaginatedData<AppNotification> {
+  readonly unread?: number;
+}
 
 function CategoryIcon({ category }: { category: string | undefined }) {
   const { Icon, color } = notificationStyle(category);
@@ -56,55 +66,37 @@ export function NotificationsScreen() {
   const s = useS();
   const isMounted = useMounted();
   const content = useRef<HTMLIonContentElement>(null);
-  const [items, setItems] = useState<readonly AppNotification[]>([]);
   const [categories, setCategories] = useState<readonly NotificationPreference[]>([]);
-  const [selected, setSelected] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [unread, setUnread] = useState(0);
   const [detail, setDetail] = useState<AppNotification>();
   const [detailOpen, setDetailOpen] = useState(false);
   const markAll = useRequestGuard();
   const opening = useRequestGuard();
-  // Read by handlers that outlive a render: the tab in force, the last page loaded, and the list's generation.
+  // Read by handlers that outlive a render: the tab in force, and whether the next count skips the cache.
   const category = useRef<string | null>(null);
-  const page = useRef(1);
-  const moreToLoad = useRef(true);
-  const loadingMore = useRef(false);
-  const generation = useRef(0);
+  const forceCount = useRef(false);
 
-  // A tab change or pull during a load starts a new generation; only the newest one's page is shown or appended.
-  const loadNotifications = useCallback(
-    async (forceCount = false) => {
-      const mine = ++generation.current;
-      const isLatest = () => isMounted() && generation.current === mine;
-      const wanted = category.current;
-      setLoading(true);
-      setFailed(false);
-      setItems([]);
-      setHasMore(true);
-      page.current = 1;
-      moreToLoad.current = true;
-      loadingMore.current = false;
-      try {
-        const service = new NotificationService();
-        const first = await service.getAll(wanted, 1);
-        const count = await service.getUnreadCount({ category: wanted, forceRefresh: forceCount });
-        if (!isLatest()) return;
-        moreToLoad.current = hasMoreAfter(first.meta);
-        setItems(first.data);
-        setHasMore(moreToLoad.current);
-        setUnread(count);
-        setLoading(false);
-      } catch {
-        if (!isLatest()) return;
-        setLoading(false);
-        setFailed(true);
-      }
-    },
-    [isMounted],
-  );
+  // Page 1 of a tab brings the tab's unread count; either failing fails the load.
+  const fetchPage = useCallback(async (page: number, filters: NotificationFilters): Promise<NotificationPage> => {
+    const wanted = requestCategory(filters.category);
+    const service = new NotificationService();
+    const answer = await service.getAll(wanted, page);
+    if (page > 1) return answer;
+    const forceRefresh = forceCount.current;
+    forceCount.current = false;
+    const unread = await service.getUnreadCount({ category: wanted, forceRefresh });
+    return { data: answer.data, meta: answer.meta, unread };
+  }, []);
+  const history = usePagedHistory<AppNotification, NotificationFilters, NotificationPage>({ category: '' }, fetchPage, { append: true });
+  const selected = history.filters.category;
+
+  // The banner shows the count of the list's page 1, kept while a load runs and after one fails, less the marks the
+  // server confirmed since that page came.
+  const [confirmed, setConfirmed] = useState<{ answer: NotificationPage | undefined; unread: number }>();
+  const unread = confirmed !== undefined && confirmed.answer === history.answer ? confirmed.unread : (history.answer?.unread ?? 0);
+  const answerNow = useRef(history.answer);
+  useEffect(() => {
+    answerNow.current = history.answer;
+  });
 
   useEffect(() => {
     new NotificationService()
@@ -113,40 +105,16 @@ export function NotificationsScreen() {
         if (isMounted()) setCategories(loaded);
       })
       .catch(failedQuietly('Notifications.categories'));
-    // The first load's resets are the initial state; its results follow an await.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadNotifications();
-  }, [isMounted, loadNotifications]);
+  }, [isMounted]);
 
-  const loadMore = async (event: InfiniteScrollCustomEvent) => {
-    if (loadingMore.current || !moreToLoad.current) {
-      void event.target.complete();
-      return;
-    }
-    loadingMore.current = true;
-    const mine = generation.current;
-    const isSameList = () => isMounted() && generation.current === mine;
-    const next = page.current + 1;
-    try {
-      const answer = await new NotificationService().getAll(category.current, next);
-      if (!isSameList()) return;
-      page.current = next;
-      moreToLoad.current = hasMoreAfter(answer.meta);
-      setItems((shown) => [...shown, ...answer.data]);
-      setHasMore(moreToLoad.current);
-    } catch (error) {
-      // The page and the flag stay, so the next movement near the end asks for the same page again.
-      recordFailure('Notifications.nextPage', error);
-    } finally {
-      if (isSameList()) loadingMore.current = false;
-      void event.target.complete();
-    }
+  const reloadAfterMark = () => {
+    forceCount.current = true;
+    history.reload();
   };
 
   const onCategoryChange = (code: string) => {
-    setSelected(code);
     category.current = requestCategory(code);
-    void loadNotifications();
+    history.applyFilters({ category: code });
     void content.current?.scrollToTop(300);
   };
 
@@ -160,7 +128,11 @@ export function NotificationsScreen() {
   // What the server confirmed is shown at once, so that a reload that fails after it cannot leave a stale banner.
   const applyConfirmedMark = (marked: string | null, which: 'one' | 'all') => {
     if (!isMounted() || category.current !== marked) return;
-    setUnread((count) => (which === 'all' ? 0 : Math.max(0, count - 1)));
+    const answer = answerNow.current;
+    setConfirmed((previous) => {
+      const count = previous !== undefined && previous.answer === answer ? previous.unread : (answer?.unread ?? 0);
+      return { answer, unread: which === 'all' ? 0 : Math.max(0, count - 1) };
+    });
   };
 
   const onTapNotification = (notification: AppNotification) =>
@@ -171,7 +143,7 @@ export function NotificationsScreen() {
           await new NotificationService().markAsRead(notification.id);
           afterMark(marked);
           applyConfirmedMark(marked, 'one');
-          void loadNotifications(true);
+          if (isMounted()) reloadAfterMark();
         } catch (error) {
           // The player still gets to read it; it stays unread until the next try.
           recordFailure('Notifications.markRead', error);
@@ -193,7 +165,7 @@ export function NotificationsScreen() {
       }
       afterMark(marked);
       applyConfirmedMark(marked, 'all');
-      await loadNotifications(true);
+      if (isMounted()) reloadAfterMark();
     });
 
   const banner = unreadBannerText(unread, s);
@@ -229,23 +201,28 @@ export function NotificationsScreen() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: RefresherCustomEvent) => {
-            void loadNotifications().finally(() => void event.detail.complete());
+            void event.detail.complete();
+            history.reload();
           }}
         >
           <IonRefresherContent />
         </IonRefresher>
-        {loading ? (
+        {history.loading ? (
           <div className="vk-centred-view">
             <IonSpinner name="circular" className="vk-notif-spinner" aria-label={s.commonLoading} />
           </div>
-        ) : failed ? (
-          <LoadFailedView title={s.notificationsFailedToLoad} onRetry={() => void loadNotifications()} />
-        ) : items.length > 0 ? (
+        ) : history.failed ? (
+          <LoadFailedView title={s.notificationsFailedToLoad} onRetry={() => history.reload()} />
+        ) : history.items.length > 0 ? (
           <div className="vk-notif-list">
-            {items.map((notification) => (
+            {history.items.map((notification) => (
               <NotificationCard key={notification.id} notification={notification} onTap={() => void onTapNotification(notification)} />
             ))}
-            <IonInfiniteScroll threshold="200px" disabled={!hasMore} onIonInfinite={(event: InfiniteScrollCustomEvent) => void loadMore(event)}>
+            <IonInfiniteScroll
+              threshold="200px"
+              disabled={!history.hasMore}
+              onIonInfinite={(event: InfiniteScrollCustomEvent) => void history.loadMore().finally(() => void event.target.complete())}
+            >
               <IonInfiniteScrollContent loadingSpinner="circular" />
             </IonInfiniteScroll>
           </div>
