@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 import { admin, waitForSocket } from './support/admin';
-import { topPage } from './support/app';
+import { expectSnack, topPage } from './support/app';
 import { createReturningPlayer, signInWithMpin } from './support/sign_in';
 
 /** A one-pixel PNG, as a gallery would hand it over. */
@@ -43,4 +43,41 @@ test('the player starts a conversation, support replies live, asks for an image 
   await expect(support.getByText('Usually replies within minutes')).toBeVisible();
   await expect(support.getByText('One more question')).toBeVisible();
   await expect(support.getByText('My deposit of ₹500 is missing')).toBeHidden();
+});
+
+test('a message whose answer was lost shows once when support stored it, and stays for a retry when it did not', async ({ page }) => {
+  const { phone } = await createReturningPlayer(page.request);
+  await signInWithMpin(page, phone, '1234');
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Support' }).click();
+  await page.waitForURL('**/support');
+  const support = topPage(page);
+  const input = support.getByPlaceholder('Type your message...');
+  await input.fill('Hello');
+  await support.getByRole('button', { name: 'Send' }).click();
+  await expect(support.getByText('Hello')).toBeVisible();
+
+  // Stored by support, then the connection drops before the answer arrives.
+  await admin(page, '/__admin/lose-answer', { phone, pathPrefix: '/chat/messages', how: 'drop' });
+  await input.fill('Where is my deposit?');
+  await support.getByRole('button', { name: 'Send' }).click();
+  await expect(input).toHaveValue('');
+  await expect(support.getByText('Where is my deposit?')).toHaveCount(1);
+
+  // Refused by a gateway before support saw it: the text stays, and sending it again stores it.
+  await admin(page, '/__admin/error', { phone, pathPrefix: '/chat/messages', status: 502, body: 'Bad Gateway' });
+  await input.fill('Any news?');
+  await support.getByRole('button', { name: 'Send' }).click();
+  await expectSnack(page, 'Your message was not sent. Please try again.');
+  await expect(input).toHaveValue('Any news?');
+  await support.getByRole('button', { name: 'Send' }).click();
+  await expect(input).toHaveValue('');
+
+  // Coming back reads the conversation as support holds it: each message once.
+  await tabs.getByRole('button', { name: 'Home' }).click();
+  await page.waitForURL(/\/$/);
+  await tabs.getByRole('button', { name: 'Support' }).click();
+  const reopened = topPage(page);
+  await expect(reopened.getByText('Hello')).toBeVisible();
+  for (const text of ['Where is my deposit?', 'Any news?']) await expect(reopened.getByText(text)).toHaveCount(1);
 });
