@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startTransitionsAfterFirstLayout, type CommittingOutlet } from './transition_frames';
+import { settle } from '@testing/waits';
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -33,7 +34,7 @@ describe('startTransitionsAfterFirstLayout', () => {
 
     void outlet.commit(document.createElement('div'), undefined);
     await frame();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(commit).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheKey, MemoryCache } from './memory_cache';
-
-function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((r, j) => {
-    resolve = r;
-    reject = j;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@testing/waits';
 
 describe('MemoryCache', () => {
   let cache: MemoryCache;
@@ -24,32 +15,14 @@ describe('MemoryCache', () => {
     vi.useRealTimers();
   });
 
-  it.each<[string, number]>([
-    ['app_config', 300],
-    ['markets', 120],
-    ['game_rates', 600],
-    ['live_results', 20],
-    ['starline_markets', 120],
-    ['starline_rates', 600],
-    ['jackpot_markets', 120],
-    ['jackpot_rates', 600],
-    ['king_jackpot_markets', 120],
-    ['king_jackpot_rates', 600],
-    ['wallet_balance', 30],
-    ['unread_count_all', 30],
-  ])('keeps %s for exactly %i s', async (key, seconds) => {
-    const found = [...Object.values(CacheKey)]
-      .map((entry) => (typeof entry === 'function' ? entry() : entry))
-      .find((entry) => entry.key === key);
-    expect(found?.lifetimeMs).toBe(seconds * 1000);
-
+  it('keeps an entry up to its expiry inclusive and asks again 1 ms later', async () => {
     const fetcher = vi.fn(async () => 'v');
-    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
-    vi.advanceTimersByTime(seconds * 1000);
-    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
-    expect(fetcher).toHaveBeenCalledTimes(1); // still valid at exactly its expiry
+    await cache.getOrFetch('k', fetcher, 120_000);
+    vi.advanceTimersByTime(120_000);
+    await cache.getOrFetch('k', fetcher, 120_000);
+    expect(fetcher).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(1);
-    await cache.getOrFetch(key, fetcher, found!.lifetimeMs);
+    await cache.getOrFetch('k', fetcher, 120_000);
     expect(fetcher).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serialQueue } from './serial_queue';
+import { settle } from '@testing/waits';
 
 /** A task that the test settles by hand, noting when it starts. */
 function manualTask(name: string, started: string[]) {
@@ -12,7 +13,6 @@ function manualTask(name: string, started: string[]) {
   return { task, settle: () => settle! };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('serialQueue', () => {
   it('starts each task only once the one before it has settled, failed or not', async () => {
@@ -20,14 +20,14 @@ describe('serialQueue', () => {
     const started: string[] = [];
     const [a, b, c] = ['a', 'b', 'c'].map((name) => manualTask(name, started));
     const runs = [enqueue(a!.task), enqueue(b!.task), enqueue(c!.task)];
-    await settled();
+    await settle();
     expect(started).toEqual(['a']);
 
     a!.settle().reject(new Error('disk full'));
-    await settled();
+    await settle();
     expect(started).toEqual(['a', 'b']);
     b!.settle().resolve('second');
-    await settled();
+    await settle();
     expect(started).toEqual(['a', 'b', 'c']);
     c!.settle().resolve('third');
 

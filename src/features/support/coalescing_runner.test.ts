@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CoalescingRunner } from './coalescing_runner';
+import { settle } from '@testing/waits';
 
 /** A task whose runs are finished by hand. */
 function manualTask() {
@@ -7,7 +8,7 @@ function manualTask() {
   const task = () => new Promise<void>((resolve) => pending.push(resolve));
   const finishNext = async () => {
     pending.shift()?.();
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
   };
   return { task, pending, finishNext };
 }

@@ -5,23 +5,12 @@ import { AppConfigModel } from '@models/app_config_model';
 import { ChatConversation, ChatMessage } from '@models/chat';
 import type { PickedImage } from '@platform/image_picker';
 import { SupportChatController, type SupportChatDeps } from './support_chat_controller';
+import { deferred, settle } from '@testing/waits';
 
 const message = (body: string, senderType = 'USER', isRead = true) => new ChatMessage(senderType, body, undefined, undefined, isRead, '2024-03-14T10:00:00Z');
 const conversation = (status: string, ...messages: ChatMessage[]) =>
   new ChatConversation({ id: 'c1', userId: 'u1', assignedAdminId: undefined, subject: 'Support', status, createdAt: '2024-03-14T10:00:00Z', updatedAt: undefined, lastMessageAt: undefined, messages });
 
-/** A promise settled by the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 /** Fake services: every call is recorded, and answered by the queue of its operation (or by the default). */
 function harness(initial: ChatConversation | null) {
@@ -78,7 +67,7 @@ function harness(initial: ChatConversation | null) {
     bodies: () => controller.state.messages.map((m) => m.body),
     async attached() {
       controller.attach();
-      await tick();
+      await settle();
       calls.length = 0;
     },
   };
@@ -115,7 +104,7 @@ describe('SupportChatController', () => {
     expect(await h.controller.send('Hello')).toBe(false);
     h.controller.retry();
     expect(h.controller.state).toMatchObject({ loading: true, failed: false });
-    await tick();
+    await settle();
     expect(h.controller.state).toMatchObject({ loading: false, failed: false });
     expect(h.bodies()).toEqual(['Hi']);
     expect(h.calls.filter((c) => c.startsWith('start'))).toEqual([]);
@@ -202,7 +191,7 @@ describe('SupportChatController', () => {
     h.controller.onNewMessage();
     h.setCurrent(conversation('OPEN', message('Hi'), message('First', 'AGENT', true), message('Second', 'AGENT', true)));
     slow.resolve(conversation('OPEN', message('Hi'), message('First', 'AGENT', true)));
-    await tick();
+    await settle();
     expect(h.calls.filter((c) => c === 'get')).toHaveLength(2);
     expect(h.bodies()).toEqual(['Hi', 'First', 'Second']);
   });
@@ -213,7 +202,7 @@ describe('SupportChatController', () => {
     expect(h.bodies()).toEqual(['Hi', 'Mine']);
     h.setCurrent(conversation('OPEN', message('Hi'), message('Agent', 'AGENT', true), message('Mine')));
     slow.resolve(conversation('OPEN', message('Hi'), message('Agent', 'AGENT', true)));
-    await tick();
+    await settle();
     expect(h.bodies()).toEqual(['Hi', 'Agent', 'Mine']);
   });
 
@@ -222,7 +211,7 @@ describe('SupportChatController', () => {
     h.controller.onClosed();
     h.setCurrent(conversation('CLOSED', message('Hi')));
     slow.resolve(conversation('OPEN', message('Hi')));
-    await tick();
+    await settle();
     expect([h.controller.isClosed, h.bodies()]).toEqual([true, ['Hi']]);
   });
 
@@ -236,11 +225,11 @@ describe('SupportChatController', () => {
   it('marks read once per load or reload that shows an unread support message, and scrolls only when the list grew', async () => {
     const h = harness(conversation('OPEN', message('Hello', 'ADMIN', false)));
     h.controller.attach();
-    await tick();
+    await settle();
     expect(h.calls).toEqual(['get', 'scroll', 'read']);
     h.calls.length = 0;
     h.controller.onNewMessage();
-    await tick();
+    await settle();
     expect(h.calls).toEqual(['get', 'read']);
   });
 
@@ -248,7 +237,7 @@ describe('SupportChatController', () => {
     const h = harness(null);
     h.conversationAnswers.push(Promise.reject(new ApiException('offline')));
     h.controller.attach();
-    await tick();
+    await settle();
     expect([h.controller.state.loading, h.controller.state.config]).toEqual([false, undefined]);
   });
 
@@ -274,7 +263,7 @@ describe('SupportChatController', () => {
     const first = h.controller.pickAndUploadImage();
     expect(h.controller.state.uploading).toBe(false);
     await h.controller.pickAndUploadImage();
-    await tick();
+    await settle();
     expect(h.controller.state.uploading).toBe(true);
     upload.resolve(new ChatMessage('USER', '', 'IMAGE_RESPONSE', 'chat-images/x.jpg', false, '2024-03-14T10:00:00Z'));
     await first;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { renderHook } from 'vitest-browser-react';
 import { PaginatedData } from '@models/paginated';
 import { usePagedHistory } from './use_paged_history';
+import { settle } from '@testing/waits';
 
 type Filters = { status: string };
 
@@ -20,7 +21,6 @@ function manualLoads() {
   return { calls, fetchPage };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('usePagedHistory', () => {
   it('loads page 1 and applies the answer', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render, renderHook } from 'vitest-browser-react';
 import { useLatestLoad } from './use_latest_load';
 import { useScreenLoad } from './use_screen_load';
+import { settle } from '@testing/waits';
 
 /** Loads that the test answers by hand, in any order. */
 function manualLoads<T>() {
@@ -11,7 +12,6 @@ function manualLoads<T>() {
   return { calls, load };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A screen whose first load has answered `first`. */
 async function loadedWith<T>(first: T) {

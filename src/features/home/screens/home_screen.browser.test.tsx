@@ -4,6 +4,7 @@ import { NotificationService } from '@services/notification_service';
 import { answerNext, seedNotifications, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { HomeScreen } from './home_screen';
+import { until } from '@testing/waits';
 
 let phone: string;
 
@@ -15,13 +16,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let waited = 0; !condition(); waited += 20) {
-    if (waited > 5000) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 const cards = (container: HTMLElement) => container.querySelectorAll('[data-testid="market-card"]').length;
 
