@@ -132,6 +132,5 @@ test('the marquee shows the announcement in the player’s language and moves', 
   );
   const offset = () => marquee.locator('.vk-marquee-track').evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m41);
   const before = await offset();
-  await page.waitForTimeout(600);
-  expect(await offset()).toBeLessThan(before - 10);
+  await expect.poll(offset).toBeLessThan(before - 10);
 });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { IstDate, TimeUtils } from '../src/core/utils/time_utils';
+import { deferred } from '../src/testing/waits';
 import { admin } from './support/admin';
 import { playerApi } from './support/player_api';
-import { openFromDrawer, pickCalendarDay, pressBack, topPage } from './support/app';
+import { nextFrames, openFromDrawer, pickCalendarDay, pressBack, requestsTo, topPage } from './support/app';
 import { accessTokenOf, signUpNewPlayer } from './support/sign_in';
 
 /** The three ways a player leaves a page: the header's arrow, the Android back button and the browser's back. */
@@ -350,6 +351,9 @@ for (const c of cases) {
 }
 
 test('a crypto deposit page closed while it waits sends no more status requests and shows nothing over the wallet', async ({ page }) => {
+  // The phone's clock runs at its own pace but can be moved on: the page's 5 s poll and the shell's 10 s one then
+  // come at once instead of after seconds of waiting.
+  await page.clock.install();
   await signUpNewPlayer(page);
   await toFunds(page);
   await walletTile('Deposit Add money to your wallet', '/wallet/deposit')(page);
@@ -359,15 +363,22 @@ test('a crypto deposit page closed while it waits sends no more status requests 
   await deposit.getByRole('button', { name: /CoinPay/ }).click();
   await expect(deposit.getByTestId('crypto-status')).toHaveText('Status:PENDING');
 
-  const polls: string[] = [];
-  page.on('request', (request) => {
-    if (/\/wallet\/deposit\/crypto\/[^/]+\/status$/.test(new URL(request.url()).pathname)) polls.push(request.url());
-  });
+  const polls = requestsTo(page, /\/wallet\/deposit\/crypto\/[^/]+\/status$/);
+  const shellPolls = requestsTo(page, /\/chat\/unread-count$/);
+  // While the page is open, its poll follows the moved clock (the stand-in answers "paid" only on its third).
+  await page.clock.runFor(5_000);
+  await expect.poll(() => polls.length).toBe(1);
+
   await deposit.getByRole('button', { name: 'Back', exact: true }).click();
   await page.waitForURL('**/wallet');
-  // The poll asks every 5 s, and the stand-in reports the payment paid on its third answer: past both.
-  await page.waitForTimeout(16_000);
-  expect(polls).toEqual([]);
+  const pollsWhenClosed = polls.length;
+  const shellPollsWhenClosed = shellPolls.length;
+  // Past the page's next three ticks, then past one more of the shell's: once the shell's request has gone out, a
+  // tick of the page's that came before it would have gone out too.
+  await page.clock.runFor(16_000);
+  await page.clock.runFor(10_000);
+  await expect.poll(() => shellPolls.length).toBeGreaterThan(shellPollsWhenClosed);
+  expect(polls.length).toBe(pollsWhenClosed);
   await expect(topPage(page).getByTestId('wallet-balance')).toBeVisible();
   await expect(page.getByText(/Payment EXPIRED|Deposit submitted/)).toHaveCount(0);
 });
@@ -381,23 +392,24 @@ test('a withdrawal answered after the player went back leaves them where they ar
   const withdraw = topPage(page);
   await withdraw.getByLabel('Enter Amount').fill('1000');
 
-  // A slow network: the server takes the withdrawal at once, its answer reaches the phone seconds later.
-  let answered!: () => void;
-  const lateAnswer = new Promise<void>((resolve) => (answered = resolve));
+  // A slow network: the server takes the withdrawal at once, its answer reaches the phone only once the player has
+  // gone back.
+  const playerLeft = deferred();
   await page.route('**/wallet/withdraw', async (route) => {
     const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await playerLeft.promise;
     await route.fulfill({ response });
-    answered();
   });
+  const answerRead = page.waitForEvent('requestfinished', (request) => new URL(request.url()).pathname === '/wallet/withdraw');
   await withdraw.getByRole('button', { name: 'Withdraw 1,000' }).click();
   await pressBack(page);
   await page.waitForURL('**/wallet');
-  await lateAnswer;
+  playerLeft.resolve();
+  await answerRead;
+  await nextFrames(page);
 
   // The wallet tab reads the balance the server holds; the late answer neither moves the player nor speaks.
   await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹1,500.00');
-  await page.waitForTimeout(1_000);
   expect(new URL(page.url()).pathname).toBe('/wallet');
   await expect(page.locator('.vk-snack')).toHaveCount(0);
 });

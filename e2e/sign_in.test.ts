@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/test';
 import { createReturningPlayer, devOtp, passPhoneAndOtp, randomPhone, signUpNewPlayer, typeCode } from './support/sign_in';
 import { openFromDrawer } from './support/app';
+import { deferred } from '../src/testing/waits';
 
 /** Every request to `path` that this page sends. */
 function recordRequests(page: Page, path: string): Request[] {
@@ -12,12 +13,17 @@ function recordRequests(page: Page, path: string): Request[] {
   return seen;
 }
 
-/** Holds this page's answers from `path` back a while, so a second attempt would land while the first one runs. */
-async function slowDown(page: Page, path: string, ms = 600): Promise<void> {
+/**
+ * Holds this page's answers from `path` until the returned release is called, so a second attempt made meanwhile
+ * lands while the first one runs.
+ */
+async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  const released = deferred();
   await page.route(`**${path}`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await released.promise;
     await route.continue();
   });
+  return () => released.resolve();
 }
 
 /** Empties a filled row of boxes (backspace deletes, then moves to the box before). */
@@ -64,10 +70,11 @@ test('a returning player signs in with the MPIN; a wrong one shows the message, 
   await page.goto('/login');
 
   // A double submit from the keyboard while the first request runs asks for one SMS only.
-  await slowDown(page, '/auth/send-otp');
+  const releaseSendOtp = await holdAnswers(page, '/auth/send-otp');
   await page.getByPlaceholder('Enter 10-digit number').fill(phone);
   await page.getByPlaceholder('Enter 10-digit number').press('Enter');
   await page.getByPlaceholder('Enter 10-digit number').press('Enter');
+  releaseSendOtp();
   await expect(page.getByText(`OTP sent to +91 ${phone}`)).toBeVisible();
   expect(sendOtp).toHaveLength(1);
 
@@ -168,10 +175,11 @@ test('changing the MPIN with a wrong current one shows the message and keeps the
 
   // Still signed in: the change below needs the session. A double submit sends one request.
   const changes = recordRequests(page, '/auth/change-mpin');
-  await slowDown(page, '/auth/change-mpin');
+  const releaseChange = await holdAnswers(page, '/auth/change-mpin');
   await page.getByLabel('Current MPIN').fill('1234');
   await page.getByLabel('Confirm New MPIN').press('Enter');
   await page.getByLabel('Confirm New MPIN').press('Enter');
+  releaseChange();
   await expect(page.getByText('MPIN changed successfully!')).toBeVisible();
   await page.waitForURL((url) => url.pathname === '/');
   expect(changes).toHaveLength(1);

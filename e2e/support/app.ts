@@ -1,7 +1,24 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The page on top of the outlet: pages beneath stay mounted but hidden. */
 export const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Every request this page sends from now on whose path matches `path`, in the order sent (the list grows). */
+export function requestsTo(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (path.test(new URL(request.url()).pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+/**
+ * Waits for two frames of the page: what it had queued by now (an answer's handlers, the render they cause) has
+ * run. A condition, not a length of time; with the page's clock installed and paused, move the clock instead.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
 
 /** Reads a snack bar as it shows and taps it away, so the next one shows at once. */
 export async function expectSnack(page: Page, text: string): Promise<void> {
