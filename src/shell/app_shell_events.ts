@@ -10,7 +10,7 @@ export function winAmountText(payload: unknown): string | undefined {
   const paise = payload.winAmountPaise;
   if (paise === undefined || paise === null) return '';
   if (typeof paise !== 'number' || !Number.isFinite(paise)) return '';
-  return ` ₹${MoneyUtils.formatIndian(MoneyUtils.paiseToWholeRupees(paise))}`;
+  return ` ${MoneyUtils.formatRupees(MoneyUtils.paiseToWholeRupees(paise))}`;
 }
 
 /** The title of a "notification:new" event, when it has a non-empty one. */

@@ -27,6 +27,33 @@ describe('MoneyUtils', () => {
     expect(MoneyUtils.paiseToWholeRupees(paise)).toBe(rupees);
   });
 
+  // The deposit limits and the crypto minimum drop the remainder where the other figures round: 9,999 paise are
+  // ₹99 there, ₹100 elsewhere.
+  it.each([
+    [9_999, 99, 100],
+    [150_050, 1500, 1501],
+    [1_000_099, 10_000, 10_001],
+    [10_000, 100, 100],
+    [49, 0, 0],
+    [-9_999, -99, -100],
+  ])('paiseToRupeesDropped(%d) is %d (paiseToWholeRupees: %d)', (paise, dropped, rounded) => {
+    expect(MoneyUtils.paiseToRupeesDropped(paise)).toBe(dropped);
+    expect(MoneyUtils.paiseToWholeRupees(paise)).toBe(rounded);
+  });
+
+  it.each([
+    [500, 50_000],
+    [1, 100],
+    [0, 0],
+    [500_000, 50_000_000],
+  ])('rupeesToPaise(%d) is %d', (rupees, paise) => {
+    expect(MoneyUtils.rupeesToPaise(rupees)).toBe(paise);
+  });
+
+  it.each([0.5, 10.01, Number.NaN, Number.POSITIVE_INFINITY, Number.MAX_SAFE_INTEGER])('rupeesToPaise refuses %d', (rupees) => {
+    expect(() => MoneyUtils.rupeesToPaise(rupees)).toThrow(RangeError);
+  });
+
   it.each([
     [500, '₹500'],
     [200000, '₹2,00,000'],

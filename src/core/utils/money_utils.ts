@@ -38,6 +38,23 @@ export class MoneyUtils {
     return paise < 0 ? -rupees : rupees;
   }
 
+  /**
+   * Paise as whole rupees with the remainder dropped (9999 as 99, -9999 as -99): for the deposit limits and the
+   * crypto gateway's minimum, which the service states in paise and the app shows, and compares, in whole rupees.
+   */
+  static paiseToRupeesDropped(paise: number): number {
+    return Math.trunc(Math.trunc(paise) / 100);
+  }
+
+  /**
+   * Whole rupees as paise (500 as 50000), as every money request and record carries them. Amounts are whole rupees
+   * (read by core/utils/whole_amount.ts); a fraction is a fault here, refused rather than sent as another amount.
+   */
+  static rupeesToPaise(rupees: number): number {
+    if (!Number.isSafeInteger(rupees) || !Number.isSafeInteger(rupees * 100)) throw new RangeError(`not a whole number of rupees: ${rupees}`);
+    return rupees * 100;
+  }
+
   /** Whole rupees: 500 as "₹500". */
   static formatRupees(rupees: number): string {
     return `₹${MoneyUtils.formatIndian(rupees)}`;

@@ -3,6 +3,7 @@ import type { DepositConfig } from '@models/app_config_model';
 import type { DepositMethod } from '@models/deposit_method';
 import type { PaymentReply } from '@services/payment_service';
 import type { UpiPaymentResult } from '@services/upi_payment_service';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 /** The pages of the deposit screen, in the order a deposit walks through them. */
 export type DepositStep = 'form' | 'upiPayment' | 'utrEntry' | 'cryptoGateway' | 'cryptoPending' | 'success';
@@ -11,7 +12,7 @@ export const quickAmounts: readonly number[] = [500, 1000, 2000, 5000, 10000];
 
 /** The deposit limits in whole rupees: the configured paise with the remainder dropped, or 100 and 500000. */
 export function depositLimits(config: DepositConfig | undefined): { min: number; max: number } {
-  const rupees = (paise: number | undefined, fallback: number) => (paise === undefined ? fallback : Math.trunc(paise / 100));
+  const rupees = (paise: number | undefined, fallback: number) => (paise === undefined ? fallback : MoneyUtils.paiseToRupeesDropped(paise));
   return { min: rupees(config?.minAmountPaise, 100), max: rupees(config?.maxAmountPaise, 500000) };
 }
 

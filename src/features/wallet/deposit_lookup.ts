@@ -1,6 +1,7 @@
 import { madeSince } from '@kits/money_request/settle_money_request';
 import { DepositStatus, type DepositRequest } from '@models/deposit_request';
 import { PaymentService } from '@services/payment_service';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 // After a deposit call whose answer never came, the first page of the deposit history says what the server holds.
 // A failed read throws.
@@ -8,7 +9,7 @@ const firstPage = async () => (await new PaymentService().getMyDeposits(1)).data
 
 /** The request of this amount and method made since the attempt began, or undefined. */
 export async function findDepositRequest(amountRupees: number, method: string, since: number): Promise<DepositRequest | undefined> {
-  return (await firstPage()).find((deposit) => deposit.amountPaise === amountRupees * 100 && deposit.method === method && madeSince(deposit.createdAt, since));
+  return (await firstPage()).find((deposit) => deposit.amountPaise === MoneyUtils.rupeesToPaise(amountRupees) && deposit.method === method && madeSince(deposit.createdAt, since));
 }
 
 /** The request, once it holds this UTR as its proof, or undefined. */

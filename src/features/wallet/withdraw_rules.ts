@@ -40,7 +40,7 @@ export type KnownBalance = number | undefined;
 
 /** Over the balance, compared as real numbers: 50050 paise admit 500 and refuse 501. */
 export function isOverBalance(amount: number, balancePaise: KnownBalance): boolean {
-  return balancePaise !== undefined && amount > balancePaise / 100;
+  return balancePaise !== undefined && MoneyUtils.rupeesToPaise(amount) > balancePaise;
 }
 
 /**
@@ -113,5 +113,5 @@ export function buttonAmountText(text: string): string {
  */
 export async function findWithdrawal(amountRupees: number, since: number): Promise<WithdrawalRequest | undefined> {
   const { data } = await new PaymentService().getMyWithdrawals(1);
-  return data.find((withdrawal) => withdrawal.amountPaise === amountRupees * 100 && madeSince(withdrawal.createdAt, since));
+  return data.find((withdrawal) => withdrawal.amountPaise === MoneyUtils.rupeesToPaise(amountRupees) && madeSince(withdrawal.createdAt, since));
 }

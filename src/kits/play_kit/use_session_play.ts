@@ -12,6 +12,7 @@ import type { PlayTexts } from './play_texts';
 import { findPlacedBatch } from './placed_batch';
 import { useBatchPlacement, type BatchSender } from './use_batch_placement';
 import { recordFailure } from '@core/diagnostics/failure_record';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 /** What differs between the session games' play screens on the queue and placement side. */
 export interface SessionPlayRules<B extends QueuedBid> {
@@ -67,7 +68,7 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
     place: (bids) => rules.service.placeBulkBids({ bids: sessionBatchItems(bids, rules.bidTypeOf), marketId: rules.marketId, sessionId: rules.sessionId }),
     findPlaced: (bids, since) =>
       findPlacedBatch(
-        bids.map((bid) => ({ number: bid.number, bidType: rules.bidTypeOf(bid), amountPaise: bid.amount * 100, session: rules.sessionId })),
+        bids.map((bid) => ({ number: bid.number, bidType: rules.bidTypeOf(bid), amountPaise: MoneyUtils.rupeesToPaise(bid.amount), session: rules.sessionId })),
         async (page) => {
           const { data, meta } = await rules.service.getMyBids({ page, marketId: rules.marketId });
           return { meta, data: data.map((bid) => ({ ...bid, session: bid.sessionId })) };

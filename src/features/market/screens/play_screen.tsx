@@ -28,6 +28,7 @@ import { useBackLayer } from '@ui/hooks/use_back_layer';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
 import './market_screens.css';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 // Same number, same session and same generated type: one bid.
 function mergeKey(bid: QueueEntry<ClassicQueuedBid>): string {
@@ -112,7 +113,7 @@ export function PlayScreen() {
     place: (bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id),
     findPlaced: (bids, since) =>
       findPlacedBatch(
-        batchItems(bids, config.bidType).map((item) => ({ number: item.number, bidType: item.bidType, amountPaise: item.amount * 100, session: item.gameType })),
+        batchItems(bids, config.bidType).map((item) => ({ number: item.number, bidType: item.bidType, amountPaise: MoneyUtils.rupeesToPaise(item.amount), session: item.gameType })),
         async (page) => {
           const { data, meta } = await new BidService().getMyBids(page, { marketId: id });
           return { meta, data: data.map((bid) => ({ ...bid, session: bid.gameType })) };

@@ -5,6 +5,7 @@ import { useS } from '@i18n/use_s';
 import type { CryptoGatewayOption } from '@models/deposit_method';
 import { cryptoStatusKind } from '../deposit_flow';
 import { AmountBanner, DepositCard, SecurityNote } from './deposit_parts';
+import { MoneyUtils } from '@core/utils/money_utils';
 
 export interface CryptoGatewayPageProps {
   amount: number;
@@ -30,7 +31,7 @@ export function CryptoGatewayPage(props: CryptoGatewayPageProps) {
             <span className="vk-wallet-row-text">
               <span className="vk-wallet-row-title">{gateway.displayName}</span>
               <span className="vk-wallet-row-subtitle">
-                {gateway.minDepositPaise === undefined ? s.depositPayWithCrypto : s.depositPayWithCryptoMin(String(Math.trunc(gateway.minDepositPaise / 100)))}
+                {gateway.minDepositPaise === undefined ? s.depositPayWithCrypto : s.depositPayWithCryptoMin(String(MoneyUtils.paiseToRupeesDropped(gateway.minDepositPaise)))}
               </span>
             </span>
             <ChevronRight size={20} color={themeVar.color.text.faint} aria-hidden />

@@ -101,7 +101,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
             const selected = props.amountText === String(value);
             return (
               <button type="button" key={value} className={`vk-deposit-chip${selected ? ' vk-selected' : ''}`} aria-pressed={selected} onClick={() => props.onAmountText(String(value))}>
-                ₹{MoneyUtils.formatIndian(value)}
+                {MoneyUtils.formatRupees(value)}
               </button>
             );
           })}

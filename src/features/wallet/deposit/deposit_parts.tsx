@@ -8,7 +8,7 @@ export function AmountBanner({ label, amount }: { label: string; amount: number 
   return (
     <div className="vk-deposit-banner">
       <span className="vk-deposit-banner-label">{label}</span>
-      <span className="vk-deposit-banner-amount">₹{MoneyUtils.formatIndian(amount)}</span>
+      <span className="vk-deposit-banner-amount">{MoneyUtils.formatRupees(amount)}</span>
     </div>
   );
 }

@@ -248,8 +248,8 @@ export function DepositScreen() {
     if (!retryClaim) {
       if (isRefusedAmount(amountText)) return showError(currentS().commonEnterWholeAmount);
       const refusal = amountRefusal(amount, limits);
-      if (refusal === 'min') return showError(`Minimum deposit is ₹${MoneyUtils.formatIndian(limits.min)}`);
-      if (refusal === 'max') return showError(`Maximum deposit is ₹${MoneyUtils.formatIndian(limits.max)}`);
+      if (refusal === 'min') return showError(`Minimum deposit is ${MoneyUtils.formatRupees(limits.min)}`);
+      if (refusal === 'max') return showError(`Maximum deposit is ${MoneyUtils.formatRupees(limits.max)}`);
     }
     setProcessingMethod(method.method);
     void selection.run(async () => {

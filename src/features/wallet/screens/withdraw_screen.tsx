@@ -209,7 +209,7 @@ export function WithdrawScreen() {
           <div className="vk-money-chips">
             {quickChips(limits).map((chip) => (
               <button key={chip} type="button" className="vk-money-chip" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
-                {`₹${MoneyUtils.formatIndian(chip)}`}
+                {MoneyUtils.formatRupees(chip)}
               </button>
             ))}
           </div>
