@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@core/config/app_config';
+import { clearFailureRecord, recentFailures } from '@core/diagnostics/failure_record';
 import { setUpiChannel } from '@platform/upi_bridge';
 import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { answerNext, serverBalance, signInFreshPlayer } from '@testing/browser_player';
@@ -153,6 +154,18 @@ describe('DepositScreen', () => {
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Duplicate UTR: this UTR has already been submitted');
     await expect.element(utr).toHaveValue('');
     await expect.element(screen.getByRole('img', { name: 'shot.png' })).toBeVisible();
+  });
+
+  it('puts a failure that is not the API\'s on the record, keeping the form and showing nothing', async () => {
+    clearFailureRecord();
+    setUpiChannel({ launchUpi: () => Promise.reject(new RangeError('bridge gave up')) });
+    const screen = await renderPage(<DepositScreen />);
+    await screen.getByLabelText('Enter Amount').fill('500');
+    await expect.element(screen.getByText('UPI', { exact: true })).toBeVisible();
+    card('UPI').click();
+    await expect.poll(() => recentFailures().map(({ tag, kind }) => `${tag} ${kind}`)).toContain('Deposit.request RangeError');
+    expect(snacks()).toEqual([]);
+    await expect.element(screen.getByLabelText('Enter Amount')).toHaveValue('500');
   });
 });
 
