@@ -3,6 +3,7 @@ import { AppConfig } from '@core/config/app_config';
 import { User } from '@models/user';
 import { authProvider } from '@providers/auth_provider';
 import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { pullDown } from '@testing/pull_down';
 import { renderPage } from '@testing/render_page';
 import { snackStore } from '@ui/snack_host';
 import type { ReactElement } from 'react';
@@ -96,6 +97,24 @@ describe('WithdrawScreen whose first reads fail', () => {
     // The balance is read again on the back-off, with no tap.
     await expect.element(screen.getByTestId('withdraw-balance')).toHaveTextContent('₹5,000.00');
     await expect.element(screen.getByRole('button', { name: 'Withdraw 600' })).toBeEnabled();
+  });
+});
+
+describe('WithdrawScreen pulled', () => {
+  it('reads the accounts again: one made the default meanwhile replaces the no-account box', async () => {
+    await admin('/__admin/balance', { balancePaise: 500_000 });
+    const screen = await renderPage(<WithdrawScreen />);
+    await expect.element(screen.getByText('No default account set')).toBeVisible();
+
+    await admin('/__admin/payout/accounts', { kind: 'upi', name: 'Ravi UPI', status: 'VERIFIED', isDefault: true });
+    // The refresher wires its gesture up a moment after it renders, so pull until it takes one.
+    await expect
+      .poll(async () => {
+        await pullDown(document.querySelector('ion-content')!, 300);
+        return document.querySelector('[data-testid="withdraw-account"]')?.textContent ?? '';
+      })
+      .toContain('Ravi UPI');
+    expect(screen.getByText('No default account set').elements()).toHaveLength(0);
   });
 });
 
