@@ -7,7 +7,12 @@ import {
   canVerifyMpin,
   canVerifyOtp,
   ResendCountdown,
+  loginFlowAfter,
+  loginStart,
   loginStepTexts,
+  type LoginEvent,
+  type LoginFlow,
+  type LoginStep,
   newMpinError,
   otpError,
   phoneError,
@@ -28,6 +33,34 @@ describe('the step after a checked OTP', () => {
     [{ isNewUser: false, mpinSet: false }, 'setMpin'],
   ] as const)('%o leads to %s', (outcome, step) => {
     expect(stepAfterOtp(outcome)).toBe(step);
+  });
+});
+
+describe('the step machine', () => {
+  const at = (step: LoginStep, rest: Partial<LoginFlow> = {}): LoginFlow => ({ ...loginStart, step, ...rest });
+  const checked = (isNewUser: boolean, mpinSet: boolean): LoginEvent => ({ type: 'otpChecked', tempToken: 't1', isNewUser, mpinSet });
+
+  it.each<[string, LoginFlow, LoginEvent, LoginFlow]>([
+    ['a sent OTP opens the OTP step', at('phone'), { type: 'otpSent' }, at('otp')],
+    ['a resent OTP keeps the OTP step', at('otp'), { type: 'otpSent' }, at('otp')],
+    ['a returning player with an MPIN types it', at('otp'), checked(false, true), at('verifyMpin', { tempToken: 't1' })],
+    ['a new player picks a language first', at('otp'), checked(true, false), at('selectLanguage', { tempToken: 't1', isNewUser: true })],
+    ['a returning player without an MPIN sets one', at('otp'), checked(false, false), at('setMpin', { tempToken: 't1' })],
+    ['a check answered after the player went back to the number changes nothing', at('phone'), checked(false, true), at('phone')],
+    ['a picked language is kept', at('selectLanguage', { isNewUser: true }), { type: 'languagePicked', language: 'ta' }, at('selectLanguage', { isNewUser: true, language: 'ta' })],
+    ['continue leads on to the new MPIN', at('selectLanguage', { language: 'ta' }), { type: 'languageConfirmed' }, at('setMpin', { language: 'ta' })],
+    ['change number goes back to the number', at('otp'), { type: 'numberChanged' }, at('phone')],
+    ['an accepted MPIN spends the token', at('verifyMpin', { tempToken: 't1' }), { type: 'mpinAccepted' }, at('verifyMpin')],
+    [
+      'an expired verification goes back to the number, the token dropped, the choices kept',
+      at('setMpin', { tempToken: 't1', isNewUser: true, language: 'ta' }),
+      { type: 'verificationExpired' },
+      at('phone', { isNewUser: true, language: 'ta' }),
+    ],
+    ['the same from the MPIN', at('verifyMpin', { tempToken: 't1' }), { type: 'verificationExpired' }, at('phone')],
+    ['an expiry outside the MPIN steps changes nothing', at('otp'), { type: 'verificationExpired' }, at('otp')],
+  ])('%s', (_case, flow, event, after) => {
+    expect(loginFlowAfter(flow, event)).toEqual(after);
   });
 });
 

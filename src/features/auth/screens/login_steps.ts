@@ -1,5 +1,5 @@
 import { Validators } from '@core/utils/validators';
-import type { S } from '@i18n/app_localizations';
+import type { LanguageCode, S } from '@i18n/app_localizations';
 
 /** A text of `S` without placeholders, read as `s[key]`. */
 export type PlainTextKey = { [K in keyof S]: S[K] extends string ? K : never }[keyof S];
@@ -28,6 +28,54 @@ export function stepAfterOtp({ isNewUser, mpinSet }: OtpOutcome): LoginStep {
   if (!isNewUser && mpinSet) return 'verifyMpin';
   if (isNewUser) return 'selectLanguage';
   return 'setMpin';
+}
+
+/** Where a sign-in stands: the step shown, and what the later steps need from the earlier ones. */
+export interface LoginFlow {
+  readonly step: LoginStep;
+  /** The checked OTP's token, which the MPIN steps send; none before the check, once spent, or once expired. */
+  readonly tempToken: string | undefined;
+  /** A new player picks a language and may give a referral code. */
+  readonly isNewUser: boolean;
+  /** The language a new player picked; a returning player without an MPIN never picks and keeps "en". */
+  readonly language: LanguageCode;
+}
+
+/** What happened on the page that may move the sign-in on. */
+export type LoginEvent =
+  | { readonly type: 'otpSent' }
+  | ({ readonly type: 'otpChecked'; readonly tempToken: string } & OtpOutcome)
+  | { readonly type: 'languagePicked'; readonly language: LanguageCode }
+  | { readonly type: 'languageConfirmed' }
+  | { readonly type: 'numberChanged' }
+  | { readonly type: 'mpinAccepted' }
+  | { readonly type: 'verificationExpired' };
+
+export const loginStart: LoginFlow = { step: 'phone', tempToken: undefined, isNewUser: false, language: 'en' };
+
+/**
+ * The sign-in's step machine. An event that does not belong to the step shown changes nothing: an OTP check that
+ * answers after the player went back to change the number does not pull them on to the MPIN of the old one.
+ */
+export function loginFlowAfter(flow: LoginFlow, event: LoginEvent): LoginFlow {
+  const { step } = flow;
+  switch (event.type) {
+    case 'otpSent':
+      return step === 'phone' ? { ...flow, step: 'otp' } : flow;
+    case 'otpChecked':
+      return step === 'otp' ? { ...flow, step: stepAfterOtp(event), tempToken: event.tempToken, isNewUser: event.isNewUser } : flow;
+    case 'languagePicked':
+      return step === 'selectLanguage' ? { ...flow, language: event.language } : flow;
+    case 'languageConfirmed':
+      return step === 'selectLanguage' ? { ...flow, step: 'setMpin' } : flow;
+    case 'numberChanged':
+      return step === 'otp' ? { ...flow, step: 'phone' } : flow;
+    case 'mpinAccepted':
+      return { ...flow, tempToken: undefined };
+    // The checked OTP is no longer honoured: the number must be checked again, and it is kept for that.
+    case 'verificationExpired':
+      return step === 'setMpin' || step === 'verifyMpin' ? { ...flow, step: 'phone', tempToken: undefined } : flow;
+  }
 }
 
 /** The title and description of a step; the OTP step names the number as it was typed. */
