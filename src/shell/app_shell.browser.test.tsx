@@ -3,7 +3,7 @@ import { navigationStack } from '@core/navigation/navigation';
 import { User } from '@models/user';
 import { authProvider, getAuthNotifier } from '@providers/auth_provider';
 import { signInFreshPlayer } from '@testing/browser_player';
-import { boxOfElement, languages, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useInsets, useLanguage, usePhone } from '@testing/layout_probe';
+import { boxOfElement, languages, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useInsets, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
 import { renderPage } from '@testing/render_page';
 import { AppShell } from './app_shell';
 
@@ -45,6 +45,7 @@ describe.each(languages)('the tab bar in %s', (code) => {
     await nextFrame();
     expect(textsOutOfTheirBox(bar)).toEqual([]);
     expect(overlappingTexts(bar)).toEqual([]);
+    expect(wordsBrokenInside(bar)).toEqual([]);
     for (const label of bar.querySelectorAll('.vk-tab-label')) {
       const item = boxOfElement(label.closest('.vk-tab')!);
       const text = boxOfElement(label);

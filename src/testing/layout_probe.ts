@@ -76,6 +76,18 @@ function visible(element: HTMLElement): boolean {
   return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
 }
 
+/** The part of the page where the element can draw: its own and its ancestors' clipping boxes, intersected. */
+function clipBoxOf(element: Element): Box {
+  let clip: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const box = boxOfElement(at);
+    clip = { left: Math.max(clip.left, box.left), top: Math.max(clip.top, box.top), right: Math.min(clip.right, box.right), bottom: Math.min(clip.bottom, box.bottom) };
+  }
+  return clip;
+}
+
 /** The elements under `root` with text nodes of their own, each with the boxes of its drawn lines. */
 function textRuns(root: Element): TextRun[] {
   const runs: TextRun[] = [];
@@ -89,7 +101,10 @@ function textRuns(root: Element): TextRun[] {
       range.selectNodeContents(node);
       lines.push(...[...range.getClientRects()].filter((rect) => rect.width > 0).map(boxOf));
     }
-    runs.push({ element, text: own.map((node) => node.textContent!.trim()).join(' '), lines, container: boxOfElement(element) });
+    // Lines that a clipping box hides whole (the lines after a clamp's ellipsis) are not drawn.
+    const clip = clipBoxOf(element);
+    const drawn = lines.filter((line) => line.bottom > clip.top + slack && line.top < clip.bottom - slack);
+    runs.push({ element, text: own.map((node) => node.textContent!.trim()).join(' '), lines: drawn, container: boxOfElement(element) });
   }
   return runs;
 }
@@ -141,6 +156,28 @@ export function overlappingTexts(root: Element): string[] {
     }
   }
   return faults;
+}
+
+/**
+ * Words under `root` split across two lines: a line may break only between words (a word longer than a whole line
+ * aside, which no screen should hold).
+ */
+export function wordsBrokenInside(root: Element): string[] {
+  const broken: string[] = [];
+  for (const run of textRuns(root)) {
+    for (const node of run.element.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].filter((rect) => rect.width > 0).map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+    }
+  }
+  return broken;
 }
 
 /** How many lines the element's text takes. */

@@ -18,10 +18,12 @@ export interface PageHeaderProps {
    * under the bar and no shadow. "session": a session's bar, as "market" but with the title centred.
    */
   look?: 'page' | 'market' | 'session';
+  /** A "page" title held to two lines, the rest cut with an ellipsis (a play page, where the form needs the room). */
+  twoLineTitle?: boolean;
 }
 
 /** The top bar of inner pages: back arrow (pop, or home when nothing is beneath), title, optional actions. */
-export function PageHeader({ title, subtitle, actions, look = 'page' }: PageHeaderProps) {
+export function PageHeader({ title, subtitle, actions, look = 'page', twoLineTitle = false }: PageHeaderProps) {
   const { ref: header, scrolled } = useContentScrolled();
   const lifted = look === 'page' && scrolled;
   return (
@@ -33,7 +35,7 @@ export function PageHeader({ title, subtitle, actions, look = 'page' }: PageHead
           </button>
         </IonButtons>
         <IonTitle>
-          <span className="vk-page-title">{title}</span>
+          <span className={twoLineTitle ? 'vk-page-title vk-two-lines' : 'vk-page-title'}>{title}</span>
           {subtitle ? <div className="vk-page-header-subtitle">{subtitle}</div> : null}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}

@@ -45,7 +45,7 @@ export function SessionPlayPage<B extends QueuedBid>({
   const { queue, texts } = play;
   return (
     <>
-      <PageHeader title={title} actions={<WalletChip balance={play.balancePaise} format="paise" onTap={() => push('/wallet')} />} />
+      <PageHeader title={title} twoLineTitle actions={<WalletChip balance={play.balancePaise} format="paise" onTap={() => push('/wallet')} />} />
       <IonContent scrollY={false}>
         <PlayBody
           className="vk-session-play"

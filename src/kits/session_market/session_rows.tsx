@@ -58,7 +58,7 @@ export function countdownSessionRow({ look, routes, badge }: CountdownRowConfig)
           >
             <PlayIcon size={22} color={themeVar.color.text.onAccent} aria-hidden />
           </span>
-          {s.commonPlayGame}
+          <span className="vk-sm-play-caption">{s.commonPlayGame}</span>
         </button>
       </div>
     );

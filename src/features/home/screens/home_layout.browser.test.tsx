@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '@core/storage/local_storage';
 import { answerNext, signInFreshPlayer } from '@testing/browser_player';
-import { boxOfElement, languages, lineCount, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useLanguage, usePhone } from '@testing/layout_probe';
+import { boxOfElement, languages, lineCount, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
 import { renderPage } from '@testing/render_page';
 import { HomeScreen } from './home_screen';
 
@@ -34,6 +34,7 @@ describe.each(languages)('home in %s', (code) => {
     for (const part of parts) {
       expect(textsOutOfTheirBox(part)).toEqual([]);
       expect(overlappingTexts(part)).toEqual([]);
+      expect(wordsBrokenInside(part)).toEqual([]);
     }
     for (const card of screen.getByTestId('market-card').elements()) {
       // The status label keeps to its share of the card, and a time never breaks between its parts.

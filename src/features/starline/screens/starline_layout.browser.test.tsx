@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { signInFreshPlayer } from '@testing/browser_player';
+import { languages, lineCount, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
+import { renderPage } from '@testing/render_page';
+import { StarlineMarketScreen } from './starline_market_screen';
+import { StarlinePlayScreen } from './starline_play_screen';
+
+beforeEach(async () => {
+  await signInFreshPlayer();
+});
+
+afterEach(async () => {
+  await usePhone(412, 915);
+  await useLanguage('en');
+});
+
+describe.each(languages)('the Starline pages in %s', (code) => {
+  beforeEach(() => useLanguage(code));
+
+  it.each(phoneWidths)('at %i px the market page keeps rate captions, draw times and states whole in their boxes', async (width) => {
+    await usePhone(width);
+    const screen = await renderPage(<StarlineMarketScreen />, { route: '/starline/:marketId', location: '/starline/sl-mumbai' });
+    await expect.poll(() => screen.container.querySelectorAll('[data-testid="session-state"]').length).toBeGreaterThan(1);
+    await nextFrame();
+    const page = screen.container.querySelector('.vk-sm-list')!;
+    expect(textsOutOfTheirBox(page)).toEqual([]);
+    expect(overlappingTexts(page)).toEqual([]);
+    expect(wordsBrokenInside(page)).toEqual([]);
+    for (const time of page.querySelectorAll('.vk-sm-draw')) expect(lineCount(time), time.textContent!).toBe(1);
+  });
+
+  it.each(phoneWidths)('at %i px the play page holds its title to two lines', async (width) => {
+    await usePhone(width);
+    const screen = await renderPage(<StarlinePlayScreen />, { route: '/starline/:marketId/:sessionId/play', location: '/starline/sl-mumbai/sl-mumbai-s6/play?bidType=SINGLE_PANNA&bulk=true' });
+    await expect.poll(() => screen.container.querySelector('.vk-page-title')?.textContent ?? '').not.toBe('');
+    await nextFrame();
+    const title = screen.container.querySelector<HTMLElement>('.vk-page-title')!;
+    const lineHeight = Number.parseFloat(getComputedStyle(title).lineHeight);
+    expect(title.getBoundingClientRect().height).toBeLessThanOrEqual(2 * lineHeight + 0.5);
+    // Two lines at most, cut with an ellipsis when it runs longer.
+    if (title.scrollHeight > title.clientHeight + 0.5) expect(getComputedStyle(title).webkitLineClamp).toBe('2');
+    expect(overlappingTexts(title)).toEqual([]);
+  });
+});
