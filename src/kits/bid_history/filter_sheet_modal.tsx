@@ -41,7 +41,7 @@ function SheetContent<F extends HistoryFilters>({ filters, maxHeightPercent, onC
     <div className="vk-bh-sheet" role="dialog" aria-label={heading} style={{ maxHeight: `${maxHeightPercent}vh` }}>
       <div className="vk-bh-sheet-head">
         <span>{heading}</span>
-        <button type="button" className="vk-bh-sheet-close" aria-label={s.commonClose} onClick={onClose}>
+        <button type="button" className="vk-bh-sheet-close vk-touch-target" aria-label={s.commonClose} onClick={onClose}>
           <X size={22} color={ThemeTokens.color.text.onAccent} aria-hidden />
         </button>
       </div>

@@ -19,7 +19,7 @@ export function NumberedPager({ page, totalPages, onPage, accent }: NumberedPage
         <ChevronLeft size={20} aria-hidden />
       </button>
       {pageWindow(page, totalPages).map((number) => (
-        <button key={number} type="button" className="vk-bh-number" aria-current={number === page ? 'page' : undefined} onClick={() => onPage(number)}>
+        <button key={number} type="button" className="vk-bh-number vk-touch-target" aria-current={number === page ? 'page' : undefined} onClick={() => onPage(number)}>
           {number}
         </button>
       ))}

@@ -65,7 +65,7 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
       <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={{ ...grid, ...press.appearStyle }}>
         <div className="vk-confirm-header">
           <span>{title}</span>
-          <button type="button" className="vk-confirm-close" aria-label="Close" onClick={close}>
+          <button type="button" className="vk-confirm-close vk-touch-target" aria-label="Close" onClick={close}>
             <X size={20} aria-hidden />
           </button>
         </div>

@@ -54,11 +54,11 @@ export function SessionMarketPage<Session>({ family }: { family: SessionMarketPa
       <PageHeader title={title} actions={headerHistory} />
       {links.kind === 'strip' ? (
         <div className="vk-sm-links">
-          <button type="button" onClick={openHistory}>
+          <button type="button" className="vk-touch-target" onClick={openHistory}>
             <HistoryIcon size={18} color={look.accent} aria-hidden />
             {historyLabel}
           </button>
-          <button type="button" onClick={() => push(routes.chart(marketId))}>
+          <button type="button" className="vk-touch-target" onClick={() => push(routes.chart(marketId))}>
             <ChartIcon size={18} color={look.accent} aria-hidden />
             {s.commonChart}
           </button>

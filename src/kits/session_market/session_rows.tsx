@@ -93,7 +93,7 @@ export function serverFlagSessionCard({ look, routes }: Pick<CountdownRowConfig,
           </div>
         </div>
         {session.isBettingOpen === true ? (
-          <button type="button" className="vk-sm-card-play" style={{ background: look.button, color: themeVar.color.text.onAccent }} onClick={() => push(routes.play(marketId, session.id))}>
+          <button type="button" className="vk-sm-card-play vk-touch-target" style={{ background: look.button, color: themeVar.color.text.onAccent }} onClick={() => push(routes.play(marketId, session.id))}>
             {s.marketPlay}
           </button>
         ) : (

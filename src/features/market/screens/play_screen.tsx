@@ -52,7 +52,7 @@ function SessionSelector({ marketName, gameType, onTap }: { marketName: string; 
   return (
     <div className="vk-mode-card vk-session-selector">
       <span className="vk-session-selector-label">{s.bidFormSelectType}</span>
-      <button type="button" data-testid="session-selector" className="vk-session-selector-button" onClick={onTap}>
+      <button type="button" data-testid="session-selector" className="vk-session-selector-button vk-touch-target" onClick={onTap}>
         <span className="vk-session-selector-name">{`${marketName} ${gameType}`.toUpperCase()}</span>
         <ChevronDown size={16} aria-hidden />
       </button>

@@ -183,7 +183,7 @@ export function NotificationsScreen() {
       />
       <div className="vk-notif-tabs" role="tablist">
         {tabs.map((tab) => (
-          <button key={tab.code} type="button" role="tab" className="vk-notif-tab" aria-selected={tab.code === selected} onClick={() => onCategoryChange(tab.code)}>
+          <button key={tab.code} type="button" role="tab" className="vk-notif-tab vk-touch-target" aria-selected={tab.code === selected} onClick={() => onCategoryChange(tab.code)}>
             {tab.label}
           </button>
         ))}

@@ -28,7 +28,7 @@ function SwitchRow({ label, checked, disabled, band = false, onChange }: { label
   return (
     <div className={band ? 'vk-settings-row vk-settings-band' : 'vk-settings-row'}>
       <span className={band ? 'vk-settings-strong' : undefined}>{label}</span>
-      <IonToggle className="vk-settings-toggle" aria-label={label} checked={checked} disabled={disabled} onIonChange={(event: CustomEvent<{ checked: boolean }>) => onChange(event.detail.checked)} />
+      <IonToggle className="vk-settings-toggle vk-touch-target" aria-label={label} checked={checked} disabled={disabled} onIonChange={(event: CustomEvent<{ checked: boolean }>) => onChange(event.detail.checked)} />
     </div>
   );
 }

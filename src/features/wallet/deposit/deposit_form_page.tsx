@@ -100,7 +100,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
           {visibleQuickAmounts(min).map((value) => {
             const selected = props.amountText === String(value);
             return (
-              <button type="button" key={value} className={`vk-deposit-chip${selected ? ' vk-selected' : ''}`} aria-pressed={selected} onClick={() => props.onAmountText(String(value))}>
+              <button type="button" key={value} className={`vk-deposit-chip vk-touch-target${selected ? ' vk-selected' : ''}`} aria-pressed={selected} onClick={() => props.onAmountText(String(value))}>
                 {MoneyUtils.formatRupees(value)}
               </button>
             );

@@ -29,7 +29,7 @@ export function ManualUpiPage(props: ManualUpiPageProps) {
           <span className="vk-deposit-payee-id" data-testid="payee-upi-id">
             {props.upiId}
           </span>
-          <button type="button" className="vk-deposit-copy" onClick={props.onCopy}>
+          <button type="button" className="vk-deposit-copy vk-touch-target" onClick={props.onCopy}>
             {props.copied ? <Check size={16} color={amber} aria-hidden /> : <Copy size={16} color={amber} aria-hidden />}
             <span>{props.copied ? s.commonCopied : s.commonCopy}</span>
           </button>

@@ -208,7 +208,7 @@ export function WithdrawScreen() {
           ) : null}
           <div className="vk-money-chips">
             {quickChips(limits).map((chip) => (
-              <button key={chip} type="button" className="vk-money-chip" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
+              <button key={chip} type="button" className="vk-money-chip vk-touch-target" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
                 {MoneyUtils.formatRupees(chip)}
               </button>
             ))}
