@@ -146,12 +146,14 @@ export function textsOutOfTheirBox(root: Element): string[] {
  * each other because the line height is too small for the script.
  */
 export function overlappingTexts(root: Element): string[] {
-  const lines = textRuns(root).flatMap((run) => run.lines.map((line) => ({ line, text: run.text })));
+  const lines = textRuns(root).flatMap((run) => run.lines.map((line) => ({ line, text: run.text, run })));
   const faults: string[] = [];
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i]!;
       const b = lines[j]!;
+      // Within one text only lines count: pieces of one line (an ellipsis, a change of font) may touch.
+      if (a.run === b.run && Math.abs(a.line.top - b.line.top) < 1) continue;
       if (overlap(a.line, b.line) > 0) faults.push(`"${a.text}" and "${b.text}" overlap by ${overlap(a.line, b.line).toFixed(1)} px`);
     }
   }

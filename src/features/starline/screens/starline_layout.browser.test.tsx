@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { signInFreshPlayer } from '@testing/browser_player';
-import { languages, lineCount, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
+import { languages, lineCount, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useInsets, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
 import { renderPage } from '@testing/render_page';
 import { StarlineMarketScreen } from './starline_market_screen';
 import { StarlinePlayScreen } from './starline_play_screen';
@@ -10,6 +11,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await useInsets({});
   await usePhone(412, 915);
   await useLanguage('en');
 });
@@ -40,5 +42,23 @@ describe.each(languages)('the Starline pages in %s', (code) => {
     // Two lines at most, cut with an ellipsis when it runs longer.
     if (title.scrollHeight > title.clientHeight + 0.5) expect(getComputedStyle(title).webkitLineClamp).toBe('2');
     expect(overlappingTexts(title)).toEqual([]);
+  });
+});
+
+describe('the play page on a phone with a gesture bar', () => {
+  it('keeps its submit bar 64 px tall above a 24 px bottom inset', async () => {
+    await usePhone(360);
+    await useInsets({ bottom: 24 });
+    const screen = await renderPage(<StarlinePlayScreen />, { route: '/starline/:marketId/:sessionId/play', location: '/starline/sl-mumbai/sl-mumbai-s6/play?bidType=SINGLE_DIGIT&bulk=true' });
+    // The bar shows while a bid is queued.
+    await userEvent.fill(screen.getByLabelText('Enter Points :'), '10');
+    await screen.getByRole('button', { name: /^5(: \d+)?$/ }).click();
+    await expect.poll(() => screen.container.querySelector('[data-testid="submit-bar"]')).not.toBeNull();
+    await nextFrame();
+    const bar = screen.container.querySelector('[data-testid="submit-bar"]')!.getBoundingClientRect();
+    const viewport = document.documentElement.clientHeight;
+    expect(bar.bottom).toBeLessThanOrEqual(viewport + 0.5);
+    expect(bar.height).toBeGreaterThanOrEqual(64 + 24 - 0.5);
+    for (const part of screen.container.querySelectorAll('[data-testid="submit-bar"] > *')) expect(part.getBoundingClientRect().bottom).toBeLessThanOrEqual(viewport - 24);
   });
 });
