@@ -1,6 +1,7 @@
 // Starts the stand-in API and the app's dev server together. The app talks to VITE_API_BASE_URL when the environment
 // or a .env file sets it, and to the stand-in started here otherwise.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { loadEnv } from 'vite';
 
 const apiPort = process.env.API_PORT ?? '8787';
@@ -21,8 +22,11 @@ function run(command, args, env = {}) {
   return child;
 }
 
-run('npx', ['tsx', 'server/main.ts', '--port', apiPort], { NODE_ENV: 'development' });
-run('npx', ['vite', '--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBaseUrl });
+// The packages' own commands rather than npx, whose process ends on a stop signal without passing it on, leaving the
+// servers running and their ports taken.
+const bin = (name) => join('node_modules', '.bin', name);
+run(bin('tsx'), ['server/main.ts', '--port', apiPort], { NODE_ENV: 'development' });
+run(bin('vite'), ['--port', appPort, '--strictPort'], { VITE_API_BASE_URL: apiBaseUrl });
 
 setTimeout(() => {
   console.log(`\n  Open the app at http://127.0.0.1:${appPort} (phone-sized window recommended); it talks to ${apiBaseUrl}`);
