@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountFieldText, readWholeAmount, wholeAmountOr0 } from './whole_amount';
+import { readWholeAmount, wholeAmountOr0 } from './whole_amount';
 
 describe('readWholeAmount', () => {
   it.each([
@@ -28,13 +28,17 @@ describe('readWholeAmount', () => {
   });
 });
 
-describe('amountFieldText', () => {
-  it.each([
-    ['200.5', '200', 6, '200.5'],
-    ['abc', '', 6, 'abc'],
-    ['1234567', '123456', 6, '123456'],
-    ['12,34,567', '1,23,456', 6, '1,23,456'],
-  ])('%j after %j with at most %i digits shows %j', (next, previous, maxDigits, shown) => {
-    expect(amountFieldText(next, previous, maxDigits)).toBe(shown);
+describe('a figure too long to be an amount', () => {
+  it.each<[string, number | undefined, 'whole' | 'refused']>([
+    ['999999999999', undefined, 'whole'],
+    ['1234567890123', undefined, 'refused'],
+    ['12345678901234567890', undefined, 'refused'],
+    ['1,000,000,000,000', undefined, 'refused'],
+    ['000000000000200', undefined, 'whole'],
+    ['123456', 6, 'whole'],
+    ['1234567', 6, 'refused'],
+    ['12,34,567', 6, 'refused'],
+  ])('%j with at most %s digits is %s', (text, maxDigits, kind) => {
+    expect(readWholeAmount(text, maxDigits).kind).toBe(kind);
   });
 });

@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { amountFieldText, isRefusedAmount } from '@core/utils/whole_amount';
 import { useS } from '@i18n/use_s';
+import { isRefusedPoints } from './points';
 import './play_kit.css';
 
 /** A bordered white card holding an input mode's rows from top to bottom. */
@@ -43,13 +43,13 @@ export function InputRow({ label, value, onChange, maxLength, hint = '0', onFocu
 }
 
 /**
- * "Enter Points" (or the screen's own `label`), up to six digits. The text stays as typed: anything but a whole
- * number shows the error line under the row, and reads as no points, so ADD and the grids refuse it.
+ * "Enter Points" (or the screen's own `label`). The text stays as typed or pasted: anything but a whole number of
+ * at most six digits shows the error line under the row, and ADD and the grids then do nothing.
  */
 export function PointsRow({ value, onChange, label }: { value: string; onChange(text: string): void; label?: string }) {
   const s = useS();
   const id = useId();
-  const refused = isRefusedAmount(value);
+  const refused = isRefusedPoints(value);
   return (
     <>
       <div className="vk-input-row">
@@ -61,7 +61,7 @@ export function PointsRow({ value, onChange, label }: { value: string; onChange(
           autoComplete="off"
           placeholder="0"
           value={value}
-          onChange={(event) => onChange(amountFieldText(event.target.value, value, pointsDigits))}
+          onChange={(event) => onChange(event.target.value)}
           aria-invalid={refused}
           aria-describedby={refused ? `${id}-error` : undefined}
         />
@@ -74,8 +74,6 @@ export function PointsRow({ value, onChange, label }: { value: string; onChange(
     </>
   );
 }
-
-const pointsDigits = 6;
 
 /** The full-width amber ADD button; never disabled. `label` for a screen whose words are fixed. */
 export function AddButton({ onAdd, label }: { onAdd(): void; label?: string }) {

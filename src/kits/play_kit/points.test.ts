@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SDelegate } from '@i18n/app_localizations';
-import { isValidPoints, parsePoints, pointsRangeMessage } from './points';
+import { isValidPoints, parsePoints, pointsRangeMessage, pointsToAdd } from './points';
 
 describe('points', () => {
   it.each([
@@ -18,6 +18,20 @@ describe('points', () => {
   ])('%j reads %i (accepted: %s)', (text, points, accepted) => {
     expect(parsePoints(text)).toBe(points);
     expect(isValidPoints(parsePoints(text))).toBe(accepted);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['', 0],
+    ['9', 9],
+    ['50001', 50001],
+    ['200', 200],
+    // Text the field refuses: no points to judge, so no range to name.
+    ['200.5', undefined],
+    ['२००', undefined],
+    ['₹200', undefined],
+    ['1234567', undefined],
+  ])('an add step takes %j as %s', (text, points) => {
+    expect(pointsToAdd(text)).toBe(points);
   });
 
   it('names the range when it refuses', () => {

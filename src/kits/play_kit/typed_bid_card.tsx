@@ -28,6 +28,7 @@ export function TypedBidCard({ field, rule, onEntry, above }: TypedBidCardProps)
 
   const handleAdd = () => {
     const entry = readTypedEntry(rule, number, points);
+    if ('refusedPoints' in entry) return;
     if ('error' in entry) {
       sessionSnacks.error(entry.error);
       return;

@@ -15,6 +15,10 @@ describe('readTypedEntry', () => {
     [jodi, '47', '9', { error: 'range' }],
     [jodi, '47', '50001', { error: 'range' }],
     [jodi, '47', '', { error: 'range' }],
+    // Points text the field refuses has its line there: no range refusal beside it.
+    [jodi, '47', '200.5', { refusedPoints: true }],
+    [jodi, '47', '₹200', { refusedPoints: true }],
+    [jodi, '4', '200.5', { error: 'Enter Jodi' }],
     [anyNumber, '5', '10', { number: '5', points: 10 }],
     [anyNumber, '  ', '10', { error: 'Select Number' }],
   ])('%#: %j with points %j', (rule, number, points, expected) => {

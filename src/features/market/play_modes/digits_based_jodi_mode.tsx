@@ -3,7 +3,7 @@ import { useS } from '@i18n/use_s';
 import { DigitBoxes } from '@kits/play_kit/digit_boxes';
 import { digitBasedJodiAdd } from '@kits/play_kit/modes/jodi_modes';
 import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { parsePoints } from '@kits/play_kit/points';
+import { pointsToAdd } from '@kits/play_kit/points';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 
@@ -15,7 +15,8 @@ export function DigitsBasedJodiMode({ points, onPoints, addBid }: PlayModeProps)
   const setters = { first: setFirst, second: setSecond };
 
   const handleAdd = () => {
-    const value = parsePoints(points);
+    const value = pointsToAdd(points);
+    if (value === undefined) return;
     applyModeOutcome(digitBasedJodiAdd({ first, second }, value), value, addBid, (field) => setters[field](''));
   };
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useS } from '@i18n/use_s';
 import { oddEvenAdd, type OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
 import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { parsePoints } from '@kits/play_kit/points';
+import { pointsToAdd } from '@kits/play_kit/points';
 import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
@@ -13,7 +13,8 @@ export function OddEvenMode({ points, onPoints, addBid }: PlayModeProps) {
   const [choice, setChoice] = useState<OddEvenChoice | undefined>(undefined);
 
   const handleAdd = () => {
-    const value = parsePoints(points);
+    const value = pointsToAdd(points);
+    if (value === undefined) return;
     applyModeOutcome(oddEvenAdd({ choice }, value), value, addBid, () => {});
   };
 

@@ -4,7 +4,7 @@ import { useS } from '@i18n/use_s';
 import { DigitBoxes } from '@kits/play_kit/digit_boxes';
 import { choiceSpDpTpAdd, spDpTpAdd } from '@kits/play_kit/modes/panna_modes';
 import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { parsePoints } from '@kits/play_kit/points';
+import { pointsToAdd } from '@kits/play_kit/points';
 import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
@@ -38,7 +38,8 @@ export function SpDpTpMode({ points, onPoints, addBid }: PlayModeProps) {
   const [number, setNumber] = useState('');
 
   const handleAdd = () => {
-    const value = parsePoints(points);
+    const value = pointsToAdd(points);
+    if (value === undefined) return;
     applyModeOutcome(spDpTpAdd({ types, number }, value), value, addBid, () => setNumber(''));
   };
 
@@ -62,7 +63,8 @@ export function ChoiceSpDpTpMode({ points, onPoints, addBid }: PlayModeProps) {
   const setters = { left: setLeft, middle: setMiddle, right: setRight };
 
   const handleAdd = () => {
-    const value = parsePoints(points);
+    const value = pointsToAdd(points);
+    if (value === undefined) return;
     applyModeOutcome(choiceSpDpTpAdd({ types, left, middle, right }, value), value, addBid, (field) => setters[field](''));
   };
 

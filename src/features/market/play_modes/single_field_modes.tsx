@@ -5,7 +5,7 @@ import { groupJodiAdd, redBracketAdd } from '@kits/play_kit/modes/jodi_modes';
 import type { ModeOutcome } from '@kits/play_kit/modes/mode_outcome';
 import { panelGroupAdd, twoDigitsPanelAdd } from '@kits/play_kit/modes/panna_modes';
 import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { parsePoints } from '@kits/play_kit/points';
+import { pointsToAdd } from '@kits/play_kit/points';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 
@@ -30,7 +30,8 @@ function SingleFieldMode<Field extends string>({
   const { points, onPoints, addBid } = props;
 
   const handleAdd = () => {
-    const value = parsePoints(points);
+    const value = pointsToAdd(points);
+    if (value === undefined) return;
     applyModeOutcome(add(text, value), value, addBid, () => setText(''));
   };
 

@@ -13,7 +13,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useBidQueue, type QueueEntry } from '@kits/play_kit/bid_queue';
 import { PlayBody } from '@kits/play_kit/play_body';
-import { isValidPoints, parsePoints, pointsRangeMessage } from '@kits/play_kit/points';
+import { isValidPoints, pointsRangeMessage, pointsToAdd } from '@kits/play_kit/points';
 import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from '@kits/play_kit/queue_views';
 import { findPlacedBatch } from '@kits/play_kit/placed_batch';
 import { useBatchPlacement, type BatchSender } from '@kits/play_kit/use_batch_placement';
@@ -140,8 +140,9 @@ export function PlayScreen() {
   );
 
   const checkedPoints = useCallback(() => {
-    const value = parsePoints(points);
-    if (isValidPoints(value)) return value;
+    const value = pointsToAdd(points);
+    // Refused text has its line under the field: no second message for the one fault.
+    if (value === undefined || isValidPoints(value)) return value;
     sessionSnacks.error(pointsRangeMessage(currentS()));
     return undefined;
   }, [points]);

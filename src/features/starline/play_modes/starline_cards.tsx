@@ -6,7 +6,7 @@ import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/digit_grid';
 import type { OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
 import { QueuedPannaGrid } from '@kits/play_kit/panna_grid';
 import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { parsePoints } from '@kits/play_kit/points';
+import { pointsToAdd } from '@kits/play_kit/points';
 import { SuggestionList } from '@kits/play_kit/suggestion_list';
 import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
 import { sessionSnacks } from '@ui/snack_host';
@@ -61,7 +61,8 @@ function StarlinePointsRow({ points, onPoints }: Pick<StarlineCardProps, 'points
 function GridCard({ props, grid }: { props: StarlineCardProps; grid: 'digit' | 'panna' }) {
   const { config, queue } = props;
   const tap = (digit: number) => {
-    const value = parsePoints(props.points);
+    const value = pointsToAdd(props.points);
+    if (value === undefined) return;
     applyOutcome(grid === 'digit' ? digitGridTap(digit, value) : pannaGridTap(digit, value, config.bidType), value, props, () => {});
   };
   return (
@@ -101,7 +102,8 @@ function FieldCard({
   const suggestions = field.suggests && suggesting ? pannaSuggestions(props.config.bidType, text) : [];
 
   const handleAdd = () => {
-    const value = parsePoints(props.points);
+    const value = pointsToAdd(props.points);
+    if (value === undefined) return;
     applyOutcome(entry(text, value), value, props, () => {
       setText('');
       setSuggesting(false);
@@ -163,7 +165,8 @@ function ChoiceSpDpTpCard({ props }: { props: StarlineCardProps }) {
   const [right, setRight] = useState('');
   const setters = { left: setLeft, middle: setMiddle, right: setRight };
   const handleAdd = () => {
-    const value = parsePoints(props.points);
+    const value = pointsToAdd(props.points);
+    if (value === undefined) return;
     applyOutcome(choiceSpDpTpEntry({ types, left, middle, right }, value), value, props, (box) => setters[box](''));
   };
   return (
@@ -186,7 +189,8 @@ function ChoiceSpDpTpCard({ props }: { props: StarlineCardProps }) {
 function OddEvenCard({ props }: { props: StarlineCardProps }) {
   const [choice, setChoice] = useState<OddEvenChoice | undefined>(undefined);
   const handleAdd = () => {
-    const value = parsePoints(props.points);
+    const value = pointsToAdd(props.points);
+    if (value === undefined) return;
     applyOutcome(oddEvenEntry({ choice }, value), value, props, () => {});
   };
   return (

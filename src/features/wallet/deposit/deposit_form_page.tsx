@@ -4,7 +4,7 @@ import { themeVar } from '@core/theme/tokens';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { useS } from '@i18n/use_s';
 import type { DepositMethod } from '@models/deposit_method';
-import { amountFieldText, isRefusedAmount } from '@core/utils/whole_amount';
+import { isRefusedAmount } from '@core/utils/whole_amount';
 import { visibleQuickAmounts } from '../deposit_flow';
 import { SecurityNote } from './deposit_parts';
 import '../wallet_row.css';
@@ -84,7 +84,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
             autoComplete="off"
             placeholder="0"
             value={props.amountText}
-            onChange={(event) => props.onAmountText(amountFieldText(event.target.value, props.amountText))}
+            onChange={(event) => props.onAmountText(event.target.value)}
             aria-invalid={refused}
           />
         </div>

@@ -3,7 +3,6 @@ import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { CircleAlert, CircleCheck, Clock, Landmark, Settings, Smartphone, Wallet } from 'lucide-react';
 import { MoneyUtils } from '@core/utils/money_utils';
 import { TimeUtils } from '@core/utils/time_utils';
-import { amountFieldText } from '@core/utils/whole_amount';
 import { currentS, useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
 import { useAuth } from '@providers/auth_provider';
@@ -196,7 +195,7 @@ export function WithdrawScreen() {
               placeholder="0"
               autoComplete="off"
               value={text}
-              onChange={(event) => setText(amountFieldText(event.target.value, text))}
+              onChange={(event) => setText(event.target.value)}
               aria-invalid={error !== undefined}
             />
           </div>
