@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { TimeUtils } from '../src/core/utils/time_utils';
 import { admin } from './support/admin';
-import { pressBack, topPage } from './support/app';
+import { nextFrames, pressBack, requestsTo, topPage } from './support/app';
 import { signUpNewPlayer } from './support/sign_in';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -19,12 +19,18 @@ async function drawerEntryAt(page: Page, entry: string): Promise<{ x: number; y:
   return { x: box!.x + 30, y: box!.y + box!.height / 2 };
 }
 
+const drawerOpen = (page: Page) => page.locator('ion-menu').evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen());
+
 async function openDrawer(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: /menu/i }).first().tap();
-  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeVisible();
-  // The slide ends before the taps land, so each tap meets the entry where the player sees it.
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  // The slide has ended before the taps land, so each tap meets the entry where the player sees it.
+  await expect.poll(() => drawerOpen(page)).toBe(true);
+}
+
+/** The drawer has slid shut and what its taps asked for has run. */
+async function drawerShut(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await nextFrames(page);
 }
 
 /**
@@ -56,7 +62,7 @@ test('a double tap on a drawer entry opens its page once, and one back lands hom
   await tapTwice(page, charts, charts, 60);
   await page.waitForURL(pathIs('/charts'));
   await expect(topPage(page).locator('ion-title')).toHaveText('Charts');
-  await page.waitForTimeout(800);
+  await drawerShut(page);
 
   await pressBack(page);
   await page.waitForURL(pathIs('/'));
@@ -70,7 +76,7 @@ test('two drawer entries tapped 80 ms apart open only the first', async ({ page 
   await openDrawer(page);
   await tapTwice(page, await drawerEntryAt(page, 'Charts'), await drawerEntryAt(page, 'Settings'), 80);
   await page.waitForURL(pathIs('/charts'));
-  await page.waitForTimeout(800);
+  await drawerShut(page);
   expect(new URL(page.url()).pathname).toBe('/charts');
   await pressBack(page);
   await page.waitForURL(pathIs('/'));
@@ -81,16 +87,12 @@ test('the drawer\'s Home on home keeps home as it is', async ({ page }) => {
   const home = topPage(page);
   await expect(home.locator('.vk-home-families')).toBeVisible();
   await mark(home.locator('.vk-home-families'), 'home');
-  const luckyReads: string[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('/lucky-draw/available')) luckyReads.push(request.url());
-  });
+  const luckyReads = requestsTo(page, /\/lucky-draw\/available$/);
   await openDrawer(page);
   await page.locator('ion-menu').getByRole('button', { name: 'Home', exact: true }).tap();
-  await expect(page.getByRole('button', { name: 'LOGOUT' })).toBeHidden();
-  await page.waitForTimeout(800);
+  await drawerShut(page);
   await expect(topPage(page).locator('[data-journey-mark="home"]')).toHaveCount(1);
-  expect(luckyReads).toEqual([]);
+  expect(luckyReads).toHaveLength(0);
   // Nothing was pushed: back on home leaves the app.
   await pressBack(page);
   await expect.poll(() => exitRequests(page)).toBe(1);
@@ -105,10 +107,7 @@ test('a market page opened again above itself is a page of its own: the one bene
   await page.clock.install();
   await page.clock.setSystemTime(Date.now() + TimeUtils.timeUntil(session.bettingCutoff) - 15_000);
 
-  const marketReads: number[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(`/king-jackpot/markets/${marketId}`)) marketReads.push(Date.now());
-  });
+  const marketReads = requestsTo(page, new RegExp(`/king-jackpot/markets/${marketId}$`));
   await topPage(page).locator('.vk-home-families').getByRole('button', { name: 'Royal King Jackpot', exact: true }).tap();
   await page.waitForURL(pathIs(`/king-jackpot/${marketId}`));
   const lower = topPage(page);
@@ -136,9 +135,9 @@ test('a market page opened again above itself is a page of its own: the one bene
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).tap();
   await page.waitForURL(pathIs(`/king-jackpot/${marketId}`));
   await expect(topPage(page).locator('[data-journey-mark="lower"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expect(topPage(page).locator('[data-journey-mark="lower"]')).toBeVisible();
-  expect(marketReads.length).toBe(readsBefore);
+  expect(marketReads).toHaveLength(readsBefore);
 });
 
 for (const way of ['android', 'arrow'] as const) {
@@ -155,14 +154,16 @@ for (const way of ['android', 'arrow'] as const) {
     await page.waitForURL(pathIs(`/market/${marketId}`));
     const market = topPage(page);
     await expect(market.getByRole('button', { name: 'Single Digit', exact: true })).toBeVisible();
+    // The page's clock, to move past the moment a page left behind is taken down.
+    await page.clock.install();
 
     if (way === 'android') await pressBack(page);
     else await market.getByRole('button', { name: 'Back', exact: true }).tap();
     await page.waitForURL(pathIs('/'));
     const home = topPage(page);
     await expect(home.locator('.vk-home-families')).toBeVisible();
-    // Past the moment a page left behind would be taken down: home is still drawn.
-    await page.waitForTimeout(2_500);
+    // Past the moment a page left behind is taken down: home is still drawn.
+    await page.clock.runFor(2_500);
     await expect(topPage(page).locator('.vk-home-families')).toBeVisible();
     expect(await exitRequests(page)).toBe(0);
 
