@@ -19,6 +19,7 @@ import { FakePushClient } from './push_fake';
 import { createMemorySecureStore } from '@platform/secure_store';
 import { resetAuthNotifierForTests } from '@providers/auth_provider';
 import { resetLanguageNotifierForTests } from '@providers/language_provider';
+import { deferred } from './waits';
 
 export const devOtp = '123456';
 
@@ -112,13 +113,12 @@ export async function startHarness(
     requests,
     push,
     hold(pathPrefix) {
-      let release!: () => void;
-      let arrived!: () => void;
-      const gate = new Promise<void>((resolve) => (release = resolve));
-      const reached = new Promise<void>((resolve) => (arrived = resolve));
-      holds.push({ pathPrefix, gate, arrived, release });
+      const gate = deferred();
+      const reached = deferred();
+      const release = () => gate.resolve();
+      holds.push({ pathPrefix, gate: gate.promise, arrived: () => reached.resolve(), release });
       gates.push(release);
-      return { reached, release };
+      return { reached: reached.promise, release };
     },
     async session(phone = '9000000001', mpin = '1234') {
       await post('/auth/send-otp', { phone });

@@ -3,6 +3,7 @@ import { startHarness, waitFor, type Harness, type StoredSession } from '@testin
 import { SecureStorage } from '../storage/secure_storage';
 import { SocketService } from './socket_service';
 import { clearFailureRecord, recentFailures } from '../diagnostics/failure_record';
+import { deferred } from '@testing/waits';
 
 let h: Harness;
 let session: StoredSession;
@@ -34,13 +35,13 @@ describe('the first connection of a start', () => {
     vi.resetModules();
     (await import('../config/app_config')).configureAppConfig({ apiBaseUrl: h.url });
     const fresh = (await import('./socket_service')).SocketService.instance;
-    let release: () => void = () => undefined;
-    fresh.holdClientUntil(new Promise<void>((resolve) => (release = resolve)));
+    const clientLoad = deferred();
+    fresh.holdClientUntil(clientLoad.promise);
     fresh.connect(session.accessToken);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(fresh.hasSocket).toBe(false);
     expect(await connectedSockets()).toBe(0);
-    release();
+    clientLoad.resolve();
     await waitFor(async () => fresh.isConnected && (await connectedSockets()) === 1);
     fresh.disconnect();
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CryptoStatusPoll } from './crypto_status_poll';
+import { deferred } from '@testing/waits';
 
 type Answer = { status?: unknown } | Error;
 
@@ -76,11 +77,11 @@ describe('CryptoStatusPoll', () => {
   });
 
   it('skips a tick while the request before is out, and drops an answer that comes after a restart', async () => {
-    let release!: (answer: { status: string }) => void;
+    const old = deferred<{ status: string }>();
     const poll = new CryptoStatusPoll(
       (id) => {
         requests.push(id);
-        return id === 'old' ? new Promise((resolve) => (release = resolve)) : Promise.resolve({ status: 'PENDING' });
+        return id === 'old' ? old.promise : Promise.resolve({ status: 'PENDING' });
       },
       { onStatus: (status) => seen.push(status), onGiveUp: () => (gaveUp += 1) },
     );
@@ -88,7 +89,7 @@ describe('CryptoStatusPoll', () => {
     await ticks(3);
     expect(requests).toEqual(['old']);
     poll.start('new');
-    release({ status: 'APPROVED' });
+    old.resolve({ status: 'APPROVED' });
     await ticks(1);
     expect([requests, seen]).toEqual([['old', 'new'], ['PENDING']]);
     poll.stop();
