@@ -26,9 +26,8 @@ interface OwnSession {
 const drawInMinutes: Record<Family, number> = { starline: 43, jackpot: 47, 'king-jackpot': 49 };
 
 /** A session of the journey's own, appended to a market and open for the next half hour. */
-async function ownSession(page: Page, family: Family, marketId: string): Promise<OwnSession> {
+async function ownSession(page: Page, family: Family, marketId: string, draw = drawInMinutes[family]): Promise<OwnSession> {
   const id = `${marketId}-play-${Math.random().toString(36).slice(2, 8)}`;
-  const draw = drawInMinutes[family];
   const session = await admin<{ drawTime: string }>(page, `/__admin/${family}/session-times`, { marketId, sessionId: id, create: true, drawInMinutes: draw, cutoffInMinutes: draw - 10 });
   return { id, drawTime: TimeUtils.formatTime(session.drawTime) };
 }
@@ -92,6 +91,38 @@ test('a Starline batch from SP Motor: four pannas placed in one batch, the balan
   await expect(dialog).toBeHidden();
   await expect(queued(play)).toHaveCount(0);
   await expect(play.getByTestId('wallet-chip')).toHaveText('₹900.00');
+  expect(await serverBalance(page, phone)).toBe(90_000);
+  expect(await placedBids(page, 'starline', phone, session.id)).toEqual(['123 SINGLE_PANNA 2500', '124 SINGLE_PANNA 2500', '134 SINGLE_PANNA 2500', '234 SINGLE_PANNA 2500']);
+});
+
+test('a Starline session whose market read fails once: the failure, Try Again, then the bid goes in', async ({ page }) => {
+  const phone = await playerWith(page, 100_000);
+  // A minute of its own in a market of its own, so no other journey's row shares its time.
+  const session = await ownSession(page, 'starline', 'sl-kalyan', 51);
+  await topPage(page).locator('.vk-home-families').getByRole('button', { name: 'Kalyan Starline', exact: true }).click();
+  await page.waitForURL('**/starline/sl-kalyan');
+  const row = topPage(page).getByTestId('session-row').filter({ hasText: session.drawTime }).last();
+  await expect(row).toBeVisible();
+
+  // The session page's read of the market is the next one, and it fails.
+  await admin(page, '/__admin/error', { phone, pathPrefix: '/starline/markets/sl-kalyan', status: 500, method: 'GET', body: { error: { code: 'INTERNAL', message: 'Boom' } } });
+  await row.getByRole('button', { name: 'Play Game' }).click();
+  await page.waitForURL(`**/starline/sl-kalyan/${session.id}`);
+  const sessionPage = topPage(page);
+  await expect(sessionPage.getByText('Something went wrong')).toBeVisible();
+  await expect(sessionPage.getByText('This session is closed for bidding.')).toHaveCount(0);
+
+  await sessionPage.getByRole('button', { name: 'Try Again' }).click();
+  await sessionPage.getByRole('button', { name: 'SP Motor' }).click();
+  await page.waitForURL(`**/starline/sl-kalyan/${session.id}/play?bidType=SINGLE_PANNA&mode=sp-motor`);
+  const play = topPage(page);
+  await play.getByLabel('Enter Motor Digits :').fill('1234');
+  await play.getByLabel('Enter Points :').fill('25');
+  await play.getByRole('button', { name: 'ADD' }).click();
+  await expect(queued(play)).toHaveCount(4);
+
+  await confirmAndPlace(play);
+  await expectSnack(page, '4 bids placed successfully!');
   expect(await serverBalance(page, phone)).toBe(90_000);
   expect(await placedBids(page, 'starline', phone, session.id)).toEqual(['123 SINGLE_PANNA 2500', '124 SINGLE_PANNA 2500', '134 SINGLE_PANNA 2500', '234 SINGLE_PANNA 2500']);
 });

@@ -7,13 +7,10 @@ import { lastListedPick } from '@kits/results_history/results_history_rows';
 
 const loadMarket = (marketId: string) => new KingJackpotMarketService().getById(marketId);
 
-/**
- * A session shows the last result the day's answer lists for it. The market is read once, at opening; when that
- * read fails the day's results are not asked for.
- */
+/** A session shows the last result the day's answer lists for it. */
 export const kingJackpotResultsHistory: ResultsHistoryFamily<KingJackpotSession, KingJackpotResult> = {
   title: (s) => s.kingJackpotHistory,
-  market: { load: loadMarket, read: 'firstLoadOnly' },
+  market: { load: loadMarket },
   loadResults: (day, marketId) => new KingJackpotResultService().getHistory(day, { marketId }),
   grouping: 'resultsKnown',
   pick: lastListedPick,

@@ -8,10 +8,10 @@ import { pickSessionResult } from '@kits/results_history/results_lists';
 
 const loadMarket = (marketId: string) => new StarlineMarketService().getById(marketId);
 
-/** A session shows its first declared result of the day; the market is read again until a read succeeds. */
+/** A session shows its first declared result of the day. */
 export const starlineResultsHistory: ResultsHistoryFamily<StarlineSession, StarlineResult> = {
   title: (s) => s.starlineHistory,
-  market: { load: loadMarket, read: 'retryEachLoad' },
+  market: { load: loadMarket },
   loadResults: (day, marketId) => new StarlineResultService().getHistory(day, { marketId }),
   grouping: 'sessionsKnown',
   pick: pickSessionResult,

@@ -5,6 +5,7 @@ import { useRouteParams } from '@ui/hooks/use_route_params';
 import { EmptyState } from '@ui/empty_state';
 import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import type { SessionChartFamily } from '../session_market/session_family';
@@ -23,12 +24,12 @@ export function sessionsByDrawTime<T extends { drawTime: string }>(sessions: rea
 
 /**
  * A family's chart sessions at "/<family>/chart/:marketId": the market's sessions by draw time, each opening its
- * weekly chart. Loaded once; a failed load shows the no-sessions view under the family's title, with no message.
- * The page's fixed texts are English in every language.
+ * weekly chart. Loaded once; a failed load shows the failure view with Try Again under the family's title (never
+ * the no-sessions view, which is for a market without sessions). The page's fixed texts are English in every language.
  */
 export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFamily<R> }) {
   const { marketId = '' } = useRouteParams();
-  const { value: market, loading } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
+  const { value: market, loading, error, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
 
   const title = `${market === undefined ? family.fallbackName : (market.displayName ?? market.name)} Chart`;
   const sessions = market?.sessions ?? [];
@@ -39,7 +40,9 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
         <PageLoading />
       ) : (
         <IonContent className="vk-chart-grey-page">
-          {sessions.length === 0 ? (
+          {market === undefined && error !== undefined ? (
+            <LoadFailedView onRetry={() => void reload()} />
+          ) : sessions.length === 0 ? (
             <EmptyState icon={ChartIcon} title="No Sessions" subtitle="No sessions available for this market" />
           ) : (
             <div className="vk-chart-sessions">
@@ -83,14 +86,15 @@ interface ChartState<R> {
 /**
  * A family's weekly chart of one session at "/<family>/chart/:marketId/:sessionId": one row per Monday-to-Sunday
  * week, newest first, every result of a day in its cell. The results and the market load together and apply only
- * when both arrive; either failing shows the empty view under the family's title, with no message. A result whose
- * date is not a calendar day cannot be placed in a week and is left out.
+ * when both arrive; either failing shows the failure view with Try Again under the family's title (never the
+ * no-chart-data view, which is for a session without results). A result whose date is not a calendar day cannot be
+ * placed in a week and is left out.
  */
 export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> }) {
   const s = useS();
   const { marketId = '', sessionId = '' } = useRouteParams();
   // Both requests together; the page shows either both answers or neither.
-  const { value: loaded, loading } = useScreenLoad(async (): Promise<ChartState<R>> => {
+  const { value: loaded, loading, error, reload } = useScreenLoad(async (): Promise<ChartState<R>> => {
     const [results, market] = await Promise.all([family.loadChart(marketId, sessionId), family.loadMarket(marketId)]);
     const session = market.sessions?.find((candidate) => candidate.id === sessionId);
     return { results, marketName: market.displayName ?? market.name, subtitle: session?.sessionLabel ?? '' };
@@ -131,7 +135,9 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
         <PageLoading />
       ) : (
         <IonContent className="vk-chart-grey-page">
-          {rows.length === 0 ? (
+          {loaded === undefined && error !== undefined ? (
+            <LoadFailedView onRetry={() => void reload()} />
+          ) : rows.length === 0 ? (
             <EmptyState icon={ChartIcon} title={s.commonNoChartData} subtitle={s.commonNoChartDataDesc} />
           ) : (
             <div className="vk-chart-page-body">

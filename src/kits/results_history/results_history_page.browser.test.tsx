@@ -82,19 +82,19 @@ describe('ResultsHistoryPage', () => {
     await expect.poll(() => badges(screen)).toEqual(['25']);
   });
 
-  it("reads a Starline market whose first read failed again with the next day's results", async () => {
+  it("shows a Starline market whose read fails as a failure, never the day's results without the market; the next day reads it again", async () => {
     await answerNext(phone, '/starline/markets/m1', 500, serverError);
     await answerNext(phone, '/starline/results/history', 200, { data: [result('s1', { panna: '128', digit: '1', sessionName: '14:30', date: '2025-01-05' })] });
     const screen = await show('starline', '?marketId=m1');
-    // Without the market: the flat list, titled by market name.
-    await expect.element(screen.getByText('02:30 PM  05 Jan 2025')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('02:30 PM  05 Jan 2025').elements()).toHaveLength(0);
     await expect.element(screen.getByText('Starline History', { exact: true })).toBeVisible();
 
     await answerNext(phone, '/starline/markets/m1', 200, { data: market('m1', 'Day Line', [session('s1', '10:00')]) });
-    await answerNext(phone, '/starline/results/history', 200, { data: [] });
     await pickDay(screen, daysAgo(1));
     await expect.element(screen.getByText('Day Line - Starline History')).toBeVisible();
-    await expect.poll(() => badges(screen)).toEqual(['***-*']);
+    // The results set up at first were not asked for until the market was read: this day's read takes them.
+    await expect.poll(() => badges(screen)).toEqual(['128-1']);
   });
 
   it('puts the date back to the day shown, with its results, when a new day fails to load', async () => {

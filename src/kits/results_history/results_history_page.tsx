@@ -26,20 +26,18 @@ import {
   type SessionPick,
 } from './results_history_rows';
 import './results_history.css';
-import { recordFailure } from '@core/diagnostics/failure_record';
 
 /** How one session game configures its results history. */
 export interface ResultsHistoryFamily<Session extends HistorySession, Result extends HistoryResult> {
   /** The page title, after the market's name when the market is known. */
   title(s: S): string;
   /**
-   * The market of the query's "marketId"; absent for a family whose history lists every market. With
-   * `retryEachLoad` a failed read is ignored and tried again at the next day's load; with `firstLoadOnly` it is read
-   * once, at opening, and its failure fails that load (the day's results are then not asked for).
+   * The market of the query's "marketId"; absent for a family whose history lists every market. It is read with
+   * each load until a read succeeds, and a failed read fails that load (the day's results are then not asked for):
+   * the page never shows a market's day without the market.
    */
   readonly market?: {
     load(marketId: string): Promise<HistoryMarket<Session>>;
-    readonly read: 'retryEachLoad' | 'firstLoadOnly';
   };
   loadResults(day: string, marketId: string | undefined): Promise<readonly Result[]>;
   readonly grouping: HistoryGrouping;
@@ -79,7 +77,7 @@ function ResultRows({ rows, mutedPlaceholder }: { rows: readonly ResultRow[]; mu
 /**
  * One day of a session game's results, today (IST) at first, at "/<family>/history" with an optional "marketId"
  * query. Only the newest day's answer is shown; a failed load puts the date bar back to the day whose results are
- * on screen, with no message.
+ * on screen, or shows the failure view with Try Again when none are.
  */
 export function ResultsHistoryPage<Session extends HistorySession, Result extends HistoryResult>({ family }: { family: ResultsHistoryFamily<Session, Result> }) {
   const s = useS();
@@ -89,24 +87,17 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
   const [requested, setRequested] = useState(opening);
   const [market, setMarket] = useState<HistoryMarket<Session> | undefined>(undefined);
   // The load reads what is held now, not what the last render saw.
-  const held = useRef<{ market: HistoryMarket<Session> | undefined; asked: boolean }>({ market: undefined, asked: false });
+  const held = useRef<{ market: HistoryMarket<Session> | undefined }>({ market: undefined });
   const [picking, setPicking] = useState(false);
   const [deviceToday, setDeviceToday] = useState(localDayText);
 
   const load = async (): Promise<LoadedDay<Result>> => {
     const read = family.market;
-    const wanted = marketId !== undefined && read !== undefined && held.current.market === undefined && (read.read === 'retryEachLoad' || !held.current.asked);
-    if (wanted) {
-      held.current.asked = true;
-      try {
-        const loaded = await read.load(marketId);
-        if (!isMounted()) return { day: requested, results: [] };
-        held.current.market = loaded;
-        setMarket(loaded);
-      } catch (reason) {
-        if (read.read === 'firstLoadOnly') throw reason;
-        recordFailure('ResultsHistory.market', reason);
-      }
+    if (marketId !== undefined && read !== undefined && held.current.market === undefined) {
+      const loaded = await read.load(marketId);
+      if (!isMounted()) return { day: requested, results: [] };
+      held.current.market = loaded;
+      setMarket(loaded);
     }
     return { day: requested, results: await family.loadResults(requested, marketId) };
   };
@@ -149,13 +140,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
               <IonSpinner name="circular" aria-label="Loading" />
             </div>
           ) : failed ? (
-            <LoadFailedView
-              onRetry={() => {
-                // Trying again is opening again: a market read only at opening is read once more.
-                held.current.asked = false;
-                void reload();
-              }}
-            />
+            <LoadFailedView onRetry={() => void reload()} />
           ) : body === 'empty' ? (
             <EmptyState icon={family.emptyIcon} title={family.emptyTitle(s)} subtitle={family.emptyText(s)} />
           ) : (

@@ -7,6 +7,7 @@ import { useRouteParams } from '@ui/hooks/use_route_params';
 import { glyphIcon } from '@ui/game_type_icons';
 import { useInterval } from '@ui/hooks/use_interval';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { GameTypeGrid } from '../play_kit/game_type_grid';
@@ -26,12 +27,12 @@ interface Loaded {
 /**
  * One session at "/<family>/:marketId/:sessionId": the family's game types while the session takes bids, else the
  * closed panel. The page reads the IST clock every second, so the grid gives way to the panel at the cut-off (and
- * comes back after IST midnight); a session without a cut-off keeps the server's flag as loaded. A failed load
- * shows the closed panel under an empty title, with no message.
+ * comes back after IST midnight); a session without a cut-off keeps the server's flag as loaded. A failed load is
+ * not a closed session: the failure view under an empty title, and Try Again reads the market again.
  */
 export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
   const { marketId = '', sessionId = '' } = useRouteParams();
-  const { value: loaded, loading } = useScreenLoad(async (): Promise<Loaded> => {
+  const { value: loaded, loading, error, reload } = useScreenLoad(async (): Promise<Loaded> => {
     const market = await family.loadMarket(marketId);
     return { market, session: market.sessions?.find((session) => session.id === sessionId) };
   }, [family, marketId, sessionId]);
@@ -43,8 +44,9 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
 
   if (loading) return <PageLoading />;
 
-  // After a failed load there is no market and no session: the closed panel under an empty title.
+  // After a failed load there is no market and no session: the title is empty.
   const { session, market } = loaded ?? { market: undefined, session: undefined };
+  const failed = loaded === undefined && error !== undefined;
   const isOpen = sessionPageOpen(session);
   const openType = (type: SessionGameType) => {
     // The tile acts a moment after the tap; the clock is read again then.
@@ -62,8 +64,10 @@ export function SessionGamePage({ family }: { family: SessionGamePageFamily }) {
         look="session"
         actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />}
       />
-      <IonContent style={{ ['--background' as string]: isOpen ? themeVar.color.surface.card : family.background }}>
-        {isOpen ? (
+      <IonContent style={{ ['--background' as string]: isOpen || failed ? themeVar.color.surface.card : family.background }}>
+        {failed ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : isOpen ? (
           <div className="vk-sm-game-types">
             <GameTypeGrid items={tiles} iconColor={family.look.accent} onTap={(tile) => openType(tile.type)} />
           </div>

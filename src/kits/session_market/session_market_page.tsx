@@ -8,6 +8,7 @@ import { useRouteParams } from '@ui/hooks/use_route_params';
 import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
 import { useInterval } from '@ui/hooks/use_interval';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import type { SessionMarketPageFamily } from './session_family';
@@ -21,13 +22,16 @@ const ChartIcon = glyphIcon(LucideGlyph.chart);
 /**
  * One market of a session game at "/<family>/:marketId": the payout tiles, then every session of the day in the
  * server's order as the family's row. The market is loaded when the page opens (and, for families that follow the
- * clock, again every 30 s without a loading view); the rates once. A failed load shows no message: the page keeps
- * what it had, and the first failure shows the family's title over the tiles and the no-sessions box.
+ * clock, again every 30 s without a loading view); the rates once. A failed reload keeps what the page had; a failed
+ * first load is a failure, never a market without sessions: the failure view under the family's title, with Try
+ * Again. A page that reloads by itself also tries again after the shared back-off, without a loading view.
  */
 export function SessionMarketPage<Session>({ family }: { family: SessionMarketPageFamily<Session> }) {
   const s = useS();
   const { marketId = '' } = useRouteParams();
-  const { value: market, loading, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
+  const { value: market, loading, error, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId], {
+    retryFailed: family.reloadEveryMs !== undefined,
+  });
   const { value: serverRates } = useScreenLoad(() => family.loadRates(), [family]);
   const rates = useMemo<RateTable>(() => mergeRates(serverRates ?? {}, family.defaultRates), [serverRates, family]);
 
@@ -65,32 +69,36 @@ export function SessionMarketPage<Session>({ family }: { family: SessionMarketPa
         </div>
       ) : null}
       <IonContent className="vk-sm-page">
-        <div className="vk-sm-list">
-          <div className={family.rateTiles(s).length === 1 ? 'vk-sm-tiles vk-single' : 'vk-sm-tiles'}>
-            {family.rateTiles(s).map((tile) => (
-              <div key={tile.key + tile.label} className="vk-sm-tile" data-testid="rate-tile">
-                <span className="vk-sm-tile-label">
-                  {tile.label}
-                </span>
-                <span className="vk-sm-tile-value" style={{ color: look.rateText }}>
-                  {rateTileText(tile, rates, family.defaultRates)}
-                </span>
-              </div>
-            ))}
-          </div>
-          {sessions.length === 0 ? (
-            <div className="vk-sm-none">
-              {s.commonNoSessionsAvailable}
-            </div>
-          ) : (
-            <div className={family.rowLayout === 'block' ? 'vk-sm-rows' : 'vk-sm-cards'}>
-              {sessions.map((session, index) => (
-                // Rows carry no identity: a row's timer and state belong to its place in the list.
-                <Row key={index} session={session} marketId={marketId} />
+        {market === undefined && error !== undefined ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : (
+          <div className="vk-sm-list">
+            <div className={family.rateTiles(s).length === 1 ? 'vk-sm-tiles vk-single' : 'vk-sm-tiles'}>
+              {family.rateTiles(s).map((tile) => (
+                <div key={tile.key + tile.label} className="vk-sm-tile" data-testid="rate-tile">
+                  <span className="vk-sm-tile-label">
+                    {tile.label}
+                  </span>
+                  <span className="vk-sm-tile-value" style={{ color: look.rateText }}>
+                    {rateTileText(tile, rates, family.defaultRates)}
+                  </span>
+                </div>
               ))}
             </div>
-          )}
-        </div>
+            {sessions.length === 0 ? (
+              <div className="vk-sm-none">
+                {s.commonNoSessionsAvailable}
+              </div>
+            ) : (
+              <div className={family.rowLayout === 'block' ? 'vk-sm-rows' : 'vk-sm-cards'}>
+                {sessions.map((session, index) => (
+                  // Rows carry no identity: a row's timer and state belong to its place in the list.
+                  <Row key={index} session={session} marketId={marketId} />
+                ))}
+              </div>
+            )}
+          </div>
+        )}
       </IonContent>
     </>
   );

@@ -73,11 +73,11 @@ describe('StarlineMarketScreen', () => {
     });
   });
 
-  it('shows the failure view, not a crash, for a market id that cannot be a path segment', async () => {
+  it('shows the failure view, not a crash nor a market without sessions, for a market id that cannot be a path segment', async () => {
     const screen = await at('/starline/:marketId', '/starline/%2E%2E', <StarlineMarketScreen />);
-    await expect.element(screen.getByText('No sessions available')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
     await expect.element(screen.getByText('Starline', { exact: true })).toBeVisible();
-    expect(screen.getByTestId('rate-tile').elements()).toHaveLength(4);
+    expect(screen.getByText('No sessions available').elements()).toHaveLength(0);
   });
 });
 
@@ -130,17 +130,25 @@ describe('chart pages', () => {
     expect(older!.days[1]).toBe('47');
   });
 
-  it('shows the Starline chart empty, without the market name or label, when the chart request fails', async () => {
+  it('shows the Starline chart failed, without the market name or label, when the chart request fails', async () => {
     await answerNext(phone, '/starline/results/chart', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     const screen = await at('/starline/chart/:marketId/:sessionId', '/starline/chart/sl-mumbai/sl-mumbai-s1', <StarlineChartScreen />);
-    await expect.element(screen.getByText('No Chart Data')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No Chart Data').elements()).toHaveLength(0);
     await expect.element(screen.getByText('Starline Chart', { exact: true })).toBeVisible();
     expect(screen.container.querySelector('.vk-page-header-subtitle')).toBeNull();
+  });
+
+  it('shows a session without results as the no-chart-data view', async () => {
+    await answerNext(phone, '/starline/results/chart', 200, { data: [] });
+    const screen = await at('/starline/chart/:marketId/:sessionId', '/starline/chart/sl-mumbai/sl-mumbai-s1', <StarlineChartScreen />);
+    await expect.element(screen.getByText('No Chart Data')).toBeVisible();
+    expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
   });
 });
 
 describe('JackpotSessionScreen', () => {
-  it('shows the declared result of its session, and the no-result text after a failed load', async () => {
+  it('shows the declared result of its session, the no-result text without one, and a failed load as a failure', async () => {
     await answerNext(phone, '/jackpot/results/history', 200, {
       data: [dated('2025-03-03', { panna: '999', digit: '7' }), { ...dated('2025-03-03', { panna: '128', digit: '1' }), sessionId: 'jp-1' }],
     });
@@ -149,9 +157,15 @@ describe('JackpotSessionScreen', () => {
     await expect.element(shown.getByRole('button', { name: 'Play Game' })).toBeVisible();
     await shown.unmount();
 
+    await answerNext(phone, '/jackpot/results/history', 200, { data: [dated('2025-03-03', { panna: '999', digit: '7' })] });
+    const none = await at('/jackpot/:marketId/:sessionId', '/jackpot/jp-velkora/jp-1', <JackpotSessionScreen />);
+    await expect.element(none.getByText('No result yet')).toBeVisible();
+    await expect.element(none.getByRole('button', { name: 'Play Game' })).toBeVisible();
+    await none.unmount();
+
     await answerNext(phone, '/jackpot/results/history', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
     const failed = await at('/jackpot/:marketId/:sessionId', '/jackpot/jp-velkora/jp-1', <JackpotSessionScreen />);
-    await expect.element(failed.getByText('No result yet')).toBeVisible();
-    await expect.element(failed.getByRole('button', { name: 'Play Game' })).toBeVisible();
+    await expect.element(failed.getByText('Something went wrong')).toBeVisible();
+    expect(failed.getByText('No result yet').elements()).toHaveLength(0);
   });
 });

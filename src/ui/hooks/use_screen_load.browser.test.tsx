@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, renderHook } from 'vitest-browser-react';
 import { useLatestLoad } from './use_latest_load';
 import { useScreenLoad } from './use_screen_load';
@@ -12,6 +12,10 @@ function manualLoads<T>() {
   return { calls, load };
 }
 
+// Frames, not timers: a test that holds the clock still sees the page draw.
+const frames = async () => {
+  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+};
 
 /** A screen whose first load has answered `first`. */
 async function loadedWith<T>(first: T) {
@@ -116,6 +120,52 @@ describe('useScreenLoad', () => {
     loads.calls[2]!.resolve('again');
     await reloaded;
     await expect.poll(() => result.current).toMatchObject({ value: 'again', loading: false, error: undefined });
+  });
+
+  it('with retryFailed, tries a failed load again silently on the back-off until one succeeds, then stops', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const loads = manualLoads<string>();
+      const { result } = await renderHook(() => useScreenLoad(() => loads.load(), [], { retryFailed: true }));
+      await vi.waitFor(() => expect(loads.calls).toHaveLength(1));
+      loads.calls[0]!.reject(new Error('lost'));
+      // Frames, not timers: the fake clock moves only when the test says.
+      await frames();
+      expect(result.current.error).toBeDefined();
+
+      // One second after the first failure, two after the second.
+      await vi.advanceTimersByTimeAsync(999);
+      expect(loads.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads.calls).toHaveLength(2);
+      expect(result.current).toMatchObject({ loading: false, value: undefined });
+      loads.calls[1]!.reject(new Error('lost again'));
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(loads.calls).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(loads.calls).toHaveLength(3);
+
+      loads.calls[2]!.resolve('markets');
+      await vi.waitFor(() => expect(result.current).toMatchObject({ value: 'markets', error: undefined }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(loads.calls).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('without retryFailed, waits for the screen to load again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const loads = manualLoads<string>();
+      await renderHook(() => useScreenLoad(() => loads.load(), []));
+      await vi.waitFor(() => expect(loads.calls).toHaveLength(1));
+      loads.calls[0]!.reject(new Error('lost'));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(loads.calls).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads nothing while switched off, and starts when switched on', async () => {

@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { recordFailure } from '@core/diagnostics/failure_record';
+import { retryDelayAfter } from '@core/utils/retry_backoff';
 import { useLatestLoad } from './use_latest_load';
 
 export interface ScreenLoadOptions {
@@ -18,6 +19,12 @@ export interface ScreenLoadOptions {
   restartKey?: unknown;
   /** For a screen that shows no error: each failed load goes on the failure record under this tag. */
   failureTag?: string;
+  /**
+   * For a screen that keeps itself current: a failed load (shown or silent) is tried again silently after the
+   * shared back-off (`retryDelaysMs`), until one succeeds, instead of waiting for the screen's next round. The
+   * screen meanwhile shows what it showed (the failure view before any success).
+   */
+  retryFailed?: boolean;
 }
 
 export interface ReloadOptions {
@@ -58,6 +65,9 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
   const atOnce = options.atOnce ?? false;
   const restartKey = options.restartKey;
   const failureTag = options.failureTag;
+  const retryFailed = useRef(options.retryFailed ?? false);
+  retryFailed.current = options.retryFailed ?? false;
+  const retry = useRef<{ failuresInRow: number; timer: ReturnType<typeof setTimeout> | undefined }>({ failuresInRow: 0, timer: undefined });
   const begin = useLatestLoad();
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -77,14 +87,16 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
   }
 
   const run = useCallback(
-    async (silent: boolean) => {
+    async (silent: boolean): Promise<void> => {
       const isNewest = begin();
+      clearTimeout(retry.current.timer);
       // An answer's render can be a whole screen (a list, a first render of its parts): as a transition it is drawn
       // in slices between other work instead of in one long task.
       try {
         const value = await latestLoad.current();
         const apply = () => setState({ value, loading: false, error: undefined });
         if (isNewest()) {
+          retry.current.failuresInRow = 0;
           if (atOnce) apply();
           else startTransition(apply);
         }
@@ -93,10 +105,20 @@ export function useScreenLoad<T>(load: () => Promise<T>, deps: DependencyList, o
         if (!isNewest()) return;
         if (silent) setState((previous) => (previous.loading ? { ...previous, loading: false } : previous));
         else startTransition(() => setState((previous) => ({ value: previous.value, loading: false, error: failureOf(reason) })));
+        if (retryFailed.current) {
+          retry.current.failuresInRow += 1;
+          // Only while this load is still the newest: a newer one, or the screen's going, ends the wait.
+          retry.current.timer = setTimeout(() => {
+            if (isNewest()) void run(true);
+          }, retryDelayAfter(retry.current.failuresInRow));
+        }
       }
     },
     [begin, atOnce, failureTag],
   );
+
+  // A screen that has gone tries nothing more.
+  useEffect(() => () => clearTimeout(retry.current.timer), []);
 
   useEffect(() => {
     if (enabled) void run(false);

@@ -131,9 +131,10 @@ describe('StarlinePlayScreen', () => {
     expect(screen.getByRole('button', { name: 'ADD' }).elements()).toHaveLength(0);
   });
 
-  it('a market that does not load shows the dash and game name and the closed banner', async () => {
+  it('a market that does not load shows the dash and game name and the failure view, not the closed banner', async () => {
     const screen = await open('/starline/no-such-market/s/play', 'bidType=SINGLE_PANNA&bulk=true');
-    await expect.element(screen.getByTestId('session-closed')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByTestId('session-closed').elements()).toHaveLength(0);
     await expect.element(screen.getByText('- SINGLE PANA BULK', { exact: true })).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import type { StarlineMarket, StarlineSession } from '@models/starline';
 import { push } from '@core/navigation/navigation';
 import { StarlineBidService, StarlineMarketService } from '@services/starline_service';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { useQueueFigure } from '@kits/play_kit/bid_queue';
 import { SessionPlayPage } from '@kits/play_kit/session_play_page';
@@ -27,14 +28,29 @@ import {
   type StarlineQueuedBid,
 } from '../play_modes/starline_play_config';
 
-/** The market and the route's session, loaded once; a failure leaves both absent, without a message. */
-function useStarlineSession(marketId: string, sessionId: string): { market: StarlineMarket | undefined; session: StarlineSession | undefined; isLoading: boolean } {
-  // Started inside a promise, so a path the endpoint builder refuses is a failed load, not a throw.
-  const { value: market, loading } = useScreenLoad(() => Promise.resolve().then(() => new StarlineMarketService().getById(marketId)), [marketId]);
-  return { market, session: market?.sessions?.find((s) => s.id === sessionId), isLoading: loading };
+interface StarlineSessionLoad {
+  market: StarlineMarket | undefined;
+  session: StarlineSession | undefined;
+  isLoading: boolean;
+  /** The read failed and nothing was loaded: neither open nor closed is known. */
+  failed: boolean;
+  reload(): void;
 }
 
-/** In place of the input cards while the session takes no bids (and after a failed load). */
+/** The market and the route's session, loaded once; a failure leaves both absent until Try Again reads them. */
+function useStarlineSession(marketId: string, sessionId: string): StarlineSessionLoad {
+  // Started inside a promise, so a path the endpoint builder refuses is a failed load, not a throw.
+  const { value: market, loading, error, reload } = useScreenLoad(() => Promise.resolve().then(() => new StarlineMarketService().getById(marketId)), [marketId]);
+  return {
+    market,
+    session: market?.sessions?.find((s) => s.id === sessionId),
+    isLoading: loading,
+    failed: market === undefined && error !== undefined,
+    reload: () => void reload(),
+  };
+}
+
+/** In place of the input cards while the session takes no bids. */
 function ClosedBanner({ marketId }: { marketId: string }) {
   const s = useS();
   return (
@@ -58,7 +74,7 @@ export function StarlinePlayScreen() {
   const location = useLocation();
   // Read once: the page's location moves on while pages are pushed above it.
   const [config] = useState<StarlinePlayConfig>(() => parseStarlinePlayQuery(location.search));
-  const { market, session, isLoading } = useStarlineSession(marketId, sessionId);
+  const { market, session, isLoading, failed, reload } = useStarlineSession(marketId, sessionId);
   const [points, setPoints] = useState('');
   const play = useSessionPlay<StarlineQueuedBid>({
     uidPrefix: starlineUidPrefix,
@@ -90,7 +106,13 @@ export function StarlinePlayScreen() {
       confirmShowsColumns
       submitDisabled={!open}
     >
-      {open ? starlineCardsFor(config).map((card) => <StarlineCardView key={card} card={card} props={cardProps} />) : <ClosedBanner marketId={marketId} />}
+      {failed ? (
+        <LoadFailedView onRetry={reload} />
+      ) : open ? (
+        starlineCardsFor(config).map((card) => <StarlineCardView key={card} card={card} props={cardProps} />)
+      ) : (
+        <ClosedBanner marketId={marketId} />
+      )}
     </SessionPlayPage>
   );
 }
