@@ -1,6 +1,6 @@
 // Timings of the app's hot pure paths, on this machine: bid generation, the play queue, list parsing and text
 // filling. A script, not a test: it prints figures and judges nothing.
-import { GameData } from '../src/core/utils/game_data';
+import { GameData } from '../src/core/game_rules/game_data';
 import { readList } from '../src/core/utils/json_reader';
 import { Bid } from '../src/models/bid';
 import { reduceBidQueue, type QueuedBid } from '../src/kits/play_kit/bid_queue';

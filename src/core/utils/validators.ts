@@ -1,6 +1,6 @@
 import { BidType } from '../constants/bid_vocabulary';
 // The tables alone, not GameData: the sign-in checks ship with the first page, the bid generators need not.
-import { pannaTables } from './panna_tables';
+import { pannaTables } from '../game_rules/panna_tables';
 
 /**
  * Client-side checks run before a form calls the service. Each returns a boolean and never throws; the form picks

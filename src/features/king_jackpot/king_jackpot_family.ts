@@ -1,5 +1,5 @@
 import { themeVar } from '@core/theme/tokens';
-import type { DefaultRates } from '@core/utils/rate_table';
+import type { DefaultRates } from '@core/game_rules/rate_table';
 import type { S } from '@i18n/app_localizations';
 import { BidType } from '@core/constants/bid_vocabulary';
 import type { KingJackpotResult } from '@models/king_jackpot';

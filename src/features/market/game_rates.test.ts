@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeRates } from '@core/utils/rate_table';
+import { mergeRates } from '@core/game_rules/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText } from './game_rates';
 
 const builtIn = ['₹90', '₹900', '₹1,500', '₹3,000', '₹7,000', '₹10,000', '₹1,00,000'];

@@ -1,5 +1,5 @@
 import { MoneyUtils } from '@core/utils/money_utils';
-import { rateFor, roundHalfAwayFromZero, type RateTable } from '@core/utils/rate_table';
+import { rateFor, roundHalfAwayFromZero, type RateTable } from '@core/game_rules/rate_table';
 import { BidType } from '@core/constants/bid_vocabulary';
 
 /** Payout per rupee staked for each classic bid type, used wherever the server leaves a type out. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameData } from '@core/utils/game_data';
+import { GameData } from '@core/game_rules/game_data';
 import { digitGridMarkers, pannaGridMarkers } from './grid_markers';
 
 const queueOf = (numbers: readonly string[], amount: number) => numbers.map((number) => ({ number, amount }));

@@ -1,4 +1,4 @@
-import { GameData, type PannaMap } from '@core/utils/game_data';
+import { GameData, type PannaMap } from '@core/game_rules/game_data';
 import { BidType } from '@core/constants/bid_vocabulary';
 
 /**

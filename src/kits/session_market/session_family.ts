@@ -3,7 +3,7 @@
  * loads, colours, routes and tables. A family is one such object; the pages themselves are shared.
  */
 import type { ReactNode } from 'react';
-import type { DefaultRates } from '@core/utils/rate_table';
+import type { DefaultRates } from '@core/game_rules/rate_table';
 import type { CutoffDrawSession } from '@models/session_game';
 import type { S } from '@i18n/app_localizations';
 import type { GameRatesResponse } from '@services/session_game_service';

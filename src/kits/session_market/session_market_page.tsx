@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { IonContent } from '@ionic/react';
 import { themeVar } from '@core/theme/tokens';
-import { mergeRates, type RateTable } from '@core/utils/rate_table';
+import { mergeRates, type RateTable } from '@core/game_rules/rate_table';
 import { useS } from '@i18n/use_s';
 import { push } from '@core/navigation/navigation';
 import { useRouteParams } from '@ui/hooks/use_route_params';

@@ -1,4 +1,4 @@
-import type { DefaultRates } from '@core/utils/rate_table';
+import type { DefaultRates } from '@core/game_rules/rate_table';
 import { BidType } from '@core/constants/bid_vocabulary';
 import type { RateTile } from './session_rules';
 

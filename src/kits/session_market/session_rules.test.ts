@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mergeRates } from '@core/utils/rate_table';
+import { mergeRates } from '@core/game_rules/rate_table';
 import { TimeUtils } from '@core/utils/time_utils';
 import { isZeroOrFive } from '@features/starline/starline_family';
 import { jackpotRateTiles, starlineDefaultRates } from './session_rates';

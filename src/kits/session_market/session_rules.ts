@@ -2,7 +2,7 @@
  * What the session games (Starline, Jackpot, King Jackpot) decide the same way on their market and session pages:
  * the rate tile texts, a session's open state against the IST clock, its label and its result badge.
  */
-import { rateFor, roundHalfAwayFromZero, type DefaultRates, type RateTable } from '@core/utils/rate_table';
+import { rateFor, roundHalfAwayFromZero, type DefaultRates, type RateTable } from '@core/game_rules/rate_table';
 import { TimeUtils } from '@core/utils/time_utils';
 
 /** One payout tile: a caption, the bid type whose rate it shows and the smallest stake in whole rupees. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PannaTypeCode } from '@core/utils/game_data';
+import { PannaTypeCode } from '@core/game_rules/game_data';
 import { useS } from '@i18n/use_s';
 import { DigitBoxes } from '@kits/play_kit/digit_boxes';
 import { choiceSpDpTpAdd, spDpTpAdd } from '@kits/play_kit/modes/panna_modes';

@@ -4,7 +4,7 @@ import { useS } from '@i18n/use_s';
 import { MarketService } from '@services/market_service';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { PageHeader } from '@ui/page_header';
-import { mergeRates } from '@core/utils/rate_table';
+import { mergeRates } from '@core/game_rules/rate_table';
 import { classicDefaultRates, classicRateOrder, defaultRateTable, payoutText } from '../game_rates';
 import './market_screens.css';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { PannaTypeCode } from '@core/utils/game_data';
+import { PannaTypeCode } from '@core/game_rules/game_data';
 import { DigitBoxes } from '@kits/play_kit/digit_boxes';
 import type { QueueSource } from '@kits/play_kit/bid_queue';
 import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/digit_grid';

@@ -1,4 +1,4 @@
-import { GameData, type PannaTypeCode, type PannaWithType } from '@core/utils/game_data';
+import { GameData, type PannaTypeCode, type PannaWithType } from '@core/game_rules/game_data';
 import { BidType } from '@core/constants/bid_vocabulary';
 import { gridPannasOf } from '@kits/play_kit/grid_markers';
 import { bidsOf, type GeneratedBid } from '@kits/play_kit/modes/mode_outcome';

@@ -1,4 +1,4 @@
-import { GameData } from '@core/utils/game_data';
+import { GameData } from '@core/game_rules/game_data';
 import { BidType } from '@core/constants/bid_vocabulary';
 import { isValidPoints } from '../points';
 import { bidsOf, fail, filledDigits, pointsError, readDigit, type ModeOutcome } from './mode_outcome';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PannaTypeCode } from '@core/utils/game_data';
+import type { PannaTypeCode } from '@core/game_rules/game_data';
 import type { ModeError, ModeOutcome, ModeSuccess } from './mode_outcome';
 import { choiceSpDpTpAdd, panelGroupAdd, spDpTpAdd, twoDigitsPanelAdd } from './panna_modes';
 

@@ -1,4 +1,4 @@
-import { GameData, type PannaTypeCode, type PannaWithType } from '@core/utils/game_data';
+import { GameData, type PannaTypeCode, type PannaWithType } from '@core/game_rules/game_data';
 import { isValidPoints } from '../points';
 import {
   bidsOf,
