@@ -82,3 +82,62 @@ describe("the Ionic theme's variables", () => {
     }
   });
 });
+
+/** Every style sheet under `dir`, the theme's own included. */
+function styleSheetsUnder(dir: string): string[] {
+  return sourcesUnder(dir).filter((path) => path.endsWith('.css'));
+}
+
+/**
+ * A radius or type size that does not come from the token table, or '' when it does. Besides the tokens a value
+ * may hold `0` (a square corner beside round ones), `inherit` (a pseudo-element taking its host's corners, a
+ * control taking the page's font) and a custom property the code sets at run time, if its fallback is a token
+ * (the tab labels' fitted size). Relative sizes (em, %, rem) are refused: every size is one of the scale's steps.
+ */
+function strayLength(property: string, value: string): string {
+  const kind = property === 'font-size' || property === 'font' ? 'font-size' : 'radius';
+  const rest = value
+    .replace(new RegExp(`var\\(--vk-${kind}-[a-z-]+\\)`, 'g'), '')
+    .replace(/var\(--vk-[a-z-]+,\s*\)/g, '')
+    .trim();
+  if (property === 'font') return /\d(?:px|r?em|%|pt)|var\(/.test(rest) ? rest : '';
+  return rest.split(/\s+/).filter((word) => word !== '' && word !== '0' && word !== 'inherit').join(' ');
+}
+
+describe('radii and type sizes', () => {
+  const declaration = /(?<![\w-])(--border-radius|border(?:-[a-z]+)*-radius|font-size|font)\s*:\s*([^;{}]+)/g;
+
+  it.each([
+    ['border-radius', 'var(--vk-radius-card)', ''],
+    ['border-radius', 'var(--vk-radius-sheet) var(--vk-radius-sheet) 0 0', ''],
+    ['--border-radius', '12px', '12px'],
+    ['border-top-left-radius', '50%', '50%'],
+    ['border-radius', 'inherit', ''],
+    ['font-size', 'var(--vk-font-size-body)', ''],
+    ['font-size', 'var(--vk-radius-card)', 'var(--vk-radius-card)'],
+    ['font-size', '1.2em', '1.2em'],
+    ['font-size', 'var(--vk-tab-label-size, var(--vk-font-size-tiny))', ''],
+    ['font-size', 'var(--vk-tab-label-size, 11px)', 'var(--vk-tab-label-size, 11px)'],
+    ['font', 'inherit', ''],
+    ['font', '600 14px Inter', '600 14px Inter'],
+    ['font', '600 var(--vk-font-size-body) Inter', ''],
+  ])('reads %s: %s as stray %j', (property, value, stray) => {
+    expect(strayLength(property, value)).toBe(stray);
+  });
+
+  it('come from the token table in every style sheet', () => {
+    const strays = styleSheetsUnder('src').flatMap((path) =>
+      [...readFileSync(path, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '').matchAll(declaration)]
+        .filter(([, property, value]) => strayLength(property!, value!) !== '')
+        .map(([text]) => `${path}: ${text}`),
+    );
+    expect(strays).toEqual([]);
+  });
+
+  it('come from the token table in inline styles too', () => {
+    const strays = sourcesUnder('src')
+      .filter((path) => !path.endsWith('.css'))
+      .flatMap((path) => [...readFileSync(path, 'utf8').matchAll(/\b(?:fontSize|borderRadius)\s*:\s*['"`]?[\d.]+/g)].map((m) => `${path}: ${m[0]}`));
+    expect(strays).toEqual([]);
+  });
+});

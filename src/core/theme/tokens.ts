@@ -174,16 +174,43 @@ export const ThemeTokens = {
       plain: '#323232',
     },
   },
+  // Corner radii, from the tightest to the fully round.
   radius: {
+    // The pointed corner of a chat bubble, on the sender's side.
+    tail: 4,
     small: 6,
+    // The count badge on a tab.
+    tabBadge: 7,
     control: 8,
+    // The count badge on the home page's bell.
+    bellBadge: 9,
     field: 10,
     card: 12,
     sheet: 16,
+    // The round close and delete buttons of the lucky draw, the bid queue and the confirmation sheet.
+    closeButton: 18,
     chip: 20,
+    // The chat's input and send button, the drawer's avatar.
+    chatBar: 22,
+    // Round icon buttons and a market card's play circle.
+    iconButton: 24,
+    // The raised home button in the tab bar.
+    homeButton: 28,
+    // A closed market's badge.
+    closedBadge: 32,
+    // A game tile's circle.
+    gameTile: 40,
+    // A pill: both ends round, whatever the height.
     round: 999,
+    // A circle (or an ellipse) of the element's own box.
+    circle: '50%',
   },
+  // Type sizes, from the smallest to the largest.
   fontSize: {
+    // The count on a tab's badge.
+    tabBadge: 8,
+    // The count on a filter's badge.
+    badge: 9,
     micro: 10,
     tiny: 11,
     caption: 12,
@@ -191,9 +218,19 @@ export const ThemeTokens = {
     body: 14,
     input: 15,
     button: 16,
+    // A page's own title inside its body, a chart panel's digits.
+    subtitle: 17,
     title: 18,
+    // Second-level headings in a text page.
+    subheading: 19,
     heading: 20,
+    // Large figures: a result's jodi, a bid's number, a text page's first heading.
+    figure: 22,
     display: 24,
+    // The amount on the deposit pages' banner.
+    amount: 30,
+    // The wallet balance and a jackpot session's result.
+    balance: 32,
   },
 } as const;
 
