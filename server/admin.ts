@@ -93,16 +93,16 @@ export function registerAdminRoutes(ctx: RouteContext): void {
   });
 
   /**
-   * {"pathPrefix", "how": "drop" | "hold" | "replace", "holdMs"?, "status"?, "body"?, "count"?, "phone" | "playerId"?}:
-   * the next `count` (default 1) matching requests are carried out, then their answer is lost: the connection
-   * closes, or the answer is held `holdMs`, or `status` and `body` go out instead (text as it is, anything else as
-   * JSON).
+   * {"pathPrefix", "how": "drop" | "hold" | "replace", "holdMs"?, "status"?, "body"?, "count"?, "phone" | "playerId"?,
+   * "method"?}: the next `count` (default 1) matching requests are carried out, then their answer is lost: the
+   * connection closes, or the answer is held `holdMs`, or `status` and `body` go out instead (text as it is, anything
+   * else as JSON). With a method, only requests of that method match (a read of the same path keeps its answer).
    */
   app.post('/__admin/lose-answer', async (req, reply) => {
-    const body = req.body as PlayerRef & { pathPrefix: string; how: LostAnswer['how']; holdMs?: number; status?: number; body?: unknown; count?: number };
+    const body = req.body as PlayerRef & { pathPrefix: string; how: LostAnswer['how']; holdMs?: number; status?: number; body?: unknown; count?: number; method?: string };
     if (!['drop', 'hold', 'replace'].includes(body.how)) throw new HttpError(400, 'VALIDATION_ERROR', 'how must be drop, hold or replace');
     const playerId = body.playerId || body.phone ? findPlayer(ctx, body).id : undefined;
-    state.faults.lostAnswers.push({ pathPrefix: body.pathPrefix, how: body.how, holdMs: body.holdMs, status: body.status, body: body.body, remaining: body.count ?? 1, playerId });
+    state.faults.lostAnswers.push({ pathPrefix: body.pathPrefix, how: body.how, holdMs: body.holdMs, status: body.status, body: body.body, remaining: body.count ?? 1, playerId, method: body.method });
     return ok(reply, { ok: true });
   });
 

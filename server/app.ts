@@ -111,7 +111,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandInS
   app.addHook('onSend', async (request, reply, payload) => {
     if (request.url.startsWith('/__admin') || request.method === 'OPTIONS') return payload;
     const caller = state.playerForAccessToken(bearerToken(request))?.id;
-    const index = state.faults.lostAnswers.findIndex((f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller));
+    const index = state.faults.lostAnswers.findIndex(
+      (f) => request.url.startsWith(f.pathPrefix) && (f.playerId === undefined || f.playerId === caller) && (f.method === undefined || f.method === request.method),
+    );
     if (index < 0) return payload;
     const lost = state.faults.lostAnswers[index]!;
     if (--lost.remaining <= 0) state.faults.lostAnswers.splice(index, 1);

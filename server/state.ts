@@ -84,6 +84,8 @@ export interface LostAnswer {
   body?: unknown;
   remaining: number;
   playerId?: string;
+  /** Only requests of this method match (any method when absent). */
+  method?: string | undefined;
 }
 
 export class ServerState {

@@ -328,6 +328,7 @@ export const textsEn = {
   depositRequestNotMade: 'The deposit request was not made. Please try again.',
   depositProofNotSubmitted: 'The proof was not submitted. Please try again.',
   depositOutcomeUnknown: 'We could not confirm whether your deposit request went through. Check your deposit history before trying again.',
+  depositPaymentPageLost: 'Your deposit request was made, but its payment page could not be opened. Check it in your deposit history before starting a new deposit.',
   depositAccountRestricted: 'Your account is restricted. You cannot make deposits. Contact support for assistance.',
   depositMinMax: 'Min ₹{min} • Max ₹{max}',
   depositAfterUtrNote: 'After payment, enter UTR from your UPI app payment history',

@@ -120,6 +120,7 @@ export abstract class SessionDayResult {
 
 /** One of the player's bids in any session game's bid history. */
 export abstract class SessionGameBid {
+  readonly id: string;
   readonly marketId: string;
   readonly sessionId: string;
   readonly sessionName: string | undefined;
@@ -134,7 +135,7 @@ export abstract class SessionGameBid {
     const r = JsonReader.of(json, where);
     const market = r.optObject('market');
     const session = r.optObject('session');
-    r.string('id');
+    this.id = r.string('id');
     this.marketId = r.string('marketId');
     this.sessionId = r.string('sessionId');
     readMarketNameChain(r, market);

@@ -23,11 +23,13 @@ export class WithdrawalRequest {
     readonly estimatedCompletionAt: string | undefined,
     /** ISO-8601. */
     readonly createdAt: string,
+    /** The server's id of the request. */
+    readonly id: string,
   ) {}
 
   static fromJson(json: unknown): WithdrawalRequest {
     const r = JsonReader.of(json, 'WithdrawalRequest');
-    r.string('id');
+    const id = r.string('id');
     const amountPaise = r.optInt('amountPaise') ?? 0;
     const method = r.string('method');
     const status = r.string('status');
@@ -36,6 +38,6 @@ export class WithdrawalRequest {
     const estimatedCompletionAt = r.optString('estimatedCompletionAt');
     const createdAt = r.string('createdAt');
     r.optString('processedAt');
-    return new WithdrawalRequest(amountPaise, method, status, remarks, gatewayRef, estimatedCompletionAt, createdAt);
+    return new WithdrawalRequest(amountPaise, method, status, remarks, gatewayRef, estimatedCompletionAt, createdAt, id);
   }
 }

@@ -106,7 +106,7 @@ describe('payment records', () => {
   it('history items default the amount to 0 and keep absent times absent', () => {
     expect(DepositRequest.fromJson(deposit)).toEqual(new DepositRequest(0, 'UPI', 'PENDING', undefined, undefined, deposit.createdAt, undefined, deposit.id));
     const w = WithdrawalRequest.fromJson({ ...deposit, amountPaise: 50_000, remarks: 'ok', gatewayRef: 'R', processedAt: '2026-01-02T00:00:00Z' });
-    expect(w).toEqual(new WithdrawalRequest(50_000, 'UPI', 'PENDING', 'ok', 'R', undefined, deposit.createdAt));
+    expect(w).toEqual(new WithdrawalRequest(50_000, 'UPI', 'PENDING', 'ok', 'R', undefined, deposit.createdAt, deposit.id));
   });
 });
 

@@ -94,10 +94,11 @@ function responsesArriving(urlPrefix: string): { atLeast(count: number): Promise
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * The player's next request whose path starts with `pathPrefix` is carried out, then its answer is lost: the
- * connection closes ("drop"), the answer comes `holdMs` late ("hold"), or `status` and `body` replace it.
+ * The player's next request whose path starts with `pathPrefix` (of `method`, when given) is carried out, then its
+ * answer is lost: the connection closes ("drop"), the answer comes `holdMs` late ("hold"), or `status` and `body`
+ * replace it.
  */
-export async function loseNextAnswer(phone: string, pathPrefix: string, how: 'drop' | 'hold' | 'replace', options: { holdMs?: number; status?: number; body?: unknown } = {}): Promise<void> {
+export async function loseNextAnswer(phone: string, pathPrefix: string, how: 'drop' | 'hold' | 'replace', options: { holdMs?: number; status?: number; body?: unknown; method?: string } = {}): Promise<void> {
   await post('/__admin/lose-answer', { phone, pathPrefix, how, ...options });
 }
 

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { ApiException } from '@core/network/api_exceptions';
 import type { S } from '@i18n/app_localizations';
 import { currentS } from '@i18n/use_s';
-import type { MoneyRequestRunner } from '@kits/money_request/use_money_request';
+import type { ListMark } from '@kits/money_request/settle_money_request';
+import { useMarkAhead, type MoneyRequestRunner } from '@kits/money_request/use_money_request';
 import type { VerificationInfo } from '@models/payout_account';
 import { feeQuestion, type FeeQuestion, type PayoutKind, type PayoutMessage } from './payout_add_flow';
 import { recordFailure } from '@core/diagnostics/failure_record';
@@ -14,8 +15,10 @@ export interface SectionConfig<A extends { id: string }, F> {
   fieldsOf(account: A): F;
   fault(fields: F, s: S): string | undefined;
   add(fields: F): Promise<A>;
-  /** After an add whose answer never came: the account of these fields in the list read now, or undefined. */
-  findAdded(fields: F): Promise<A | undefined>;
+  /** The ids of this kind's accounts as they stand before an add is sent. */
+  markAccounts(): Promise<ListMark>;
+  /** After an add whose answer never came: the account of these fields in the list read now, beyond `mark`, or undefined. */
+  findAdded(fields: F, mark: ListMark): Promise<A | undefined>;
   /** Said when an add is known not to have happened. */
   addFailedText(s: S): string;
   update(account: A, fields: F): Promise<unknown>;
@@ -67,8 +70,8 @@ export interface PayoutSection<A, F> {
  * delete and set default. Every action is guarded by a ref set before its first await. An `ApiException` shows its
  * message and keeps the form; any other failure shows nothing, but the lists are read again, since the server
  * may have stored the change. An add goes through the money-request kit: when its answer never came, the list of
- * its kind is read first, and an account found there counts as added (a retry must not add a second account and
- * charge a second fee).
+ * its kind is read first, and an account found there beyond the accounts listed before the add counts as added (a
+ * retry must not add a second account and charge a second fee; a retry refused as "already added" shows it).
  */
 export function usePayoutSection<A extends { id: string }, F>(config: SectionConfig<A, F>, tools: PageTools): PayoutSection<A, F> {
   const [form, setForm] = useState<SectionForm<A, F>>({ open: false, editing: undefined, fields: config.emptyFields });
@@ -76,6 +79,8 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
   const submitGuard = useRef(false);
   const defaultGuard = useRef(false);
   const editingId = useRef<string | undefined>(undefined);
+  // The accounts as they stand before an add, read while the fee question is open.
+  const mark = useMarkAhead(config.markAccounts);
 
   const closeForm = () => {
     editingId.current = undefined;
@@ -124,6 +129,7 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
       const terms = await tools.termsForAdd();
       if (terms === undefined || !tools.isMounted()) return;
       const question = feeQuestion(terms, config.kind);
+      mark.prepare();
       if (question !== undefined && !(await tools.askFee(question, config.kind))) return;
       if (!tools.isMounted()) return;
       const added = async (account: A) => {
@@ -135,7 +141,7 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
       setSubmitting(true);
       try {
         await tools.money.run(
-          { send: () => config.add(fields), find: () => config.findAdded(fields) },
+          { send: () => config.add(fields), mark: mark.take(), list: config.kind, find: (before) => config.findAdded(fields, before) },
           { notDone: config.addFailedText(s), unknown: s.bankAccountsOutcomeUnknown },
           { answered: added, found: added },
         );

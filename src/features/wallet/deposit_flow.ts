@@ -114,6 +114,8 @@ export interface DepositFlow {
   readonly method: DepositMethod | undefined;
   readonly requestId: string;
   readonly paymentUrl: string;
+  /** A crypto request found in the history after its answer was lost: made, but with no payment page to open. */
+  readonly paymentPageLost: boolean;
   readonly cryptoStatus: string;
   /** The status poll has given up (twelve failures in a row, or nothing to poll). */
   readonly pollStopped: boolean;
@@ -126,6 +128,7 @@ export const initialFlow: DepositFlow = {
   method: undefined,
   requestId: '',
   paymentUrl: '',
+  paymentPageLost: false,
   cryptoStatus: 'PENDING',
   pollStopped: false,
   pendingClaim: undefined,
@@ -144,6 +147,8 @@ export type DepositEvent =
   | { type: 'claimRefused' }
   | { type: 'gatewaysShown'; method: DepositMethod; amount: number }
   | { type: 'cryptoStarted'; method: DepositMethod; amount: number; requestId: string; paymentUrl: string }
+  /** A crypto request found in the history after its answer was lost: there is no payment page to open or poll. */
+  | { type: 'cryptoFound'; method: DepositMethod; amount: number; requestId: string }
   | { type: 'paymentCompleted' }
   | { type: 'proofAccepted' }
   | { type: 'changeMethod' }
@@ -169,7 +174,11 @@ export function depositReducer(flow: DepositFlow, event: DepositEvent): DepositF
       return at('form') ? { ...flow, step: 'cryptoGateway', method: event.method, amount: event.amount } : flow;
     case 'cryptoStarted':
       return at('form', 'cryptoGateway')
-        ? { ...flow, step: 'cryptoPending', method: event.method, amount: event.amount, requestId: event.requestId, paymentUrl: event.paymentUrl, cryptoStatus: 'PENDING', pollStopped: false }
+        ? { ...flow, step: 'cryptoPending', method: event.method, amount: event.amount, requestId: event.requestId, paymentUrl: event.paymentUrl, paymentPageLost: false, cryptoStatus: 'PENDING', pollStopped: false }
+        : flow;
+    case 'cryptoFound':
+      return at('form', 'cryptoGateway')
+        ? { ...flow, step: 'cryptoPending', method: event.method, amount: event.amount, requestId: event.requestId, paymentUrl: '', paymentPageLost: true, cryptoStatus: 'PENDING', pollStopped: true }
         : flow;
     case 'paymentCompleted':
       return at('upiPayment') ? { ...flow, step: 'utrEntry' } : flow;

@@ -1,5 +1,5 @@
 import { MoneyUtils } from '@core/utils/money_utils';
-import { madeSince } from '@kits/money_request/settle_money_request';
+import { markOfList, recordsBeyond, type ListMark } from '@kits/money_request/settle_money_request';
 import { PaymentService } from '@services/payment_service';
 import { isRefusedAmount, wholeAmountOr0 } from '@core/utils/whole_amount';
 import type { S } from '@i18n/app_localizations';
@@ -107,11 +107,18 @@ export function buttonAmountText(text: string): string {
   return amount < 1 ? '0' : MoneyUtils.formatIndian(amount);
 }
 
+const withdrawalPage = async (page: number) => {
+  const { data, meta } = await new PaymentService().getMyWithdrawals(page);
+  return { data, totalPages: meta.totalPages };
+};
+
+/** The withdrawal history as it stands before a withdrawal is sent. A failed read throws. */
+export const markWithdrawals = (): Promise<ListMark> => markOfList(withdrawalPage);
+
 /**
- * After a withdrawal whose answer never came: the one of that amount the first page of the history holds, made
- * since the attempt began, or undefined. A failed read throws.
+ * After a withdrawal whose answer never came: the one of that amount the history holds beyond `mark`, or
+ * undefined. A failed read throws.
  */
-export async function findWithdrawal(amountRupees: number, since: number): Promise<WithdrawalRequest | undefined> {
-  const { data } = await new PaymentService().getMyWithdrawals(1);
-  return data.find((withdrawal) => withdrawal.amountPaise === MoneyUtils.rupeesToPaise(amountRupees) && madeSince(withdrawal.createdAt, since));
+export async function findWithdrawal(amountRupees: number, mark: ListMark): Promise<WithdrawalRequest | undefined> {
+  return (await recordsBeyond(mark, withdrawalPage)).find((withdrawal) => withdrawal.amountPaise === MoneyUtils.rupeesToPaise(amountRupees));
 }

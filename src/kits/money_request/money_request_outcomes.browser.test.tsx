@@ -6,7 +6,10 @@ import { BankAccountsScreen } from '@features/profile/screens/bank_accounts_scre
 import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { WithdrawScreen } from '@features/wallet/screens/withdraw_screen';
 import { setUpiChannel } from '@platform/upi_bridge';
+import { PaymentService } from '@services/payment_service';
+import { ProfileService } from '@services/profile_service';
 import { admin, loseNextAnswer, serverBalance, setBalance, signInFreshPlayer } from '@testing/browser_player';
+import { phoneClockOffsets, shiftPhoneClock } from '@testing/phone_clock';
 import { renderPage } from '@testing/render_page';
 import { snackStore } from '@ui/snack_host';
 
@@ -19,7 +22,10 @@ beforeEach(async () => {
   snackStore.setState({ queue: [] });
 });
 const requestTimeoutMs = ApiClient.requestTimeoutMs;
+let restoreClock = () => {};
 afterEach(() => {
+  restoreClock();
+  restoreClock = () => {};
   ApiClient.requestTimeoutMs = requestTimeoutMs;
   setUpiChannel(undefined);
   vi.restoreAllMocks();
@@ -213,7 +219,7 @@ describe.each(cases)('$name whose answer never came', (money) => {
 
   it('carried out, then the connection closed: found in the list, so done', async () => {
     const screen = await openAtTheTap();
-    await loseNextAnswer(phone, money.path, 'drop');
+    await loseNextAnswer(phone, money.path, 'drop', { method: 'POST' });
     await money.send(screen);
     await money.done(screen);
     expect(await money.madeOnServer()).toBe(true);
@@ -222,7 +228,7 @@ describe.each(cases)('$name whose answer never came', (money) => {
   it('carried out, the answer held past the time-out: found in the list, so done', async () => {
     const screen = await openAtTheTap();
     ApiClient.requestTimeoutMs = 1_000;
-    await loseNextAnswer(phone, money.path, 'hold', { holdMs: 2_000 });
+    await loseNextAnswer(phone, money.path, 'hold', { holdMs: 2_000, method: 'POST' });
     await money.send(screen);
     await money.done(screen);
     expect(await money.madeOnServer()).toBe(true);
@@ -239,7 +245,7 @@ describe.each(cases)('$name whose answer never came', (money) => {
 
   it('carried out, the connection closed and the list fails too: not known, and a retry asks afresh', async () => {
     const screen = await openAtTheTap();
-    await loseNextAnswer(phone, money.path, 'drop');
+    await loseNextAnswer(phone, money.path, 'drop', { method: 'POST' });
     await admin('/__admin/error', { phone, pathPrefix: money.list.path, status: 503, body: { error: { code: 'UNAVAILABLE', message: 'Try later' } }, method: money.list.method ?? 'GET' });
     await money.send(screen);
     await expectSaid(screen, money.unknown);
@@ -253,5 +259,152 @@ describe.each(cases)('$name whose answer never came', (money) => {
     await question.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => screen.getByRole('dialog').elements().length).toBe(0);
     expect(await money.madeOnServer()).toBe(true);
+  });
+});
+
+// Two ends of a money request whose answer never came: the server carried it out and the connection dropped, or a
+// gateway failed before the server saw it.
+const lostEnds = [
+  { end: 'carried out, the answer lost', made: true, lose: (path: string) => loseNextAnswer(phone, path, 'drop', { method: 'POST' }) },
+  { end: 'failed before the server', made: false, lose: (path: string) => admin('/__admin/error', { phone, pathPrefix: path, status: 502, body: gatewayFailure, method: 'POST' }) },
+] as const;
+
+const withdrawalsOnServer = async () => (await new PaymentService().getMyWithdrawals(1)).data.map((withdrawal) => withdrawal.amountPaise);
+
+async function withdrawalWorld() {
+  await admin('/__admin/payout/accounts', { phone, kind: 'upi', status: 'VERIFIED', isDefault: true });
+  await setBalance(phone, 500_000);
+  return (await new ProfileService().getUpiAccounts())[0]!;
+}
+
+async function withdraw600(lose?: (path: string) => Promise<unknown>) {
+  const screen = await renderPage(<WithdrawScreen />);
+  await screen.getByLabelText('Enter Amount').fill('600');
+  snackStore.setState({ queue: [] });
+  await lose?.('/wallet/withdraw');
+  await screen.getByRole('button', { name: 'Withdraw 600' }).click();
+  return screen;
+}
+
+describe.each(lostEnds)('a withdrawal $end, a moment after an equal one, on a phone clock', ({ made, lose }) => {
+  it.each(phoneClockOffsets)('%s: the server records decide', async (_clock, offsetMs) => {
+    const upi = await withdrawalWorld();
+    // The same ₹600 taken a moment before: in the history before the attempt, so it must never settle it.
+    await new PaymentService().withdraw(600, undefined, upi.id);
+    restoreClock = shiftPhoneClock(offsetMs);
+    const screen = await withdraw600(lose);
+    if (made) {
+      await expect.poll(snacks).toEqual(['Withdrawal request submitted']);
+    } else {
+      await expect.poll(snacks).toEqual(['The withdrawal was not made. Please try again.']);
+      await expect.element(screen.getByLabelText('Enter Amount')).toHaveValue('600');
+    }
+    expect(await withdrawalsOnServer()).toEqual(made ? [60_000, 60_000] : [60_000]);
+    expect(await serverBalance(phone)).toBe(made ? 380_000 : 440_000);
+  });
+});
+
+describe('the same request repeated a moment after the first, the second lost before the server', () => {
+  it('a withdrawal is not taken for the first', async () => {
+    await withdrawalWorld();
+    const first = await withdraw600();
+    await expect.poll(snacks).toEqual(['Withdrawal request submitted']);
+    await first.unmount();
+    const second = await withdraw600(lostEnds[1].lose);
+    await expect.poll(snacks).toEqual(['The withdrawal was not made. Please try again.']);
+    await expect.element(second.getByLabelText('Enter Amount')).toHaveValue('600');
+    expect(await withdrawalsOnServer()).toEqual([60_000]);
+  });
+});
+
+describe('a deposit request found after its answer was lost', () => {
+  it('a crypto request shows it was made, with no payment page to open and no poll of it', async () => {
+    const screen = await renderPage(<DepositScreen />);
+    await screen.getByLabelText('Enter Amount').fill('1500');
+    await expect.element(screen.getByText('Crypto')).toBeVisible();
+    card('CRYPTO').click();
+    await loseNextAnswer(phone, '/wallet/deposit/crypto', 'drop', { method: 'POST' });
+    await screen.getByRole('button', { name: /CoinPay/ }).click();
+    await expect.element(screen.getByText('Your deposit request was made, but its payment page could not be opened. Check it in your deposit history before starting a new deposit.')).toBeVisible();
+    await expect.element(screen.getByTestId('crypto-status')).toHaveTextContent('PENDING');
+    await expect.element(screen.getByRole('button', { name: 'Deposit History' })).toBeVisible();
+    expect(screen.getByText('Checking payment status...').elements()).toHaveLength(0);
+    // The poll's first round would have come by now.
+    await new Promise((resolve) => setTimeout(resolve, 5_500));
+    const [deposit] = await adminData<{ amountPaise: number; method: string; polls?: number }[]>('/__admin/wallet/deposits', {});
+    expect(deposit).toMatchObject({ amountPaise: 150_000, method: 'CRYPTO', polls: 0 });
+  });
+
+  it.each(lostEnds)('a bank transfer $end a moment after an equal one: the earlier one never settles it', async ({ made, lose }) => {
+    // A ₹600 request made a moment before.
+    const earlierId = String((await new PaymentService().initiateDeposit(600, 'BANK_TRANSFER')).requestId);
+    const screen = await renderPage(<DepositScreen />);
+    await screen.getByLabelText('Enter Amount').fill('600');
+    await expect.element(screen.getByText('Bank Transfer')).toBeVisible();
+    snackStore.setState({ queue: [] });
+    await lose('/wallet/deposit');
+    card('BANK_TRANSFER').click();
+    if (!made) {
+      await expect.poll(snacks).toEqual(['The deposit request was not made. Please try again.']);
+      await expect.element(screen.getByLabelText('Enter Amount')).toHaveValue('600');
+      expect(await depositsOnServer()).toHaveLength(1);
+      return;
+    }
+    // The proof form is the new request's: the proof goes to it.
+    await screen.getByPlaceholder('Enter UTR number').fill(utr());
+    await pickScreenshot(screen.getByRole('button', { name: /Tap to upload screenshot/ }).element() as HTMLElement);
+    await screen.getByRole('button', { name: 'Submit Deposit Proof' }).click();
+    await expect.element(screen.getByText('Deposit submitted! Admin will verify and credit your wallet.')).toBeVisible();
+    const deposits = await adminData<{ id: string; gatewayRef: string | null }[]>('/__admin/wallet/deposits', {});
+    expect(deposits.map((d) => [d.id === earlierId, d.gatewayRef])).toEqual([
+      [false, utr()],
+      [true, null],
+    ]);
+  });
+});
+
+// After a doubt (the answer and the lookup both failed), Try Again is refused: the thing is already there. The list
+// is read again and what it holds is shown as done.
+describe('Try Again after a doubt, refused as already there, shows the found state', () => {
+  const listFails = (path: string, method = 'GET') => admin('/__admin/error', { phone, pathPrefix: path, status: 503, body: { error: { code: 'UNAVAILABLE', message: 'Try later' } }, method });
+  const tryAgain = (screen: Screen) => screen.getByRole('dialog', { name: 'Not confirmed' }).getByRole('button', { name: 'Try Again' }).click();
+
+  it('a UTR proof', async () => {
+    const proof = cases.find((money) => money.name === 'UTR proof')!;
+    const screen = await renderPage(proof.screen());
+    await proof.prepare(screen);
+    snackStore.setState({ queue: [] });
+    await loseNextAnswer(phone, proof.path, 'drop', { method: 'POST' });
+    await listFails(proof.list.path);
+    await proof.send(screen);
+    await expectSaid(screen, proof.unknown);
+    await proof.send(screen);
+    await tryAgain(screen);
+    await proof.done(screen);
+    expect(await proof.madeOnServer()).toBe(true);
+  });
+
+  it('a bank account add with its fee', async () => {
+    const add = cases.find((money) => money.name.startsWith('bank account'))!;
+    await add.world?.();
+    const screen = await renderPage(add.screen());
+    await add.prepare(screen);
+    snackStore.setState({ queue: [] });
+    await loseNextAnswer(phone, add.path, 'drop', { method: 'POST' });
+    await screen.getByRole('button', { name: 'Add Account' }).click();
+    const fee = screen.getByRole('dialog', { name: 'Verification Fee' });
+    await expect.element(fee).toBeVisible();
+    // The accounts were read as the fee question opened; the read after the lost answer fails.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await listFails(add.list.path, add.list.method);
+    await fee.getByRole('button', { name: 'Confirm' }).click();
+    await expectSaid(screen, add.unknown);
+    await add.kept(screen);
+    snackStore.setState({ queue: [] });
+
+    await add.send(screen);
+    await tryAgain(screen);
+    await add.done(screen);
+    expect(await add.madeOnServer()).toBe(true);
   });
 });

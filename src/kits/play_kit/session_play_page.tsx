@@ -70,6 +70,7 @@ export function SessionPlayPage<B extends QueuedBid>({
           <QueuedBidTable queue={queue} headers={columns} cellsOf={cellsOf} accentColumn={accentColumn} onRemove={queue.remove} />
         </PlayBody>
       </IonContent>
+      {play.retryQuestion}
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { currentS } from '@i18n/use_s';
-import { useMoneyRequest } from '@kits/money_request/use_money_request';
+import type { ListMark } from '@kits/money_request/settle_money_request';
+import { useMarkAhead, useMoneyRequest } from '@kits/money_request/use_money_request';
 import { appSnacks, type Snacks } from '@ui/snack_host';
 import { playTextsOf, type PlayTexts } from './play_texts';
 import { recordFailure } from '@core/diagnostics/failure_record';
@@ -21,14 +22,23 @@ export interface PlacementHandlers {
 /** How one family posts a batch, and finds it among the player's bids when the answer never came. */
 export interface BatchSender<B> {
   place(bids: readonly B[]): Promise<unknown>;
-  /** Whether the batch is among the player's bids made since `since` (see `findPlacedBatch`). */
-  findPlaced(bids: readonly B[], since: number): Promise<true | undefined>;
+  /** The player's bid list as it stands before a batch is sent (see `markBids`). */
+  markBids(): Promise<ListMark>;
+  /** Whether the batch is among the player's bids listed beyond `mark` (see `findPlacedBatch`). */
+  findPlaced(bids: readonly B[], mark: ListMark): Promise<true | undefined>;
 }
 
 export interface BatchPlacement<B> {
   /** A batch is on its way (or being looked for): SUBMIT, CANCEL and CONFIRM are disabled and the overlay stays. */
   readonly submitting: boolean;
+  /**
+   * Before the confirmation opens: after a batch whose outcome could not be learnt, asks "Not confirmed" first;
+   * true to open it. The bid list is read meanwhile, as it stands before the batch.
+   */
+  beforeConfirm(): Promise<boolean>;
   placeBatch(bids: readonly B[]): Promise<void>;
+  /** The question before a retry in doubt; drawn once by the page. */
+  readonly dialog: ReactNode;
 }
 
 /**
@@ -36,17 +46,24 @@ export interface BatchPlacement<B> {
  * set before the request, so taps that come before the button shows as disabled send nothing more. The success
  * bar counts the bids sent; a refusal shows the API's message, or the generic "bid failed" text when nothing was
  * sent. When the answer never came, the player's bids are read first: the batch found there counts as placed; not
- * there, "bid failed" shows and the queue stays; that read failing too says to check My Bids. Nothing shows once
- * the screen has gone.
+ * there, "bid failed" shows and the queue stays; that read failing too says to check My Bids, and the next SUBMIT
+ * asks "Not confirmed" before the confirmation opens. Nothing shows once the screen has gone.
  */
 export function useBatchPlacement<B>(sender: BatchSender<B>, handlers: PlacementHandlers): BatchPlacement<B> {
   const latest = useRef({ sender, handlers });
   useEffect(() => {
     latest.current = { sender, handlers };
   });
-  // The confirmation opens again for every attempt: it is the fresh question a retry needs.
-  const money = useMoneyRequest({ show: (message) => (latest.current.handlers.snacks ?? appSnacks).error(message), asksBeforeRetry: false });
-  const { run } = money;
+  const money = useMoneyRequest({ show: (message) => (latest.current.handlers.snacks ?? appSnacks).error(message) });
+  const { run, askFirst, isBusy } = money;
+  const mark = useMarkAhead(() => latest.current.sender.markBids());
+  const { prepare, take } = mark;
+
+  const beforeConfirm = useCallback(async () => {
+    if (isBusy() || !(await askFirst())) return false;
+    prepare();
+    return true;
+  }, [askFirst, isBusy, prepare]);
 
   const placeBatch = useCallback(
     (bids: readonly B[]) => {
@@ -63,7 +80,7 @@ export function useBatchPlacement<B>(sender: BatchSender<B>, handlers: Placement
         }
       };
       return run(
-        { send: () => latest.current.sender.place(bids), find: (since) => latest.current.sender.findPlaced(bids, since) },
+        { send: () => latest.current.sender.place(bids), mark: take(), list: 'bids', find: (before) => latest.current.sender.findPlaced(bids, before) },
         { notDone: words.bidFailed, unknown: words.outcomeUnknown },
         {
           answered: placed,
@@ -74,8 +91,8 @@ export function useBatchPlacement<B>(sender: BatchSender<B>, handlers: Placement
         },
       );
     },
-    [run],
+    [run, take],
   );
 
-  return { submitting: money.busy, placeBatch };
+  return { submitting: money.busy, beforeConfirm, placeBatch, dialog: money.dialog };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { BidType } from '@core/constants/bid_vocabulary';
 import type { SessionGameBid } from '@models/session_game';
 import { SessionBulkBidItem } from '@models/starline';
@@ -9,7 +9,7 @@ import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { sessionSnacks } from '@ui/snack_host';
 import { useBidQueue, type BidQueueHandle, type QueuedBid, type QueueEntry } from './bid_queue';
 import type { PlayTexts } from './play_texts';
-import { findPlacedBatch } from './placed_batch';
+import { findPlacedBatch, markBids } from './placed_batch';
 import { useBatchPlacement, type BatchSender } from './use_batch_placement';
 import { recordFailure } from '@core/diagnostics/failure_record';
 import { MoneyUtils } from '@core/utils/money_utils';
@@ -42,6 +42,8 @@ export interface SessionPlay<B extends QueuedBid> {
   readonly submitting: boolean;
   /** Places the queue as it stands. */
   confirm(): void;
+  /** The question before a retry whose last outcome is not known; drawn once by the page. */
+  readonly retryQuestion: ReactNode;
   readonly texts: PlayTexts | undefined;
 }
 
@@ -64,19 +66,21 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
   const queue = useBidQueue<B>(rules.uidPrefix, rules.mergeKey);
   const { clear } = queue;
 
+  const readBids = async (page: number) => {
+    const { data, meta } = await rules.service.getMyBids({ page, marketId: rules.marketId });
+    return { meta, data: data.map((bid) => ({ ...bid, session: bid.sessionId })) };
+  };
   const sender: BatchSender<B> = {
     place: (bids) => rules.service.placeBulkBids({ bids: sessionBatchItems(bids, rules.bidTypeOf), marketId: rules.marketId, sessionId: rules.sessionId }),
-    findPlaced: (bids, since) =>
+    markBids: () => markBids(readBids),
+    findPlaced: (bids, mark) =>
       findPlacedBatch(
         bids.map((bid) => ({ number: bid.number, bidType: rules.bidTypeOf(bid), amountPaise: MoneyUtils.rupeesToPaise(bid.amount), session: rules.sessionId })),
-        async (page) => {
-          const { data, meta } = await rules.service.getMyBids({ page, marketId: rules.marketId });
-          return { meta, data: data.map((bid) => ({ ...bid, session: bid.sessionId })) };
-        },
-        since,
+        readBids,
+        mark,
       ),
   };
-  const { submitting, placeBatch } = useBatchPlacement<B>(sender, {
+  const { submitting, beforeConfirm, placeBatch, dialog } = useBatchPlacement<B>(sender, {
     onPlaced: async () => {
       let fresh: number | undefined;
       try {
@@ -98,12 +102,12 @@ export function useSessionPlay<B extends QueuedBid>(rules: SessionPlayRules<B>):
   });
 
   const openConfirm = useCallback(() => {
-    if (queue.current().length > 0) setConfirmOpen(true);
-  }, [queue]);
+    if (queue.current().length > 0) void beforeConfirm().then((open) => open && setConfirmOpen(true));
+  }, [queue, beforeConfirm]);
   const closeConfirm = useCallback(() => {
     if (!submitting) setConfirmOpen(false);
   }, [submitting]);
   const confirm = useCallback(() => void placeBatch(queue.current()), [placeBatch, queue]);
 
-  return { queue, balancePaise, confirmOpen, openConfirm, closeConfirm, submitting, confirm, texts: rules.texts };
+  return { queue, balancePaise, confirmOpen, openConfirm, closeConfirm, submitting, confirm, retryQuestion: dialog, texts: rules.texts };
 }

@@ -15,7 +15,7 @@ import { useBidQueue, type QueueEntry } from '@kits/play_kit/bid_queue';
 import { PlayBody } from '@kits/play_kit/play_body';
 import { isValidPoints, pointsRangeMessage, pointsToAdd } from '@kits/play_kit/points';
 import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from '@kits/play_kit/queue_views';
-import { findPlacedBatch } from '@kits/play_kit/placed_batch';
+import { findPlacedBatch, markBids } from '@kits/play_kit/placed_batch';
 import { useBatchPlacement, type BatchSender } from '@kits/play_kit/use_batch_placement';
 import { sessionSnacks } from '@ui/snack_host';
 import { WalletChip } from '@ui/wallet_chip';
@@ -109,19 +109,21 @@ export function PlayScreen() {
   const queue = useBidQueue<ClassicQueuedBid>('bid-', mergeKey);
   const { add, clear } = queue;
 
+  const readBids = async (page: number) => {
+    const { data, meta } = await new BidService().getMyBids(page, { marketId: id });
+    return { meta, data: data.map((bid) => ({ ...bid, session: bid.gameType })) };
+  };
   const sender: BatchSender<ClassicQueuedBid> = {
     place: (bids) => new BidService().placeBulkBids(batchItems(bids, config.bidType), id),
-    findPlaced: (bids, since) =>
+    markBids: () => markBids(readBids),
+    findPlaced: (bids, mark) =>
       findPlacedBatch(
         batchItems(bids, config.bidType).map((item) => ({ number: item.number, bidType: item.bidType, amountPaise: MoneyUtils.rupeesToPaise(item.amount), session: item.gameType })),
-        async (page) => {
-          const { data, meta } = await new BidService().getMyBids(page, { marketId: id });
-          return { meta, data: data.map((bid) => ({ ...bid, session: bid.gameType })) };
-        },
-        since,
+        readBids,
+        mark,
       ),
   };
-  const { submitting, placeBatch } = useBatchPlacement<ClassicQueuedBid>(sender, {
+  const { submitting, beforeConfirm, placeBatch, dialog: retryQuestion } = useBatchPlacement<ClassicQueuedBid>(sender, {
     snacks: sessionSnacks,
     onBalance: setBalancePaise,
     onPlaced: async () => {
@@ -149,8 +151,8 @@ export function PlayScreen() {
 
   const submit = useCallback(() => {
     if (queue.current().length === 0) sessionSnacks.error(currentS().bidFormAddBidsFirst);
-    else setShowConfirm(true);
-  }, [queue]);
+    else void beforeConfirm().then((open) => open && setShowConfirm(true));
+  }, [queue, beforeConfirm]);
 
   const headers = useMemo(() => [s.bidFormNumber, s.bidFormPoints, s.bidFormType], [s]);
 
@@ -201,6 +203,7 @@ export function PlayScreen() {
           <QueuedBidTable queue={queue} headers={headers} cellsOf={queuedCells} accentColumn={2} onRemove={queue.remove} />
         </PlayBody>
       </IonContent>
+      {retryQuestion}
     </>
   );
 }

@@ -35,6 +35,7 @@ import { usePayoutSection, type PageTools, type PayoutSection, type SectionConfi
 import '../payout_accounts.css';
 
 const service = () => new ProfileService();
+const idsOf = (accounts: readonly { id: string }[]) => new Set(accounts.map((account) => account.id));
 
 const bankConfig: SectionConfig<BankAccount, BankFormFields> = {
   kind: 'bank',
@@ -42,7 +43,8 @@ const bankConfig: SectionConfig<BankAccount, BankFormFields> = {
   fieldsOf: (a) => ({ accountName: a.accountName, accountNumber: a.accountNumber, ifscCode: a.ifscCode, bankName: a.bankName ?? '' }),
   fault: bankFormFault,
   add: (f) => service().addBankAccount({ accountName: f.accountName, accountNumber: f.accountNumber, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
-  findAdded: async (f) => (await service().getBankAccounts()).find((a) => a.accountNumber === f.accountNumber),
+  markAccounts: async () => idsOf(await service().getBankAccounts()),
+  findAdded: async (f, mark) => (await service().getBankAccounts()).find((a) => !mark.has(a.id) && a.accountNumber === f.accountNumber),
   addFailedText: (s) => s.bankAccountsToastBankAddFailed,
   update: (a, f) => service().updateBankAccount(a.id, { accountName: f.accountName, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
   remove: (id) => service().deleteBankAccount(id),
@@ -59,7 +61,8 @@ const upiConfig: SectionConfig<UpiAccount, UpiFormFields> = {
   fieldsOf: (a) => ({ upiId: a.upiId, name: a.name }),
   fault: upiFormFault,
   add: (f) => service().addUpiAccount({ name: f.name, upiId: f.upiId }),
-  findAdded: async (f) => (await service().getUpiAccounts()).find((a) => a.upiId.toLowerCase() === f.upiId.toLowerCase()),
+  markAccounts: async () => idsOf(await service().getUpiAccounts()),
+  findAdded: async (f, mark) => (await service().getUpiAccounts()).find((a) => !mark.has(a.id) && a.upiId.toLowerCase() === f.upiId.toLowerCase()),
   addFailedText: (s) => s.bankAccountsToastUpiAddFailed,
   update: (a, f) => service().updateUpiAccount(a.id, { name: f.name, upiId: f.upiId }),
   remove: (id) => service().deleteUpiAccount(id),

@@ -52,6 +52,8 @@ export interface CryptoPendingPageProps {
   status: string;
   /** The poll gave up: the page stops saying that it checks and points to the deposit history. */
   pollStopped: boolean;
+  /** The request was found in the history after its answer was lost: made, with no payment page to open here. */
+  paymentPageLost: boolean;
   onOpenPaymentPage(): void;
   onTryAgain(): void;
   onOpenHistory(): void;
@@ -85,7 +87,15 @@ export function CryptoPendingPage(props: CryptoPendingPageProps) {
             {s.commonRetry}
           </button>
         ) : null}
-        {kind !== 'final' && props.pollStopped ? (
+        {props.paymentPageLost ? (
+          <>
+            <p className="vk-deposit-hint">{s.depositPaymentPageLost}</p>
+            <button type="button" className="vk-deposit-outlined" onClick={props.onOpenHistory}>
+              {s.walletDepositHistory}
+            </button>
+          </>
+        ) : null}
+        {kind !== 'final' && props.pollStopped && !props.paymentPageLost ? (
           <>
             <p className="vk-deposit-hint">Unable to check payment status. Please check your deposit history.</p>
             <button type="button" className="vk-deposit-outlined" onClick={props.onOpenHistory}>

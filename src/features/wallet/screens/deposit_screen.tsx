@@ -14,7 +14,7 @@ import { useAuth } from '@providers/auth_provider';
 import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
 import { go, push } from '@core/navigation/navigation';
 import { MarketService } from '@services/market_service';
-import { useMoneyRequest, type MoneyTexts } from '@kits/money_request/use_money_request';
+import { useMarkAhead, useMoneyRequest, type MoneyTexts } from '@kits/money_request/use_money_request';
 import { PaymentService, type PaymentReply } from '@services/payment_service';
 import { UpiPaymentService } from '@services/upi_payment_service';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
@@ -46,7 +46,7 @@ import {
   upiPayLink,
   type PendingUpiClaim,
 } from '../deposit_flow';
-import { findCredit, findDepositRequest, findProof } from '../deposit_lookup';
+import { findCredit, findDepositRequest, findProof, markDeposits } from '../deposit_lookup';
 import { useCryptoStatusPoll } from '../use_crypto_status_poll';
 import '../deposit/deposit.css';
 import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
@@ -95,6 +95,10 @@ export function DepositScreen() {
   const selection = useRequestGuard();
   // Each deposit step holds its own guard; the kit asks the server after an answer that never came.
   const money = useMoneyRequest({ show: showError });
+  // The deposit history as it stands while the form is open: a lost answer is looked for beyond it.
+  const depositMark = useMarkAhead(markDeposits);
+  const prepareDepositMark = depositMark.prepare;
+  useEffect(prepareDepositMark, [prepareDepositMark]);
   const proof = useRequestGuard();
 
   const methods = data.value?.methods ?? [];
@@ -127,18 +131,26 @@ export function DepositScreen() {
 
   /**
    * Sends one deposit request through the money-request kit. When its answer never came, the deposit history is
-   * read: a request of this amount and method made meanwhile goes on as if answered (without the reply's link).
+   * read beyond its mark: a request of this amount and method found there goes on as if answered, without the
+   * reply (its link is not in the history).
    */
-  function requestDeposit(method: DepositMethod, amount: number, send: () => Promise<PaymentReply>, made: (requestId: string, reply: PaymentReply | undefined) => void): Promise<void> {
-    return money.attempt({ send, find: (since) => findDepositRequest(amount, method.method, since) }, depositTexts(), {
-      answered: (reply) => made(replyText(reply, 'requestId'), reply),
-      found: (deposit) => made(deposit.id, undefined),
-    });
+  async function requestDeposit(method: DepositMethod, amount: number, send: () => Promise<PaymentReply>, made: (requestId: string, reply: PaymentReply | undefined) => void): Promise<void> {
+    try {
+      await money.attempt({ send, mark: depositMark.take(), list: 'deposits', find: (before) => findDepositRequest(amount, method.method, before) }, depositTexts(), {
+        answered: (reply) => made(replyText(reply, 'requestId'), reply),
+        found: (deposit) => made(deposit.id, undefined),
+      });
+    } finally {
+      // The next request's mark is read after this one, whatever came of it.
+      if (isMounted()) prepareDepositMark();
+    }
   }
 
   function startCrypto(method: DepositMethod, gatewayId: string, amount: number): Promise<void> {
     return requestDeposit(method, amount, () => new PaymentService().initiateCryptoDeposit(amount, gatewayId), (requestId, reply) => {
-      const url = reply === undefined ? '' : replyText(reply, 'paymentUrl');
+      // Found in the history, the request has no payment page this page could open: nothing to pay here or poll.
+      if (reply === undefined) return dispatch({ type: 'cryptoFound', method, amount, requestId });
+      const url = replyText(reply, 'paymentUrl');
       dispatch({ type: 'cryptoStarted', method, amount, requestId, paymentUrl: isOpenableLink(url) ? url : '' });
       poll.start(requestId);
     });
@@ -165,7 +177,7 @@ export function DepositScreen() {
       showError(`${reason}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
     };
     return money.attempt(
-      { send: () => new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef), find: () => findCredit(claim.txnRef) },
+      { send: () => new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef), list: 'upiCredit', find: () => findCredit(claim.txnRef) },
       { notDone: 'The credit was not made', unknown: 'The credit could not be confirmed: check your deposit history' },
       {
         answered: (reply) => {
@@ -225,10 +237,10 @@ export function DepositScreen() {
       case 'paymentPage':
         return requestDeposit(method, amount, () => payments.initiateImbDeposit(amount), (_requestId, reply) => {
           // The player pays on that page; the server credits the wallet. A request found in the history after a
-          // lost answer has no link to open: the history shows it.
+          // lost answer has no link to open: the player is told it was made.
           const url = reply === undefined ? '' : replyText(reply, 'paymentUrl');
           if (url !== '') openExternal(url);
-          else if (reply === undefined) showError(currentS().depositOutcomeUnknown);
+          else if (reply === undefined) showError(currentS().depositPaymentPageLost);
         });
       case 'upiApp':
         return payByUpiApp(method, amount);
@@ -284,6 +296,7 @@ export function DepositScreen() {
     setScreenshot(undefined);
     setCopied(false);
     rereadBalance();
+    prepareDepositMark();
   }
 
   async function copyUpiId(): Promise<void> {
@@ -318,7 +331,7 @@ export function DepositScreen() {
     const words = currentS();
     void proof.run(() =>
       money.attempt(
-        { send: () => new PaymentService().submitUtr(requestId, screenshot, text), find: () => findProof(requestId, text) },
+        { send: () => new PaymentService().submitUtr(requestId, screenshot, text), list: 'proof', find: () => findProof(requestId, text) },
         { notDone: words.depositProofNotSubmitted, unknown: words.depositOutcomeUnknown },
         {
           answered: () => dispatch({ type: 'proofAccepted' }),
@@ -406,6 +419,7 @@ export function DepositScreen() {
           paymentUrl={flow.paymentUrl}
           status={flow.cryptoStatus}
           pollStopped={flow.pollStopped}
+          paymentPageLost={flow.paymentPageLost}
           onOpenPaymentPage={() => openExternal(flow.paymentUrl)}
           onTryAgain={resetFlow}
           onOpenHistory={() => push('/wallet/deposit-history')}

@@ -11,7 +11,7 @@ import { pop, push } from '@core/navigation/navigation';
 import { MarketService } from '@services/market_service';
 import { PaymentService } from '@services/payment_service';
 import { ProfileService } from '@services/profile_service';
-import { useMoneyRequest } from '@kits/money_request/use_money_request';
+import { useMarkAhead, useMoneyRequest } from '@kits/money_request/use_money_request';
 import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
@@ -28,6 +28,7 @@ import {
   buttonAmountText,
   defaultVerifiedAccount,
   findWithdrawal,
+  markWithdrawals,
   isValidAmount,
   payoutTarget,
   quickChips,
@@ -118,6 +119,10 @@ export function WithdrawScreen() {
   const [text, setText] = useState('');
   // Shows every message as the page's plain bar, and asks again before a retry whose last outcome is not known.
   const money = useMoneyRequest({ show: (message) => showSnack(message) });
+  // The history as it stands while the form is open: a lost answer is looked for beyond it.
+  const mark = useMarkAhead(markWithdrawals);
+  const prepareMark = mark.prepare;
+  useEffect(prepareMark, [prepareMark]);
 
   // Screens that show money read it again once this page has gone.
   useEffect(() => () => walletRefreshProvider.getState().bump(), []);
@@ -163,10 +168,18 @@ export function WithdrawScreen() {
     void money.run(
       {
         send: () => (target.kind === 'upi' ? new PaymentService().withdraw(amount, undefined, target.account.id) : new PaymentService().withdraw(amount, target.account.id)),
-        find: (since) => findWithdrawal(amount, since),
+        mark: mark.take(),
+        list: 'withdrawals',
+        find: (before) => findWithdrawal(amount, before),
       },
       { notDone: words.withdrawNotSubmitted, unknown: words.withdrawOutcomeUnknown },
-      { answered: done, found: done, balance: balance.setBalancePaise },
+      {
+        answered: done,
+        found: done,
+        // The form stays: the next attempt's mark is read now, after this one.
+        failed: prepareMark,
+        balance: balance.setBalancePaise,
+      },
     );
   };
 
