@@ -6,7 +6,9 @@ import { JackpotPlayScreen } from '@features/jackpot/screens/jackpot_play_screen
 import { KingJackpotPlayScreen } from '@features/king_jackpot/screens/king_jackpot_play_screen';
 import { PlayScreen } from '@features/market/screens/play_screen';
 import { StarlinePlayScreen } from '@features/starline/screens/starline_play_screen';
+import { BidService } from '@services/bid_service';
 import { answerNext, loseNextAnswer, serverBalance, setBalance, signInFreshPlayer } from '@testing/browser_player';
+import { phoneClockOffsets, shiftPhoneClock } from '@testing/phone_clock';
 import { renderPage } from '@testing/render_page';
 import { snackStore } from '@ui/snack_host';
 
@@ -15,7 +17,10 @@ type Screen = Awaited<ReturnType<typeof renderPage>>;
 let phone: string;
 
 const requestTimeoutMs = ApiClient.requestTimeoutMs;
+let restoreClock = () => {};
 afterEach(() => {
+  restoreClock();
+  restoreClock = () => {};
   ApiClient.requestTimeoutMs = requestTimeoutMs;
 });
 
@@ -135,5 +140,89 @@ describe.each(families)('$name placement whose answer never came', (family) => {
     await expect.poll(rows).toBe(outcome.queueCleared ? 0 : queued);
     expect(await serverBalance(phone)).toBe(outcome.placed ? 90_000 : 100_000);
     await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent(outcome.placed ? '₹900.00' : '₹1,000.00');
+  });
+});
+
+const classic = families[0]!;
+const placedText = 'success:1 bids placed successfully!';
+const failedText = 'error:Bid failed. Please try again.';
+
+/** Queues the classic ₹100 bid and places it; `lose` first sets up how its answer goes missing. */
+async function placeClassic(screen: Screen, lose?: () => Promise<unknown>) {
+  await classic.queue(screen);
+  await expect.poll(rows).toBe(1);
+  snackStore.setState({ queue: [] });
+  await lose?.();
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await screen.getByRole('dialog').getByRole('button', { name: 'CONFIRM & PLACE' }).click();
+}
+
+const classicBids = async () => (await new BidService().getMyBids(1, { marketId: 'mkt-royal-star' })).data.length;
+
+// The same batch placed a moment before is in the bid list before the attempt: it must never settle it.
+const ends = [
+  { end: 'placed, the answer lost', placed: true, lose: () => loseNextAnswer(phone, classic.batch, 'drop', { method: 'POST' }) },
+  { end: 'failed before the server', placed: false, lose: () => answerNext(phone, classic.batch, 502, '<html>Bad Gateway</html>') },
+] as const;
+
+describe.each(ends)('a classic batch $end, a moment after an equal one, on a phone clock', ({ placed, lose }) => {
+  it.each(phoneClockOffsets)('%s: the server records decide', async (_clock, offsetMs) => {
+    restoreClock = shiftPhoneClock(offsetMs);
+    const screen = await renderPage(...classic.page());
+    await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent('₹1,000.00');
+    await placeClassic(screen);
+    await expect.poll(snacks).toEqual([placedText]);
+    await expect.poll(rows).toBe(0);
+
+    await placeClassic(screen, lose);
+    await expect.poll(snacks, { timeout: 8000 }).toEqual([placed ? placedText : failedText]);
+    await expect.poll(rows).toBe(placed ? 0 : 1);
+    expect(await classicBids()).toBe(placed ? 2 : 1);
+    expect(await serverBalance(phone)).toBe(placed ? 80_000 : 90_000);
+  });
+});
+
+describe.each(families.slice(1))('$name: the same batch repeated a moment after the first, lost before the server', (family) => {
+  it('is not taken for the first', async () => {
+    const screen = await renderPage(...family.page());
+    await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent('₹1,000.00');
+    for (const lose of [undefined, () => answerNext(phone, family.batch, 502, '<html>Bad Gateway</html>')]) {
+      await family.queue(screen);
+      await expect.poll(rows).toBeGreaterThan(0);
+      snackStore.setState({ queue: [] });
+      await lose?.();
+      await screen.getByRole('button', { name: 'SUBMIT' }).click();
+      await screen.getByRole('dialog').getByRole('button', { name: 'CONFIRM & PLACE' }).click();
+      await expect.poll(snacks, { timeout: 8000 }).toEqual([lose === undefined ? `success:${family.bids} bids placed successfully!` : failedText]);
+    }
+    await expect.poll(rows).toBeGreaterThan(0);
+    expect(await serverBalance(phone)).toBe(90_000);
+  });
+});
+
+describe('a bid retry after a doubt', () => {
+  it('asks "Not confirmed" before the confirmation opens', async () => {
+    const screen = await renderPage(...classic.page());
+    await expect.element(screen.getByTestId('wallet-chip')).toHaveTextContent('₹1,000.00');
+    await placeClassic(screen, async () => {
+      await loseNextAnswer(phone, classic.batch, 'drop', { method: 'POST' });
+      await answerNext(phone, classic.list, 503, { error: { code: 'UNAVAILABLE', message: 'Try later' } });
+    });
+    await expect.poll(snacks, { timeout: 8000 }).toEqual([`error:${unknownText}`]);
+    await expect.poll(() => screen.getByRole('dialog').elements().length).toBe(0);
+
+    // SUBMIT asks first; Cancel opens nothing and sends nothing.
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    const question = screen.getByRole('dialog', { name: 'Not confirmed' });
+    await expect.element(question).toHaveTextContent('We could not confirm whether your bids were placed');
+    expect(screen.getByRole('button', { name: 'CONFIRM & PLACE' }).elements()).toHaveLength(0);
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => screen.getByRole('dialog').elements().length).toBe(0);
+
+    // Try Again opens the confirmation; the batch the server holds is found there, so it counts as placed.
+    await screen.getByRole('button', { name: 'SUBMIT' }).click();
+    await screen.getByRole('dialog', { name: 'Not confirmed' }).getByRole('button', { name: 'Try Again' }).click();
+    await expect.element(screen.getByRole('button', { name: 'CONFIRM & PLACE' })).toBeVisible();
+    expect(await serverBalance(phone)).toBe(90_000);
   });
 });
