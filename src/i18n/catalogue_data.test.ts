@@ -25,7 +25,7 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['gameRates', 8, 7],
   ['howToPlay', 2, 0],
   ['wallet', 12, 6],
-  ['deposit', 50, 7],
+  ['deposit', 51, 7],
   ['withdraw', 27, 8],
   ['passbook', 16, 10],
   ['profile', 9, 0],
@@ -54,8 +54,8 @@ function lackingIn(code: LanguageCode): ReadonlySet<TextKey> {
 }
 
 describe('English table', () => {
-  it('holds 449 keys in 28 families, each family in one run in the listed order', () => {
-    expect(englishKeys).toHaveLength(449);
+  it('holds 450 keys in 28 families, each family in one run in the listed order', () => {
+    expect(englishKeys).toHaveLength(450);
     const runs = englishKeys.map(familyOf).filter((family, i, all) => family !== all[i - 1]);
     expect(runs).toEqual(families.map(([family]) => family));
   });

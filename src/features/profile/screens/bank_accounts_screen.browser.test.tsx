@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@core/config/app_config';
-import { answerNext, signInFreshPlayer } from '@testing/browser_player';
+import { answerNext, loseNextAnswer, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
 import { navigationStack } from '@core/navigation/navigation';
 import { walletRefreshProvider } from '@providers/wallet_refresh_provider';
@@ -106,9 +106,9 @@ describe('BankAccountsScreen', () => {
     const screen = await renderPage(<BankAccountsScreen />);
     await screen.getByRole('button', { name: 'Add Bank' }).first().click();
     await fillBank(screen, '50100012341234');
-    // What the server stored meanwhile is found by its number; the unreadable answer itself shows nothing.
-    await seedAccount({ kind: 'bank', accountNumber: '50100012341234', bankName: 'Stored Bank', status: 'PENDING' });
-    await answerNext(phone, '/profile/bank-accounts', 201, { data: { id: 7 } });
+    await screen.getByLabelText('Bank Name (optional)').fill('Stored Bank');
+    // What the server stored is found by its number; the unreadable answer itself shows nothing.
+    await loseNextAnswer(phone, '/profile/bank-accounts', 'replace', { status: 201, body: { data: { id: 7 } }, method: 'POST' });
     await screen.getByRole('button', { name: 'Add Account' }).click();
     await expect.element(screen.getByText('Stored Bank')).toBeVisible();
     await expect.poll(snacks).toEqual(['Bank account added']);
