@@ -79,7 +79,6 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
   const submitGuard = useRef(false);
   const defaultGuard = useRef(false);
   const editingId = useRef<string | undefined>(undefined);
-  // The accounts as they stand before an add, read while the fee question is open.
   const mark = useMarkAhead(config.markAccounts);
 
   const closeForm = () => {
@@ -126,10 +125,11 @@ export function usePayoutSection<A extends { id: string }, F>(config: SectionCon
         });
         return;
       }
+      // The accounts as they stand before the add, read while the terms and the fee question are.
+      mark.prepare();
       const terms = await tools.termsForAdd();
       if (terms === undefined || !tools.isMounted()) return;
       const question = feeQuestion(terms, config.kind);
-      mark.prepare();
       if (question !== undefined && !(await tools.askFee(question, config.kind))) return;
       if (!tools.isMounted()) return;
       const added = async (account: A) => {

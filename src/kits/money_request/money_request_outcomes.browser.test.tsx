@@ -390,14 +390,12 @@ describe('Try Again after a doubt, refused as already there, shows the found sta
     const screen = await renderPage(add.screen());
     await add.prepare(screen);
     snackStore.setState({ queue: [] });
-    await loseNextAnswer(phone, add.path, 'drop', { method: 'POST' });
-    await screen.getByRole('button', { name: 'Add Account' }).click();
-    const fee = screen.getByRole('dialog', { name: 'Verification Fee' });
-    await expect.element(fee).toBeVisible();
-    // The accounts were read as the fee question opened; the read after the lost answer fails.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    // The add is carried out and its answer held past the time-out; the read of the accounts after it fails.
+    ApiClient.requestTimeoutMs = 3_000;
+    await loseNextAnswer(phone, add.path, 'hold', { holdMs: 6_000, method: 'POST' });
+    await add.send(screen);
+    await expect.poll(add.madeOnServer).toBe(true);
     await listFails(add.list.path, add.list.method);
-    await fee.getByRole('button', { name: 'Confirm' }).click();
     await expectSaid(screen, add.unknown);
     await add.kept(screen);
     snackStore.setState({ queue: [] });
