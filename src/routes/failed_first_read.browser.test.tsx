@@ -3,6 +3,13 @@
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TimeUtils } from '@core/utils/time_utils';
+import { BidsScreen } from '@features/bid/screens/bids_screen';
+import { ChartsScreen } from '@features/charts/screens/charts_screen';
+import { LuckyDrawScreen } from '@features/lucky_draw/screens/lucky_draw_screen';
+import { HowToPlayScreen } from '@features/market/screens/how_to_play_screen';
+import { MarketDetailScreen } from '@features/market/screens/market_detail_screen';
+import { SettingsScreen } from '@features/settings/screens/settings_screen';
+import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { JackpotHistoryScreen } from '@features/jackpot/screens/jackpot_history_screen';
 import { JackpotMarketScreen } from '@features/jackpot/screens/jackpot_market_screen';
 import { JackpotSessionScreen } from '@features/jackpot/screens/jackpot_session_screen';
@@ -42,7 +49,7 @@ interface FailedReadCase {
   readonly fails: string;
   /** What the stand-in answers next for each path (for the failed one: the read tried again). */
   readonly then: readonly Served[];
-  /** What the page must never show for the failed read. */
+  /** What the page must never show for the failed read (the real page may, like an empty list that is one). */
   readonly never: readonly string[];
   /** The real page, once read. */
   shown(screen: Screen): Promise<void>;
@@ -65,8 +72,9 @@ const result = (sessionId: string, fields: Record<string, string>) => ({
   ...fields,
 });
 
-const visible = (text: string, exact = true) => async (screen: Screen) => {
-  await expect.element(screen.getByText(text, { exact })).toBeVisible();
+/** The text is on the page (once or more). */
+const visible = (text: string) => async (screen: Screen) => {
+  await expect.poll(() => screen.getByText(text, { exact: true }).elements().length).toBeGreaterThan(0);
 };
 const testId = (id: string) => async (screen: Screen) => {
   await expect.poll(() => screen.getByTestId(id).elements().length).toBeGreaterThan(0);
@@ -238,6 +246,71 @@ const cases: Record<string, FailedReadCase> = {
     never: ['No Results'],
     shown: visible('47'),
   },
+  'My Bids, the session families': {
+    route: '/bids',
+    location: '/bids',
+    Screen: BidsScreen,
+    fails: '/starline/markets',
+    then: [],
+    // Without the failure view the family would simply be missing.
+    never: [],
+    shown: visible('Mumbai Starline'),
+  },
+  'Classic market': {
+    route: '/market/:id',
+    location: '/market/mkt-royal-star',
+    Screen: MarketDetailScreen,
+    fails: '/markets/mkt-royal-star',
+    then: [],
+    never: ['Market not found'],
+    shown: visible('ROYAL STAR DAY'),
+  },
+  Charts: {
+    route: '/charts',
+    location: '/charts',
+    Screen: ChartsScreen,
+    fails: '/markets',
+    then: [],
+    never: ['No chart data available'],
+    shown: visible('Royal Star Day'),
+  },
+  'How to play': {
+    route: '/how-to-play',
+    location: '/how-to-play',
+    Screen: HowToPlayScreen,
+    fails: '/markets/app-config',
+    then: [],
+    never: ['Coming Soon'],
+    shown: visible('Placing bids'),
+  },
+  'Lucky draw': {
+    route: '/lucky-draw',
+    location: '/lucky-draw',
+    Screen: LuckyDrawScreen,
+    fails: '/lucky-draw/available',
+    then: [],
+    never: ['No Lucky Draws'],
+    // A new player has none: after the failure, the real answer is the empty view.
+    shown: visible('No Lucky Draws'),
+  },
+  'Settings, the notification switches': {
+    route: '/settings',
+    location: '/settings',
+    Screen: SettingsScreen,
+    fails: '/notifications/preferences',
+    then: [],
+    never: ['No categories available'],
+    shown: visible('Toggle All'),
+  },
+  Deposit: {
+    route: '/wallet/deposit',
+    location: '/wallet/deposit',
+    Screen: DepositScreen,
+    fails: '/wallet/deposit-methods',
+    then: [],
+    never: ['No deposit methods available'],
+    shown: visible('Instant Bank'),
+  },
 };
 
 const serverError = { error: { code: 'INTERNAL', message: 'Boom' } };
@@ -254,6 +327,13 @@ describe('a first read that fails once', () => {
     if (page.retriesByItself !== true) await screen.getByRole('button', { name: 'Try Again' }).click();
     await page.shown(screen);
     expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
-    for (const text of page.never) expect(screen.getByText(text, { exact: false }).elements(), text).toHaveLength(0);
+  });
+});
+
+describe('an answer that is a real state', () => {
+  it('keeps "Market not found" for a classic market the server does not know', async () => {
+    const screen = await renderPage(<MarketDetailScreen />, { route: '/market/:id', location: '/market/no-such-market' });
+    await expect.element(screen.getByText('Market not found')).toBeVisible();
+    expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
   });
 });

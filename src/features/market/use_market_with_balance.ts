@@ -12,15 +12,27 @@ export interface MarketWithBalance {
   /** Reads the balance again; a failure keeps the figure shown. */
   rereadBalance(): void;
   isLoading: boolean;
+  /** Why the market read failed, while no market was ever read; undefined otherwise. */
+  marketError: unknown;
+  /** Reads the market again, with the loading view. */
+  reloadMarket(): void;
 }
 
 /**
  * The classic market of a page and the player's balance, both read when the page opens. A failed market read
- * leaves the page without a market, without a message: the page shows what that means. The balance goes its own
+ * leaves the page without a market and says why (`marketError`), so the page can show the failure as one. The balance goes its own
  * way, so a lost balance answer never costs the page its market, nor shows a wrong figure.
  */
 export function useMarketWithBalance(id: string): MarketWithBalance {
-  const { value: market, loading } = useScreenLoad(() => new MarketService().getById(id), [id]);
+  const { value: market, loading, error, reload } = useScreenLoad(() => new MarketService().getById(id), [id]);
   const { balancePaise, setBalancePaise, reread } = useWalletBalance({ failureTag: 'Market.balance' });
-  return { market, balancePaise, setBalancePaise, rereadBalance: reread, isLoading: loading };
+  return {
+    market,
+    balancePaise,
+    setBalancePaise,
+    rereadBalance: reread,
+    isLoading: loading,
+    marketError: market === undefined ? error : undefined,
+    reloadMarket: () => void reload(),
+  };
 }

@@ -9,11 +9,11 @@ import { JackpotMarketService } from '@services/jackpot_service';
 import { KingJackpotMarketService } from '@services/king_jackpot_service';
 import { StarlineMarketService } from '@services/starline_service';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import './bids_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
-import { orFallback } from '@core/diagnostics/failure_record';
 
 interface CardLook {
   icon: LucideIcon;
@@ -83,13 +83,13 @@ function FamilySection({ title, markets, look, route }: { title: string; markets
 /** The My Bids tab: the classic history, then one entry per active Starline, King Jackpot and Jackpot market. */
 export function BidsScreen() {
   const s = useS();
-  // Nothing is reported: the Main Game entry shows whatever happened.
-  const { value, loading } = useScreenLoad(async (): Promise<Families> => {
+  // The Main Game entry needs no read. A failed family read is not a family without markets: the failure view
+  // takes the families' place, and Try Again reads them again.
+  const { value, loading, error, reload } = useScreenLoad(async (): Promise<Families> => {
     const [starline, kingJackpot, jackpot] = await Promise.all([
-      // A family whose request failed shows as one without markets.
-      orFallback('Bids.starline', () => new StarlineMarketService().getAll(), []),
-      orFallback('Bids.kingJackpot', () => new KingJackpotMarketService().getAll(), []),
-      orFallback('Bids.jackpot', () => new JackpotMarketService().getAll(), []),
+      new StarlineMarketService().getAll(),
+      new KingJackpotMarketService().getAll(),
+      new JackpotMarketService().getAll(),
     ]);
     return { starline: activeOnly(starline), kingJackpot: activeOnly(kingJackpot), jackpot: activeOnly(jackpot) };
   }, []);
@@ -104,9 +104,15 @@ export function BidsScreen() {
         <div className="vk-bids-hub-list">
           <SectionHeader title={s.bidsCategoryClassic} />
           <CategoryCard look={looks.classic} title={s.bidsCategoryClassic} subtitle={s.bidsCategoryClassicDesc} onTap={() => push('/bids/classic')} />
-          <FamilySection title={s.starlineTitle} markets={families.starline} look={looks.starline} route="/bids/starline" />
-          <FamilySection title={s.kingJackpotTitle} markets={families.kingJackpot} look={looks.kingJackpot} route="/bids/king-jackpot" />
-          <FamilySection title={s.jackpotTitle} markets={families.jackpot} look={looks.jackpot} route="/bids/jackpot" />
+          {value === undefined && error !== undefined ? (
+            <LoadFailedView onRetry={() => void reload()} />
+          ) : (
+            <>
+              <FamilySection title={s.starlineTitle} markets={families.starline} look={looks.starline} route="/bids/starline" />
+              <FamilySection title={s.kingJackpotTitle} markets={families.kingJackpot} look={looks.kingJackpot} route="/bids/king-jackpot" />
+              <FamilySection title={s.jackpotTitle} markets={families.jackpot} look={looks.jackpot} route="/bids/jackpot" />
+            </>
+          )}
         </div>
       </IonContent>
     </>

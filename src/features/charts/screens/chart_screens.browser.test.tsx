@@ -44,10 +44,11 @@ describe('ChartsScreen', () => {
     expect(panel.getByRole('button').elements()).toHaveLength(jodi.getByRole('button').elements().length);
   });
 
-  it('shows the empty view with the back arrow after a failed load', async () => {
+  it('shows the failure view, not the empty one, with the back arrow after a failed load', async () => {
     await answerNext(phone, '/markets', 500, serverError);
     const screen = await renderPage(<ChartsScreen />);
-    await expect.element(screen.getByText('No chart data available').first()).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No chart data available').elements()).toHaveLength(0);
     await expect.element(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 });

@@ -6,6 +6,7 @@ import { push } from '@core/navigation/navigation';
 import { MarketService } from '@services/market_service';
 import { EmptyState } from '@ui/empty_state';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { ThemeTokens } from '@core/theme/tokens';
@@ -44,8 +45,9 @@ function MarketGrid({ markets, onTap, label }: { markets: readonly Market[]; onT
 /** Every classic market twice: under the panel chart and under the jodi chart. */
 export function ChartsScreen() {
   const s = useS();
-  // A failed load looks like an empty list, without a message.
-  const { value: markets = [], loading } = useScreenLoad(() => new MarketService().getAll(), []);
+  // A failed load is a failure, not a day without markets: the failure view, and Try Again reads again.
+  const { value, loading, error, reload } = useScreenLoad(() => new MarketService().getAll(), []);
+  const markets = value ?? [];
 
   if (loading) return <PageLoading />;
 
@@ -53,7 +55,9 @@ export function ChartsScreen() {
     <>
       <PageHeader title={s.sideDrawerChart} />
       <IonContent>
-        {markets.length === 0 ? (
+        {value === undefined && error !== undefined ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : markets.length === 0 ? (
           <EmptyState icon={BarChart3} title={s.chartNoData} subtitle={s.chartNoData} />
         ) : (
           <div className="vk-charts-body">

@@ -24,13 +24,17 @@ describe('LuckyDrawScreen', () => {
     await expect.element(screen.getByTestId('scratch-face')).toHaveAttribute('aria-label', 'Second Draw: Scratch to reveal!');
   });
 
-  it.each([
-    ['the check fails', 500, { error: { code: 'INTERNAL', message: 'Boom' } }],
-    ['no draw is available', 200, { data: { available: false, draws: [] } }],
-  ])('shows the empty view when %s', async (_case, status, body) => {
-    await answerNext(phone, '/lucky-draw/available', status, body);
+  it('shows the empty view when no draw is available', async () => {
+    await answerNext(phone, '/lucky-draw/available', 200, { data: { available: false, draws: [] } });
     const screen = await renderPage(<LuckyDrawScreen />);
     await expect.element(screen.getByText('No Lucky Draws')).toBeVisible();
     await expect.element(screen.getByText('Check back later for lucky draw offers!')).toBeVisible();
+  });
+
+  it('shows a failed check as a failure, not as no draws', async () => {
+    await answerNext(phone, '/lucky-draw/available', 500, { error: { code: 'INTERNAL', message: 'Boom' } });
+    const screen = await renderPage(<LuckyDrawScreen />);
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('No Lucky Draws').elements()).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { Gift } from 'lucide-react';
 import { LuckyDrawService } from '@services/lucky_draw_service';
 import { EmptyState } from '@ui/empty_state';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { ScratchCard, type ScratchCardTexts } from '@kits/scratch_card/scratch_card';
@@ -22,8 +23,8 @@ const cardTexts: ScratchCardTexts = {
 /** Every lucky draw the player can take part in, each its own scratch card. */
 export function LuckyDrawScreen() {
   const [service] = useState(() => new LuckyDrawService());
-  // A failed check shows the empty view, without a message.
-  const { value: availability, loading } = useScreenLoad(() => service.checkAvailable(), [service], { failureTag: 'LuckyDraw.available' });
+  // A failed check is not "no draws": the failure view, and Try Again checks again.
+  const { value: availability, loading, error, reload } = useScreenLoad(() => service.checkAvailable(), [service], { failureTag: 'LuckyDraw.available' });
 
   const title = 'Lucky Draw';
   if (loading) {
@@ -41,7 +42,9 @@ export function LuckyDrawScreen() {
     <>
       <PageHeader title={title} />
       <IonContent>
-        {draws.length === 0 ? (
+        {availability === undefined && error !== undefined ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : draws.length === 0 ? (
           <EmptyState icon={Gift} title="No Lucky Draws" subtitle="Check back later for lucky draw offers!" />
         ) : (
           <div className="vk-lucky-draws">

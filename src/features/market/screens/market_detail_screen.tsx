@@ -3,6 +3,8 @@ import { TimeUtils } from '@core/utils/time_utils';
 import { useS } from '@i18n/use_s';
 import { go, push } from '@core/navigation/navigation';
 import { glyphIcon, LucideGlyph } from '@ui/game_type_icons';
+import { ApiException } from '@core/network/api_exceptions';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { GameTypeGrid } from '@kits/play_kit/game_type_grid';
@@ -44,7 +46,7 @@ function MarketClosed() {
 export function MarketDetailScreen() {
   const { id = '' } = useRouteParams();
   const s = useS();
-  const { market, balancePaise, isLoading } = useMarketWithBalance(id);
+  const { market, balancePaise, isLoading, marketError, reloadMarket } = useMarketWithBalance(id);
 
   if (isLoading) return <PageLoading />;
 
@@ -54,7 +56,12 @@ export function MarketDetailScreen() {
       <>
         <PageHeader title={s.marketDetail.toUpperCase()} actions={chip} look="market" />
         <IonContent>
-          <div className="vk-market-not-found">{s.marketNotFound}</div>
+          {/* Only the server's "no such market" is one; any other failed read is a failure, with Try Again. */}
+          {marketError instanceof ApiException && marketError.code === 'NOT_FOUND' ? (
+            <div className="vk-market-not-found">{s.marketNotFound}</div>
+          ) : (
+            <LoadFailedView onRetry={reloadMarket} />
+          )}
         </IonContent>
       </>
     );

@@ -53,9 +53,10 @@ describe('HowToPlayScreen', () => {
     expect(screen.container.textContent).not.toContain('Secret');
   });
 
-  it('shows "Coming Soon" when the configuration cannot be loaded', async () => {
+  it('shows a configuration that cannot be loaded as a failure, not "Coming Soon"', async () => {
     await answerNext(phone, '/markets/app-config', 500, serverError);
     const screen = await renderPage(<HowToPlayScreen />);
-    await expect.element(screen.getByText('Coming Soon')).toBeVisible();
+    await expect.element(screen.getByText('Something went wrong')).toBeVisible();
+    expect(screen.getByText('Coming Soon').elements()).toHaveLength(0);
   });
 });

@@ -60,12 +60,13 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['fails', 500, serverError],
-    ['is empty', 200, { data: [] }],
-  ])('shows no switch when the list %s', async (_, status, body) => {
+    ['fails, as a failure', 500, serverError, 'Something went wrong'],
+    ['is empty, as none', 200, { data: [] }, 'No categories available'],
+  ])('shows no switch when the list %s', async (_, status, body, shown) => {
     await answerNext(phone, '/notifications/preferences', status, body);
     const screen = await render();
-    await expect.element(screen.getByText('No categories available')).toBeVisible();
+    await expect.element(screen.getByText(shown)).toBeVisible();
+    expect(screen.getByText(shown === 'Something went wrong' ? 'No categories available' : 'Something went wrong').elements()).toHaveLength(0);
     expect(document.querySelector('ion-toggle')).toBeNull();
   });
 

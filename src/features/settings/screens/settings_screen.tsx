@@ -8,6 +8,7 @@ import { NotificationService } from '@services/notification_service';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { IonToggle } from '@ui/ionic/ion_toggle';
 import { PageHeader } from '@ui/page_header';
 import { showSnack } from '@ui/snack_host';
@@ -47,7 +48,7 @@ export function SettingsScreen() {
   const saving = useRequestGuard();
   // The switches as the server holds them: a failed save puts them back here.
   const held = useRef<readonly NotificationPreference[]>([]);
-  // A failed load shows no categories, without a message.
+  // A failed load is not "no categories": the failure view in their place, and Try Again reads again.
   const load = useScreenLoad(
     async (): Promise<readonly NotificationPreference[]> => {
       const loaded = await new NotificationService().getPreferences();
@@ -102,6 +103,8 @@ export function SettingsScreen() {
           <Card>
             {loading ? (
               <div className="vk-settings-note">{s.commonLoading}</div>
+            ) : load.value === undefined && load.error !== undefined ? (
+              <LoadFailedView onRetry={() => void load.reload()} />
             ) : preferences.length === 0 ? (
               <div className="vk-settings-note">{s.settingsNoCategoriesAvailable}</div>
             ) : (

@@ -22,6 +22,7 @@ import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { showSnack } from '@ui/snack_host';
@@ -349,6 +350,17 @@ export function DepositScreen() {
 
   if (data.loading || balance.loading) return <PageLoading />;
   if (isBanned) return <AccountRestrictedPage title={s.depositTitle} text={s.depositAccountRestricted} />;
+  // A failed read of the methods is not a list without methods: the failure view, and Try Again reads again.
+  if (data.value === undefined && data.error !== undefined) {
+    return (
+      <>
+        <PageHeader title={s.depositTitle} />
+        <IonContent>
+          <LoadFailedView onRetry={() => void data.reload()} />
+        </IonContent>
+      </>
+    );
+  }
 
   const payee = flow.method?.payee ?? {};
   const payLink = upiPayLink(payee.upiId, payee.name, flow.amount);
