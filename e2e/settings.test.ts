@@ -33,14 +33,15 @@ test('settings save a push switch and switch every text to Hindi at once; the se
   await expect(topPage(page).locator('ion-title')).toHaveText('सेटिंग्स');
   await expect(topPage(page).getByRole('radio', { name: 'हिन्दी' })).toHaveAttribute('aria-checked', 'true');
   await expect.poll(async () => (await server.profile()).preferredLanguage).toBe('hi');
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  // The spoken names switch too: the back arrow and the tab bar are named in Hindi.
+  await topPage(page).getByRole('button', { name: 'वापस', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect(page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'होम' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'टैब' }).getByRole('button', { name: 'होम' })).toBeVisible();
 
   // The app starts again in Hindi, and its settings read the server's switches.
   const restarted = await restartApp(page);
-  await expect(restarted.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'होम' })).toBeVisible();
-  await openFromDrawer(restarted, 'सेटिंग्स');
+  await expect(restarted.getByRole('navigation', { name: 'टैब' }).getByRole('button', { name: 'होम' })).toBeVisible();
+  await openFromDrawer(restarted, 'सेटिंग्स', 'मेनू');
   await expect(topPage(restarted).getByText('पुश सूचनाएँ')).toBeVisible();
   await expect(topPage(restarted).getByRole('radio', { name: 'हिन्दी' })).toHaveAttribute('aria-checked', 'true');
   await expect(topPage(restarted).getByRole('switch', { name: 'Promotions' })).not.toBeChecked();

@@ -48,8 +48,9 @@ test('a new player signs up with a language and a referral code, lands on home, 
 
   expect(setMpin).toHaveLength(1);
   expect(setMpin[0]!.postDataJSON()).toMatchObject({ mpin: '2580', preferredLanguage: 'hi', referralCode: referrer.referralCode });
-  await expect(tabs(page).getByRole('button', { name: 'फंड्स' })).toBeVisible();
-  await expect(tabs(page).getByRole('button', { name: 'Funds' })).toHaveCount(0);
+  const hindiTabs = page.getByRole('navigation', { name: 'टैब' });
+  await expect(hindiTabs.getByRole('button', { name: 'फंड्स' })).toBeVisible();
+  await expect(hindiTabs.getByRole('button', { name: 'Funds' })).toHaveCount(0);
 });
 
 test('the language step leaves the UI language alone until the MPIN is set', async ({ page }) => {

@@ -13,6 +13,7 @@ import { authProvider } from '@providers/auth_provider';
 import { preloadFirstScreens } from '@routes/app_router';
 import { VelkoraApp } from './app';
 import { failedQuietly } from '@core/diagnostics/failure_record';
+import { currentS } from '@i18n/use_s';
 
 /** What the page's first script began before the app's code arrived. */
 export interface StartBegun {
@@ -37,7 +38,7 @@ export async function startApp({ settings, session, styles }: StartBegun): Promi
   // The saved language's texts arrive before the first frame, so the app never flashes English.
   await SDelegate.load(LocalStorage.getLanguage()).catch(failedQuietly('Startup.languageTexts'));
   void isDeviceCompromised().then((rooted) => {
-    if (rooted) showSnack('This phone appears to be rooted. Your account may be at risk.', 'error', 6000);
+    if (rooted) showSnack(currentS().appShellRootedWarning, 'error', 6000);
   });
   await PushNotificationService.instance.init();
   await session;

@@ -28,9 +28,12 @@ export async function expectSnack(page: Page, text: string): Promise<void> {
   await expect(snack).toBeHidden();
 }
 
-/** Taps the top page's menu button and then one of the side drawer's entries, by its visible text. */
-export async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: /menu/i }).first().click();
+/**
+ * Taps the top page's menu button and then one of the side drawer's entries, by its visible text. The menu button is
+ * named in the app's language: pass its name when that is not English.
+ */
+export async function openFromDrawer(page: Page, entry: string, menu: string | RegExp = /menu/i): Promise<void> {
+  await topPage(page).getByRole('button', { name: menu }).first().click();
   await page.locator('ion-menu').getByRole('button', { name: entry, exact: true }).click();
 }
 

@@ -81,6 +81,7 @@ type FormattedKey =
   | 'bidFormPanasAdded'
   | 'bidFormJodisAdded'
   | 'bidFormBidsAdded'
+  | 'bidFormDeleteBid'
   | 'resultsDeclaredAt'
   | 'depositCreditedOn'
   | 'depositMinRequired'
@@ -89,6 +90,8 @@ type FormattedKey =
   | 'depositProcessing'
   | 'depositMinMax'
   | 'depositPayWithCryptoMin'
+  | 'depositUpiPaymentKept'
+  | 'depositUpiRef'
   | 'withdrawMinMax'
   | 'withdrawButton'
   | 'withdrawWithdrawalTime'
@@ -192,6 +195,9 @@ export class S {
   bidFormBidsAdded(count: string): string {
     return this.#fmt('bidFormBidsAdded', [['count', count]]);
   }
+  bidFormDeleteBid(number: string): string {
+    return this.#fmt('bidFormDeleteBid', [['number', number]]);
+  }
 
   // results
   resultsDeclaredAt(time: string): string {
@@ -219,6 +225,12 @@ export class S {
   }
   depositPayWithCryptoMin(min: string): string {
     return this.#fmt('depositPayWithCryptoMin', [['min', min]]);
+  }
+  depositUpiPaymentKept(reason: string, ref: string): string {
+    return this.#fmt('depositUpiPaymentKept', [['reason', reason], ['ref', ref]]);
+  }
+  depositUpiRef(message: string, ref: string): string {
+    return this.#fmt('depositUpiRef', [['message', message], ['ref', ref]]);
   }
 
   // withdraw

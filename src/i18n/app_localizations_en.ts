@@ -7,6 +7,7 @@ export const textsEn = {
   navPassbook: 'Passbook',
   navFunds: 'Funds',
   navSupport: 'Support',
+  navTabs: 'Tabs',
 
   // sideDrawer
   sideDrawerHome: 'Home',
@@ -31,6 +32,7 @@ export const textsEn = {
   // appShell
   appShellYouWon: 'You won{amount}! Check your wallet.',
   appShellNewMessage: 'New message from support',
+  appShellRootedWarning: 'This phone appears to be rooted. Your account may be at risk.',
 
   // common
   commonAccountRestricted: 'Account Restricted',
@@ -53,6 +55,12 @@ export const textsEn = {
   commonLoading: 'Loading...',
   commonNotConfirmed: 'Not confirmed',
   commonGoBack: 'Go Back',
+  commonBack: 'Back',
+  commonPages: 'Pages',
+  commonPreviousPage: 'Previous page',
+  commonNextPage: 'Next page',
+  commonActiveFilters: 'Active filters',
+  commonClearFilter: 'Clear filter',
   commonSessionClosed: 'Session Closed',
   commonSessionClosedNotAccepting: 'This session is no longer accepting bids.',
   commonSessionClosedForBidding: 'This session is closed for bidding.',
@@ -122,6 +130,7 @@ export const textsEn = {
   homeYouWonPrize: 'You won a prize!',
   homeBetterLuckNextTime: 'Better luck next time!',
   homeNextDraw: 'Next Draw',
+  homeMenu: 'Menu',
 
   // market
   marketPlay: 'Play Game',
@@ -178,6 +187,9 @@ export const textsEn = {
   bidFormBidsAdded: '{count} bids added to queue',
   bidFormSelectOneType: 'Select at least one type',
   bidFormBidFailed: 'Bid failed. Please try again.',
+  bidFormPlacing: 'Placing',
+  bidFormSuggestions: 'Suggestions',
+  bidFormDeleteBid: 'Delete {number}',
   bidFormOutcomeUnknown: 'We could not confirm whether your bids were placed. Check My Bids before trying again.',
   bidFormNumber: 'Number',
   bidFormPoints: 'Points',
@@ -326,6 +338,11 @@ export const textsEn = {
   depositDepositAmount: 'Deposit amount',
   depositProcessing: 'Your ₹{amount} deposit has been submitted for processing.',
   depositRequestNotMade: 'The deposit request was not made. Please try again.',
+  depositRemoveScreenshot: 'Remove screenshot',
+  depositCreditNotMade: 'The credit was not made',
+  depositCreditUnknown: 'The credit could not be confirmed: check your deposit history',
+  depositUpiPaymentKept: '{reason}. Your UPI payment (ref {ref}) is kept: tap UPI again to retry the credit.',
+  depositUpiRef: '{message} (UPI ref {ref})',
   depositProofNotSubmitted: 'The proof was not submitted. Please try again.',
   depositOutcomeUnknown: 'We could not confirm whether your deposit request went through. Check your deposit history before trying again.',
   depositPaymentPageLost: 'Your deposit request was made, but its payment page could not be opened. Check it in your deposit history before starting a new deposit.',
@@ -461,6 +478,8 @@ export const textsEn = {
   supportNeedHelp: 'Need Help?',
   supportStartChat: 'Send a message to start a support conversation',
   supportTypeMessage: 'Type your message...',
+  supportSend: 'Send',
+  supportImageUnavailable: 'Image unavailable',
   supportConversationClosed: 'Conversation closed',
   supportUsuallyReply: 'Usually replies within minutes',
   supportClosedStartNew: 'This conversation is closed. Send a message to start a new one.',

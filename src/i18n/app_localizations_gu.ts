@@ -8,6 +8,7 @@ export const textsGu = {
   navPassbook: 'પાસબુક',
   navFunds: 'ફંડ',
   navSupport: 'સપોર્ટ',
+  navTabs: 'ટૅબ',
 
   // sideDrawer
   sideDrawerHome: 'હોમ',
@@ -32,6 +33,7 @@ export const textsGu = {
   // appShell
   appShellYouWon: 'તમે{amount} જીત્યા! તમારું વોલેટ ચેક કરો.',
   appShellNewMessage: 'સપોર્ટ તરફથી નવો સંદેશ',
+  appShellRootedWarning: 'આ ફોન રૂટ કરેલો લાગે છે. તમારું ખાતું જોખમમાં હોઈ શકે છે.',
 
   // common
   commonAccountRestricted: 'ખાતું પ્રતિબંધિત',
@@ -43,6 +45,12 @@ export const textsGu = {
   commonOk: 'ઠીક છે',
   commonNotConfirmed: 'પુષ્ટિ થઈ નથી',
   commonGoBack: 'પાછા જાઓ',
+  commonBack: 'પાછળ',
+  commonPages: 'પાનાં',
+  commonPreviousPage: 'પાછલું પાનું',
+  commonNextPage: 'આગલું પાનું',
+  commonActiveFilters: 'લાગુ ફિલ્ટર',
+  commonClearFilter: 'ફિલ્ટર દૂર કરો',
   commonSessionClosed: 'સત્ર બંધ',
   commonSessionClosedNotAccepting: 'આ સત્ર હવે બોલી સ્વીકારતું નથી.',
   commonSessionClosedForBidding: 'આ સત્ર બોલી માટે બંધ છે.',
@@ -113,6 +121,7 @@ export const textsGu = {
   homeYouWonPrize: 'તમે ઇનામ જીત્યા!',
   homeBetterLuckNextTime: 'આગલી વખત માટે શુભેચ્છા!',
   homeNextDraw: 'આગામી ડ્રો',
+  homeMenu: 'મેનુ',
 
   // market
   marketPlay: 'ગેમ રમો',
@@ -169,6 +178,9 @@ export const textsGu = {
   bidFormBidsAdded: '{count} બોલી કતારમાં ઉમેરાઈ',
   bidFormSelectOneType: 'ઓછામાં ઓછો એક પ્રકાર પસંદ કરો',
   bidFormBidFailed: 'બોલી નિષ્ફળ. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  bidFormPlacing: 'બોલી મૂકાઈ રહી છે',
+  bidFormSuggestions: 'સૂચનો',
+  bidFormDeleteBid: '{number} કાઢી નાખો',
   bidFormOutcomeUnknown: 'તમારી બોલી લાગી કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં મારી બોલી તપાસો.',
   bidFormNumber: 'નંબર',
   bidFormPoints: 'પોઇન્ટ્સ',
@@ -260,6 +272,11 @@ export const textsGu = {
   depositDepositAmount: 'જમા રકમ',
   depositProcessing: 'તમારી ₹{amount} ની જમા પ્રક્રિયા માટે સબમિટ કરવામાં આવી છે.',
   depositRequestNotMade: 'જમા વિનંતી મોકલાઈ નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
+  depositRemoveScreenshot: 'સ્ક્રીનશોટ દૂર કરો',
+  depositCreditNotMade: 'રકમ જમા થઈ નથી',
+  depositCreditUnknown: 'જમાની પુષ્ટિ થઈ શકી નથી: તમારો જમા ઇતિહાસ તપાસો',
+  depositUpiPaymentKept: '{reason}. તમારી UPI ચુકવણી (સંદર્ભ {ref}) સાચવી રાખી છે: જમા ફરી કરવા માટે UPI પર ફરી ટૅપ કરો.',
+  depositUpiRef: '{message} (UPI સંદર્ભ {ref})',
   depositProofNotSubmitted: 'પુરાવો સબમિટ થયો નથી. કૃપા કરીને ફરી પ્રયાસ કરો.',
   depositOutcomeUnknown: 'તમારી જમા વિનંતી પહોંચી કે નહીં તેની અમે પુષ્ટિ કરી શક્યા નથી. ફરી પ્રયાસ કરતા પહેલાં તમારો જમા ઇતિહાસ તપાસો.',
   depositPaymentPageLost: 'તમારી જમા વિનંતી થઈ ગઈ, પણ તેનું ચુકવણી પેજ ખોલી શકાયું નથી. નવી જમા શરૂ કરતા પહેલાં તમારા જમા ઇતિહાસમાં તે તપાસો.',
@@ -346,6 +363,8 @@ export const textsGu = {
   supportNeedHelp: 'મદદ જોઈએ છે?',
   supportStartChat: 'સપોર્ટ સાથે વાતચીત શરૂ કરવા માટે સંદેશ મોકલો',
   supportTypeMessage: 'તમારો સંદેશ લખો...',
+  supportSend: 'મોકલો',
+  supportImageUnavailable: 'ચિત્ર ઉપલબ્ધ નથી',
   supportConversationClosed: 'વાતચીત બંધ થઈ',
   supportUsuallyReply: 'સામાન્ય રીતે થોડી મિનિટોમાં જવાબ મળે છે',
   supportClosedStartNew: 'આ વાતચીત બંધ છે. નવી વાતચીત શરૂ કરવા માટે સંદેશ મોકલો.',

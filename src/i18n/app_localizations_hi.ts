@@ -8,6 +8,7 @@ export const textsHi = {
   navPassbook: 'पासबुक',
   navFunds: 'फंड्स',
   navSupport: 'सहायता',
+  navTabs: 'टैब',
 
   // sideDrawer
   sideDrawerHome: 'होम',
@@ -32,6 +33,7 @@ export const textsHi = {
   // appShell
   appShellYouWon: 'आपने{amount} जीता! अपना वॉलेट चेक करें।',
   appShellNewMessage: 'सहायता टीम से नया संदेश',
+  appShellRootedWarning: 'यह फ़ोन रूट किया हुआ लगता है। आपका खाता जोखिम में हो सकता है।',
 
   // common
   commonAccountRestricted: 'खाता प्रतिबंधित',
@@ -43,6 +45,12 @@ export const textsHi = {
   commonOk: 'ठीक है',
   commonNotConfirmed: 'पुष्टि नहीं हुई',
   commonGoBack: 'वापस जाएँ',
+  commonBack: 'वापस',
+  commonPages: 'पेज',
+  commonPreviousPage: 'पिछला पेज',
+  commonNextPage: 'अगला पेज',
+  commonActiveFilters: 'लागू फ़िल्टर',
+  commonClearFilter: 'फ़िल्टर हटाएँ',
   commonSessionClosed: 'सत्र बंद',
   commonSessionClosedNotAccepting: 'यह सत्र अब बोलियाँ स्वीकार नहीं कर रहा है।',
   commonSessionClosedForBidding: 'यह सत्र बोली के लिए बंद है।',
@@ -113,6 +121,7 @@ export const textsHi = {
   homeYouWonPrize: 'आपने एक इनाम जीता!',
   homeBetterLuckNextTime: 'अगली बार के लिए शुभकामनाएँ!',
   homeNextDraw: 'अगला ड्रॉ',
+  homeMenu: 'मेनू',
 
   // market
   marketPlay: 'गेम खेलें',
@@ -169,6 +178,9 @@ export const textsHi = {
   bidFormBidsAdded: '{count} बोलियाँ कतार में जोड़ी गईं',
   bidFormSelectOneType: 'कम से कम एक प्रकार चुनें',
   bidFormBidFailed: 'बोली नहीं लग सकी। कृपया फिर से कोशिश करें।',
+  bidFormPlacing: 'बोली लगाई जा रही है',
+  bidFormSuggestions: 'सुझाव',
+  bidFormDeleteBid: '{number} हटाएँ',
   bidFormOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि आपकी बोलियाँ लगीं या नहीं। फिर से कोशिश करने से पहले मेरी बोलियाँ देखें।',
   bidFormNumber: 'नंबर',
   bidFormPoints: 'पॉइंट्स',
@@ -260,6 +272,11 @@ export const textsHi = {
   depositDepositAmount: 'जमा राशि',
   depositProcessing: 'आपकी ₹{amount} की जमा राशि प्रोसेसिंग के लिए भेज दी गई है।',
   depositRequestNotMade: 'जमा अनुरोध नहीं भेजा गया। कृपया फिर से कोशिश करें।',
+  depositRemoveScreenshot: 'स्क्रीनशॉट हटाएँ',
+  depositCreditNotMade: 'जमा राशि क्रेडिट नहीं हुई',
+  depositCreditUnknown: 'क्रेडिट की पुष्टि नहीं हो सकी: अपना जमा इतिहास देखें',
+  depositUpiPaymentKept: '{reason}। आपका UPI भुगतान (रेफ़ {ref}) सुरक्षित है: क्रेडिट फिर से आज़माने के लिए UPI पर दोबारा टैप करें।',
+  depositUpiRef: '{message} (UPI रेफ़ {ref})',
   depositProofNotSubmitted: 'प्रमाण नहीं भेजा गया। कृपया फिर से कोशिश करें।',
   depositOutcomeUnknown: 'हम पुष्टि नहीं कर सके कि आपका जमा अनुरोध पहुँचा या नहीं। फिर से कोशिश करने से पहले अपना जमा इतिहास देखें।',
   depositPaymentPageLost: 'आपका जमा अनुरोध बन गया, पर उसका भुगतान पेज खोला नहीं जा सका। नया जमा शुरू करने से पहले इसे अपने जमा इतिहास में देखें।',
@@ -344,6 +361,8 @@ export const textsHi = {
   supportNeedHelp: 'मदद चाहिए?',
   supportStartChat: 'सहायता बातचीत शुरू करने के लिए संदेश भेजें',
   supportTypeMessage: 'अपना संदेश लिखें...',
+  supportSend: 'भेजें',
+  supportImageUnavailable: 'चित्र उपलब्ध नहीं',
   supportConversationClosed: 'बातचीत बंद हो गई',
   supportUsuallyReply: 'आमतौर पर कुछ ही मिनटों में जवाब मिलता है',
   supportClosedStartNew: 'यह बातचीत बंद हो चुकी है। नई बातचीत शुरू करने के लिए संदेश भेजें।',

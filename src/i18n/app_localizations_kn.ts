@@ -9,6 +9,7 @@ export const textsKn = {
   navPassbook: 'ಪಾಸ್\u200cಬುಕ್',
   navFunds: 'ಹಣ',
   navSupport: 'ಸಹಾಯ',
+  navTabs: 'ಟ್ಯಾಬ್\u200cಗಳು',
 
   // sideDrawer
   sideDrawerHome: 'ಮುಖಪುಟ',
@@ -33,6 +34,7 @@ export const textsKn = {
   // appShell
   appShellYouWon: 'ನೀವು{amount} ಗೆದ್ದಿರಿ! ನಿಮ್ಮ ವಾಲೆಟ್ ಪರಿಶೀಲಿಸಿ.',
   appShellNewMessage: 'ಬೆಂಬಲ ತಂಡದಿಂದ ಹೊಸ ಸಂದೇಶ',
+  appShellRootedWarning: 'ಈ ಫೋನ್ ರೂಟ್ ಮಾಡಲಾಗಿದೆ ಎಂದು ತೋರುತ್ತದೆ. ನಿಮ್ಮ ಖಾತೆ ಅಪಾಯದಲ್ಲಿರಬಹುದು.',
 
   // common
   commonAccountRestricted: 'ಖಾತೆ ನಿರ್ಬಂಧಿಸಲಾಗಿದೆ',
@@ -44,6 +46,12 @@ export const textsKn = {
   commonOk: 'ಸರಿ',
   commonNotConfirmed: 'ದೃಢೀಕರಿಸಲಾಗಿಲ್ಲ',
   commonGoBack: 'ಹಿಂದೆ ಹೋಗಿ',
+  commonBack: 'ಹಿಂದೆ',
+  commonPages: 'ಪುಟಗಳು',
+  commonPreviousPage: 'ಹಿಂದಿನ ಪುಟ',
+  commonNextPage: 'ಮುಂದಿನ ಪುಟ',
+  commonActiveFilters: 'ಸಕ್ರಿಯ ಫಿಲ್ಟರ್\u200cಗಳು',
+  commonClearFilter: 'ಫಿಲ್ಟರ್ ತೆರವುಗೊಳಿಸಿ',
   commonSessionClosed: 'ಸೆಷನ್ ಮುಚ್ಚಲಾಗಿದೆ',
   commonSessionClosedNotAccepting: 'ಈ ಸೆಷನ್ ಇನ್ನು ಬಿಡ್\u200cಗಳನ್ನು ಸ್ವೀಕರಿಸುತ್ತಿಲ್ಲ.',
   commonSessionClosedForBidding: 'ಈ ಸೆಷನ್\u200cನಲ್ಲಿ ಬಿಡ್ಡಿಂಗ್ ಮುಚ್ಚಲಾಗಿದೆ.',
@@ -115,6 +123,7 @@ export const textsKn = {
   homeYouWonPrize: 'ನೀವು ಬಹುಮಾನ ಗೆದ್ದಿರಿ!',
   homeBetterLuckNextTime: 'ಮುಂದಿನ ಬಾರಿ ಅದೃಷ್ಟ ಒಲಿಯಲಿ!',
   homeNextDraw: 'ಮುಂದಿನ ಡ್ರಾ',
+  homeMenu: 'ಮೆನು',
 
   // market
   marketPlay: 'ಆಟ ಆಡಿ',
@@ -171,6 +180,9 @@ export const textsKn = {
   bidFormBidsAdded: '{count} ಬಿಡ್\u200cಗಳನ್ನು ಸರತಿಗೆ ಸೇರಿಸಲಾಗಿದೆ',
   bidFormSelectOneType: 'ಕನಿಷ್ಠ ಒಂದು ಪ್ರಕಾರವನ್ನು ಆಯ್ಕೆಮಾಡಿ',
   bidFormBidFailed: 'ಬಿಡ್ ವಿಫಲವಾಗಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  bidFormPlacing: 'ಬಿಡ್ ಇರಿಸಲಾಗುತ್ತಿದೆ',
+  bidFormSuggestions: 'ಸಲಹೆಗಳು',
+  bidFormDeleteBid: '{number} ಅಳಿಸಿ',
   bidFormOutcomeUnknown: 'ನಿಮ್ಮ ಬಿಡ್\u200cಗಳನ್ನು ಇರಿಸಲಾಗಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ನನ್ನ ಬಿಡ್\u200cಗಳು ಪರಿಶೀಲಿಸಿ.',
   bidFormNumber: 'ಸಂಖ್ಯೆ',
   bidFormPoints: 'ಪಾಯಿಂಟ್\u200cಗಳು',
@@ -262,6 +274,11 @@ export const textsKn = {
   depositDepositAmount: 'ಠೇವಣಿ ಮೊತ್ತ',
   depositProcessing: 'ನಿಮ್ಮ ₹{amount} ಠೇವಣಿಯನ್ನು ಪ್ರಕ್ರಿಯೆಗಾಗಿ ಸಲ್ಲಿಸಲಾಗಿದೆ.',
   depositRequestNotMade: 'ಠೇವಣಿ ವಿನಂತಿ ಕಳುಹಿಸಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+  depositRemoveScreenshot: 'ಸ್ಕ್ರೀನ್\u200cಶಾಟ್ ತೆಗೆದುಹಾಕಿ',
+  depositCreditNotMade: 'ಮೊತ್ತ ಜಮಾ ಆಗಿಲ್ಲ',
+  depositCreditUnknown: 'ಜಮಾ ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ: ನಿಮ್ಮ ಠೇವಣಿ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ',
+  depositUpiPaymentKept: '{reason}. ನಿಮ್ಮ UPI ಪಾವತಿ (ಉಲ್ಲೇಖ {ref}) ಉಳಿಸಲಾಗಿದೆ: ಜಮಾವನ್ನು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಲು UPI ಅನ್ನು ಮತ್ತೆ ಟ್ಯಾಪ್ ಮಾಡಿ.',
+  depositUpiRef: '{message} (UPI ಉಲ್ಲೇಖ {ref})',
   depositProofNotSubmitted: 'ಪುರಾವೆ ಸಲ್ಲಿಸಲಾಗಿಲ್ಲ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
   depositOutcomeUnknown: 'ನಿಮ್ಮ ಠೇವಣಿ ವಿನಂತಿ ತಲುಪಿದೆಯೇ ಎಂದು ದೃಢೀಕರಿಸಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಮತ್ತೆ ಪ್ರಯತ್ನಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಠೇವಣಿ ಇತಿಹಾಸ ಪರಿಶೀಲಿಸಿ.',
   depositPaymentPageLost: 'ನಿಮ್ಮ ಠೇವಣಿ ವಿನಂತಿ ಆಗಿದೆ, ಆದರೆ ಅದರ ಪಾವತಿ ಪುಟವನ್ನು ತೆರೆಯಲು ಸಾಧ್ಯವಾಗಲಿಲ್ಲ. ಹೊಸ ಠೇವಣಿ ಆರಂಭಿಸುವ ಮೊದಲು ನಿಮ್ಮ ಠೇವಣಿ ಇತಿಹಾಸದಲ್ಲಿ ಇದನ್ನು ಪರಿಶೀಲಿಸಿ.',
@@ -348,6 +365,8 @@ export const textsKn = {
   supportNeedHelp: 'ಸಹಾಯ ಬೇಕೇ?',
   supportStartChat: 'ಬೆಂಬಲ ಸಂಭಾಷಣೆ ಪ್ರಾರಂಭಿಸಲು ಸಂದೇಶ ಕಳುಹಿಸಿ',
   supportTypeMessage: 'ನಿಮ್ಮ ಸಂದೇಶವನ್ನು ಟೈಪ್ ಮಾಡಿ...',
+  supportSend: 'ಕಳುಹಿಸಿ',
+  supportImageUnavailable: 'ಚಿತ್ರ ಲಭ್ಯವಿಲ್ಲ',
   supportConversationClosed: 'ಸಂಭಾಷಣೆ ಮುಚ್ಚಲಾಗಿದೆ',
   supportUsuallyReply: 'ಸಾಮಾನ್ಯವಾಗಿ ಕೆಲವೇ ನಿಮಿಷಗಳಲ್ಲಿ ಉತ್ತರಿಸುತ್ತಾರೆ',
   supportClosedStartNew: 'ಈ ಸಂಭಾಷಣೆ ಮುಚ್ಚಲಾಗಿದೆ. ಹೊಸದನ್ನು ಪ್ರಾರಂಭಿಸಲು ಸಂದೇಶ ಕಳುಹಿಸಿ.',

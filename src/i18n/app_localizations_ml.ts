@@ -9,6 +9,7 @@ export const textsMl = {
   navPassbook: 'പാസ്\u200cബുക്ക്',
   navFunds: 'ഫണ്ടുകൾ',
   navSupport: 'സഹായം',
+  navTabs: 'ടാബുകൾ',
 
   // sideDrawer
   sideDrawerHome: 'ഹോം',
@@ -33,6 +34,7 @@ export const textsMl = {
   // appShell
   appShellYouWon: 'നിങ്ങൾ{amount} നേടി! നിങ്ങളുടെ വാലറ്റ് പരിശോധിക്കുക.',
   appShellNewMessage: 'സപ്പോർട്ടിൽ നിന്ന് പുതിയ സന്ദേശം',
+  appShellRootedWarning: 'ഈ ഫോൺ റൂട്ട് ചെയ്തതായി തോന്നുന്നു. നിങ്ങളുടെ അക്കൗണ്ട് അപകടത്തിലായേക്കാം.',
 
   // common
   commonAccountRestricted: 'അക്കൗണ്ട് നിയന്ത്രിച്ചിരിക്കുന്നു',
@@ -44,6 +46,12 @@ export const textsMl = {
   commonOk: 'ശരി',
   commonNotConfirmed: 'സ്ഥിരീകരിച്ചിട്ടില്ല',
   commonGoBack: 'തിരികെ പോകുക',
+  commonBack: 'പിന്നോട്ട്',
+  commonPages: 'പേജുകൾ',
+  commonPreviousPage: 'മുൻ പേജ്',
+  commonNextPage: 'അടുത്ത പേജ്',
+  commonActiveFilters: 'സജീവ ഫിൽട്ടറുകൾ',
+  commonClearFilter: 'ഫിൽട്ടർ മായ്ക്കുക',
   commonSessionClosed: 'സെഷൻ അവസാനിച്ചു',
   commonSessionClosedNotAccepting: 'ഈ സെഷൻ ഇനി ബിഡുകൾ സ്വീകരിക്കുന്നില്ല.',
   commonSessionClosedForBidding: 'ഈ സെഷനിൽ ബിഡ്ഡിംഗ് അവസാനിച്ചു.',
@@ -115,6 +123,7 @@ export const textsMl = {
   homeYouWonPrize: 'നിങ്ങൾ ഒരു സമ്മാനം നേടി!',
   homeBetterLuckNextTime: 'അടുത്ത തവണ ഭാഗ്യം തുണയ്ക്കട്ടെ!',
   homeNextDraw: 'അടുത്ത ഡ്രോ',
+  homeMenu: 'മെനു',
 
   // market
   marketPlay: 'ഗെയിം കളിക്കുക',
@@ -171,6 +180,9 @@ export const textsMl = {
   bidFormBidsAdded: '{count} ബിഡുകൾ ക്യൂവിൽ ചേർത്തു',
   bidFormSelectOneType: 'കുറഞ്ഞത് ഒരു തരമെങ്കിലും തിരഞ്ഞെടുക്കുക',
   bidFormBidFailed: 'ബിഡ് പരാജയപ്പെട്ടു. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  bidFormPlacing: 'ബിഡ് വയ്ക്കുന്നു',
+  bidFormSuggestions: 'നിർദ്ദേശങ്ങൾ',
+  bidFormDeleteBid: '{number} ഇല്ലാതാക്കുക',
   bidFormOutcomeUnknown: 'നിങ്ങളുടെ ബിഡുകൾ വെച്ചോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് എന്റെ ബിഡുകൾ പരിശോധിക്കുക.',
   bidFormNumber: 'നമ്പർ',
   bidFormPoints: 'പോയിന്റുകൾ',
@@ -262,6 +274,11 @@ export const textsMl = {
   depositDepositAmount: 'ഡെപ്പോസിറ്റ് തുക',
   depositProcessing: 'നിങ്ങളുടെ ₹{amount} ഡെപ്പോസിറ്റ് പ്രോസസ്സിംഗിനായി സമർപ്പിച്ചു.',
   depositRequestNotMade: 'ഡെപ്പോസിറ്റ് അഭ്യർത്ഥന അയച്ചിട്ടില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
+  depositRemoveScreenshot: 'സ്ക്രീൻഷോട്ട് നീക്കം ചെയ്യുക',
+  depositCreditNotMade: 'തുക ക്രെഡിറ്റ് ചെയ്തിട്ടില്ല',
+  depositCreditUnknown: 'ക്രെഡിറ്റ് സ്ഥിരീകരിക്കാനായില്ല: നിങ്ങളുടെ ഡെപ്പോസിറ്റ് ചരിത്രം പരിശോധിക്കുക',
+  depositUpiPaymentKept: '{reason}. നിങ്ങളുടെ UPI പേമെന്റ് (റഫ. {ref}) സൂക്ഷിച്ചിട്ടുണ്ട്: ക്രെഡിറ്റ് വീണ്ടും ശ്രമിക്കാൻ UPI വീണ്ടും ടാപ്പ് ചെയ്യുക.',
+  depositUpiRef: '{message} (UPI റഫ. {ref})',
   depositProofNotSubmitted: 'തെളിവ് സമർപ്പിച്ചിട്ടില്ല. ദയവായി വീണ്ടും ശ്രമിക്കുക.',
   depositOutcomeUnknown: 'നിങ്ങളുടെ ഡെപ്പോസിറ്റ് അഭ്യർത്ഥന എത്തിയോ എന്ന് ഞങ്ങൾക്ക് സ്ഥിരീകരിക്കാനായില്ല. വീണ്ടും ശ്രമിക്കുന്നതിന് മുമ്പ് നിങ്ങളുടെ ഡെപ്പോസിറ്റ് ചരിത്രം പരിശോധിക്കുക.',
   depositPaymentPageLost: 'നിങ്ങളുടെ ഡെപ്പോസിറ്റ് അഭ്യർത്ഥന ഉണ്ടായി, പക്ഷേ അതിന്റെ പേയ്‌മെന്റ് പേജ് തുറക്കാനായില്ല. പുതിയ ഡെപ്പോസിറ്റ് തുടങ്ങുന്നതിന് മുമ്പ് നിങ്ങളുടെ ഡെപ്പോസിറ്റ് ചരിത്രത്തിൽ ഇത് പരിശോധിക്കുക.',
@@ -348,6 +365,8 @@ export const textsMl = {
   supportNeedHelp: 'സഹായം വേണോ?',
   supportStartChat: 'സപ്പോർട്ട് സംഭാഷണം ആരംഭിക്കാൻ ഒരു സന്ദേശം അയയ്ക്കുക',
   supportTypeMessage: 'നിങ്ങളുടെ സന്ദേശം ടൈപ്പ് ചെയ്യുക...',
+  supportSend: 'അയയ്ക്കുക',
+  supportImageUnavailable: 'ചിത്രം ലഭ്യമല്ല',
   supportConversationClosed: 'സംഭാഷണം അവസാനിച്ചു',
   supportUsuallyReply: 'സാധാരണയായി മിനിറ്റുകൾക്കുള്ളിൽ മറുപടി നൽകും',
   supportClosedStartNew: 'ഈ സംഭാഷണം അവസാനിച്ചു. പുതിയൊരെണ്ണം ആരംഭിക്കാൻ ഒരു സന്ദേശം അയയ്ക്കുക.',

@@ -8,6 +8,7 @@ export const textsMr = {
   navPassbook: 'पासबुक',
   navFunds: 'फंड',
   navSupport: 'सपोर्ट',
+  navTabs: 'टॅब',
 
   // sideDrawer
   sideDrawerHome: 'होम',
@@ -32,6 +33,7 @@ export const textsMr = {
   // appShell
   appShellYouWon: 'तुम्ही{amount} जिंकलात! तुमचे वॉलेट तपासा.',
   appShellNewMessage: 'सपोर्टकडून नवीन संदेश',
+  appShellRootedWarning: 'हा फोन रूट केलेला दिसतो. तुमचे खाते धोक्यात असू शकते.',
 
   // common
   commonAccountRestricted: 'खाते प्रतिबंधित',
@@ -43,6 +45,12 @@ export const textsMr = {
   commonOk: 'ठीक आहे',
   commonNotConfirmed: 'निश्चित झाले नाही',
   commonGoBack: 'मागे जा',
+  commonBack: 'मागे',
+  commonPages: 'पाने',
+  commonPreviousPage: 'मागील पान',
+  commonNextPage: 'पुढील पान',
+  commonActiveFilters: 'लागू फिल्टर',
+  commonClearFilter: 'फिल्टर काढा',
   commonSessionClosed: 'सत्र बंद',
   commonSessionClosedNotAccepting: 'हे सत्र आता बोली स्वीकारत नाही.',
   commonSessionClosedForBidding: 'हे सत्र बोलीसाठी बंद आहे.',
@@ -113,6 +121,7 @@ export const textsMr = {
   homeYouWonPrize: 'तुम्ही बक्षीस जिंकलात!',
   homeBetterLuckNextTime: 'पुढच्या वेळेसाठी शुभेच्छा!',
   homeNextDraw: 'पुढील ड्रॉ',
+  homeMenu: 'मेनू',
 
   // market
   marketPlay: 'गेम खेळा',
@@ -169,6 +178,9 @@ export const textsMr = {
   bidFormBidsAdded: '{count} बोली रांगेत जोडल्या',
   bidFormSelectOneType: 'किमान एक प्रकार निवडा',
   bidFormBidFailed: 'बोली अयशस्वी. कृपया पुन्हा प्रयत्न करा.',
+  bidFormPlacing: 'बोली लावली जात आहे',
+  bidFormSuggestions: 'सूचना',
+  bidFormDeleteBid: '{number} हटवा',
   bidFormOutcomeUnknown: 'तुमच्या बोली लागल्या की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी माझ्या बोली तपासा.',
   bidFormNumber: 'नंबर',
   bidFormPoints: 'पॉइंट्स',
@@ -260,6 +272,11 @@ export const textsMr = {
   depositDepositAmount: 'जमा रक्कम',
   depositProcessing: 'तुमची ₹{amount} ची जमा प्रक्रियेसाठी सबमिट केली आहे.',
   depositRequestNotMade: 'जमा विनंती पाठवली गेली नाही. कृपया पुन्हा प्रयत्न करा.',
+  depositRemoveScreenshot: 'स्क्रीनशॉट काढा',
+  depositCreditNotMade: 'रक्कम जमा झाली नाही',
+  depositCreditUnknown: 'जमा झाल्याची खात्री करता आली नाही: तुमचा जमा इतिहास तपासा',
+  depositUpiPaymentKept: '{reason}. तुमचे UPI पेमेंट (संदर्भ {ref}) जपून ठेवले आहे: जमा पुन्हा करण्यासाठी UPI वर पुन्हा टॅप करा.',
+  depositUpiRef: '{message} (UPI संदर्भ {ref})',
   depositProofNotSubmitted: 'पुरावा सबमिट झाला नाही. कृपया पुन्हा प्रयत्न करा.',
   depositOutcomeUnknown: 'तुमची जमा विनंती पोहोचली की नाही हे आम्ही निश्चित करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचा जमा इतिहास तपासा.',
   depositPaymentPageLost: 'तुमची जमा विनंती तयार झाली, पण तिचे पेमेंट पेज उघडता आले नाही. नवीन जमा सुरू करण्यापूर्वी तुमच्या जमा इतिहासात ती तपासा.',
@@ -346,6 +363,8 @@ export const textsMr = {
   supportNeedHelp: 'मदत हवी आहे?',
   supportStartChat: 'सपोर्टशी संभाषण सुरू करण्यासाठी संदेश पाठवा',
   supportTypeMessage: 'तुमचा संदेश टाइप करा...',
+  supportSend: 'पाठवा',
+  supportImageUnavailable: 'चित्र उपलब्ध नाही',
   supportConversationClosed: 'संभाषण बंद झाले',
   supportUsuallyReply: 'सहसा काही मिनिटांत उत्तर मिळते',
   supportClosedStartNew: 'हे संभाषण बंद झाले आहे. नवीन संभाषण सुरू करण्यासाठी संदेश पाठवा.',

@@ -8,6 +8,7 @@ export const textsTa = {
   navPassbook: 'பாஸ்புக்',
   navFunds: 'நிதி',
   navSupport: 'உதவி',
+  navTabs: 'தாவல்கள்',
 
   // sideDrawer
   sideDrawerHome: 'முகப்பு',
@@ -32,6 +33,7 @@ export const textsTa = {
   // appShell
   appShellYouWon: 'நீங்கள்{amount} வென்றீர்கள்! உங்கள் வாலட்டை பாருங்கள்.',
   appShellNewMessage: 'உதவி மையத்திலிருந்து புதிய செய்தி',
+  appShellRootedWarning: 'இந்த போன் ரூட் செய்யப்பட்டதாகத் தெரிகிறது. உங்கள் கணக்கு ஆபத்தில் இருக்கலாம்.',
 
   // common
   commonAccountRestricted: 'கணக்கு கட்டுப்படுத்தப்பட்டுள்ளது',
@@ -43,6 +45,12 @@ export const textsTa = {
   commonOk: 'சரி',
   commonNotConfirmed: 'உறுதிசெய்யப்படவில்லை',
   commonGoBack: 'பின் செல்',
+  commonBack: 'பின்செல்',
+  commonPages: 'பக்கங்கள்',
+  commonPreviousPage: 'முந்தைய பக்கம்',
+  commonNextPage: 'அடுத்த பக்கம்',
+  commonActiveFilters: 'செயலில் உள்ள வடிப்பான்கள்',
+  commonClearFilter: 'வடிப்பானை அழி',
   commonSessionClosed: 'அமர்வு மூடப்பட்டது',
   commonSessionClosedNotAccepting: 'இந்த அமர்வு இனி பந்தயங்களை ஏற்காது.',
   commonSessionClosedForBidding: 'இந்த அமர்வில் பந்தயம் வைப்பது மூடப்பட்டுள்ளது.',
@@ -113,6 +121,7 @@ export const textsTa = {
   homeYouWonPrize: 'நீங்கள் ஒரு பரிசை வென்றீர்கள்!',
   homeBetterLuckNextTime: 'அடுத்த முறை அதிர்ஷ்டம் கிடைக்கட்டும்!',
   homeNextDraw: 'அடுத்த குலுக்கல்',
+  homeMenu: 'மெனு',
 
   // market
   marketPlay: 'கேம் விளையாடு',
@@ -169,6 +178,9 @@ export const textsTa = {
   bidFormBidsAdded: '{count} பந்தயங்கள் வரிசையில் சேர்க்கப்பட்டன',
   bidFormSelectOneType: 'குறைந்தது ஒரு வகையைத் தேர்ந்தெடுக்கவும்',
   bidFormBidFailed: 'பந்தயம் தோல்வியடைந்தது. மீண்டும் முயற்சிக்கவும்.',
+  bidFormPlacing: 'பந்தயம் வைக்கப்படுகிறது',
+  bidFormSuggestions: 'பரிந்துரைகள்',
+  bidFormDeleteBid: '{number} நீக்கு',
   bidFormOutcomeUnknown: 'உங்கள் பந்தயங்கள் வைக்கப்பட்டனவா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் என் பந்தயங்கள் பகுதியைப் பாருங்கள்.',
   bidFormNumber: 'எண்',
   bidFormPoints: 'புள்ளிகள்',
@@ -260,6 +272,11 @@ export const textsTa = {
   depositDepositAmount: 'டெபாசிட் தொகை',
   depositProcessing: 'உங்கள் ₹{amount} டெபாசிட் செயலாக்கத்திற்குச் சமர்ப்பிக்கப்பட்டது.',
   depositRequestNotMade: 'டெபாசிட் கோரிக்கை அனுப்பப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
+  depositRemoveScreenshot: 'ஸ்கிரீன்ஷாட்டை நீக்கு',
+  depositCreditNotMade: 'தொகை வரவு வைக்கப்படவில்லை',
+  depositCreditUnknown: 'வரவு உறுதிசெய்யப்படவில்லை: உங்கள் டெபாசிட் வரலாற்றைப் பாருங்கள்',
+  depositUpiPaymentKept: '{reason}. உங்கள் UPI கட்டணம் (குறிப்பு {ref}) வைக்கப்பட்டுள்ளது: வரவை மீண்டும் முயற்சிக்க UPI ஐ மீண்டும் தட்டவும்.',
+  depositUpiRef: '{message} (UPI குறிப்பு {ref})',
   depositProofNotSubmitted: 'சான்று சமர்ப்பிக்கப்படவில்லை. மீண்டும் முயற்சிக்கவும்.',
   depositOutcomeUnknown: 'உங்கள் டெபாசிட் கோரிக்கை சென்றடைந்ததா என்பதை உறுதிசெய்ய முடியவில்லை. மீண்டும் முயற்சிக்கும் முன் உங்கள் டெபாசிட் வரலாற்றைப் பாருங்கள்.',
   depositPaymentPageLost: 'உங்கள் டெபாசிட் கோரிக்கை உருவானது, ஆனால் அதன் பணம் செலுத்தும் பக்கத்தைத் திறக்க முடியவில்லை. புதிய டெபாசிட்டைத் தொடங்கும் முன் உங்கள் டெபாசிட் வரலாற்றில் இதைப் பாருங்கள்.',
@@ -346,6 +363,8 @@ export const textsTa = {
   supportNeedHelp: 'உதவி தேவையா?',
   supportStartChat: 'உதவி உரையாடலைத் தொடங்க ஒரு செய்தியை அனுப்பவும்',
   supportTypeMessage: 'உங்கள் செய்தியைத் தட்டச்சு செய்யவும்...',
+  supportSend: 'அனுப்பு',
+  supportImageUnavailable: 'படம் கிடைக்கவில்லை',
   supportConversationClosed: 'உரையாடல் முடிந்தது',
   supportUsuallyReply: 'பொதுவாக சில நிமிடங்களில் பதில் கிடைக்கும்',
   supportClosedStartNew: 'இந்த உரையாடல் முடிந்தது. புதிய உரையாடலைத் தொடங்க ஒரு செய்தியை அனுப்பவும்.',

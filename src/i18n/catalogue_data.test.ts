@@ -7,14 +7,14 @@ const englishKeys = Object.keys(textsEn) as TextKey[];
 
 // Family, keys, keys the six other languages lack; in the order the catalogue lists them.
 const families: ReadonlyArray<readonly [family: string, keys: number, lacking: number]> = [
-  ['nav', 5, 0],
+  ['nav', 6, 0],
   ['sideDrawer', 18, 0],
-  ['appShell', 2, 0],
-  ['common', 37, 11],
+  ['appShell', 3, 0],
+  ['common', 43, 11],
   ['auth', 33, 0],
-  ['home', 15, 0],
+  ['home', 16, 0],
   ['market', 19, 0],
-  ['bidForm', 40, 0],
+  ['bidForm', 43, 0],
   ['starline', 3, 0],
   ['jackpot', 4, 0],
   ['kingJackpot', 4, 0],
@@ -25,13 +25,13 @@ const families: ReadonlyArray<readonly [family: string, keys: number, lacking: n
   ['gameRates', 8, 7],
   ['howToPlay', 2, 0],
   ['wallet', 12, 6],
-  ['deposit', 51, 7],
+  ['deposit', 56, 7],
   ['withdraw', 27, 8],
   ['passbook', 16, 10],
   ['profile', 9, 0],
   ['bankAccounts', 51, 27],
   ['notifications', 9, 6],
-  ['support', 13, 2],
+  ['support', 15, 2],
   ['settings', 6, 1],
   ['changeMpin', 12, 7],
   ['referral', 11, 4],
@@ -54,8 +54,8 @@ function lackingIn(code: LanguageCode): ReadonlySet<TextKey> {
 }
 
 describe('English table', () => {
-  it('holds 450 keys in 28 families, each family in one run in the listed order', () => {
-    expect(englishKeys).toHaveLength(450);
+  it('holds 469 keys in 28 families, each family in one run in the listed order', () => {
+    expect(englishKeys).toHaveLength(469);
     const runs = englishKeys.map(familyOf).filter((family, i, all) => family !== all[i - 1]);
     expect(runs).toEqual(families.map(([family]) => family));
   });
@@ -66,8 +66,8 @@ describe('English table', () => {
     expect(ofFamily.filter((key) => lackingKeys.has(key))).toHaveLength(lacking);
   });
 
-  it('has 36 texts with placeholders and the 131 untranslated keys, 133 in Malayalam', () => {
-    expect(englishKeys.filter((key) => placeholdersOf(textsEn[key]).length > 0)).toHaveLength(36);
+  it('has 39 texts with placeholders and the 131 untranslated keys, 133 in Malayalam', () => {
+    expect(englishKeys.filter((key) => placeholdersOf(textsEn[key]).length > 0)).toHaveLength(39);
     expect(lackingKeys.size, 'the untranslated keys are a closed list: give a new key its text in every table instead').toBe(131);
     expect(lackingKeysMalayalam.size).toBe(133);
     expect([...lackingKeysMalayalam].filter((key) => !lackingKeys.has(key)).sort()).toEqual([

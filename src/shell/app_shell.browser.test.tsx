@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigationStack } from '@core/navigation/navigation';
 import { User } from '@models/user';
 import { authProvider, getAuthNotifier } from '@providers/auth_provider';
+import { currentS } from '@i18n/use_s';
 import { signInFreshPlayer } from '@testing/browser_player';
 import { boxOfElement, languages, nextFrame, overlappingTexts, phoneWidths, textsOutOfTheirBox, useInsets, useLanguage, usePhone, wordsBrokenInside } from '@testing/layout_probe';
 import { renderPage } from '@testing/render_page';
@@ -23,7 +24,7 @@ async function renderShellOnHome() {
   outlet.style.cssText = 'position: absolute; left: 0; right: 0; top: 0';
   document.body.append(outlet);
   const screen = await renderPage(<AppShell />);
-  await expect.element(screen.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
+  await expect.element(screen.getByRole('navigation', { name: currentS().navTabs })).toBeVisible();
   const bar = document.querySelector<HTMLElement>('.vk-tabbar')!;
   return { bar, outlet };
 }

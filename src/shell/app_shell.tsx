@@ -143,7 +143,7 @@ function TabBar({ location, unread }: { location: string; unread: number }) {
   };
 
   return (
-    <nav className="vk-tabbar" aria-label="Tabs" ref={barRef}>
+    <nav className="vk-tabbar" aria-label={s.navTabs} ref={barRef}>
       {item(0)}
       {item(1)}
       <button type="button" className="vk-tab vk-tab-home" aria-label={s.navHome} aria-current={current === 2 ? 'page' : undefined} onClick={() => switchTo('/', location)}>

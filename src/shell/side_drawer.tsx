@@ -152,7 +152,7 @@ export function SideDrawer({ openings = 0 }: { openings?: number }) {
             <span className="vk-drawer-phone">{user?.phone ?? ''}</span>
           </span>
         </button>
-        <button type="button" className="vk-drawer-close" aria-label="Close" onClick={() => void closeSideDrawer()}>
+        <button type="button" className="vk-drawer-close" aria-label={s.commonClose} onClick={() => void closeSideDrawer()}>
           <X size={20} color={ThemeTokens.color.text.muted} />
         </button>
       </div>

@@ -6,6 +6,7 @@ import { useContentScrolled } from './hooks/use_content_scrolled';
 import './icon_button.css';
 import './page_header.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { useS } from '@i18n/use_s';
 
 export interface PageHeaderProps {
   title: string;
@@ -24,13 +25,14 @@ export interface PageHeaderProps {
 
 /** The top bar of inner pages: back arrow (pop, or home when nothing is beneath), title, optional actions. */
 export function PageHeader({ title, subtitle, actions, look = 'page', twoLineTitle = false }: PageHeaderProps) {
+  const s = useS();
   const { ref: header, scrolled } = useContentScrolled();
   const lifted = look === 'page' && scrolled;
   return (
     <IonHeader ref={header} className={`vk-page-header vk-page-header-${look}${lifted ? ' vk-scrolled' : ''}`}>
       <IonToolbar>
         <IonButtons slot="start">
-          <button type="button" className="vk-icon-button" aria-label="Back" onClick={pop}>
+          <button type="button" className="vk-icon-button" aria-label={s.commonBack} onClick={pop}>
             <ArrowLeft size={24} color={look === 'page' ? ThemeTokens.color.text.body : ThemeTokens.color.text.main} />
           </button>
         </IonButtons>

@@ -12,6 +12,7 @@ import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import './charts.css';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 export interface ClassicChartPageProps {
   /** "Jodi Chart" or "Panel Chart", after the market's name once it has arrived. */
@@ -50,7 +51,7 @@ export function ClassicChartPage({ title, icon, renderTable }: ClassicChartPageP
   let body: ReactNode;
   if (error !== undefined) {
     // The chart pages word their failure the same in every language.
-    body = <LoadFailedView title="Failed to load chart data" retryLabel="Retry" onRetry={retry} />;
+    body = <LoadFailedView title={fixedTexts.chartLoadFailed} retryLabel={fixedTexts.chartRetry} onRetry={retry} />;
   } else {
     const table = renderTable(results);
     body =

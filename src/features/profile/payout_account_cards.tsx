@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BadgeCheck, CircleX, Clock, Pencil, ShieldCheck, Trash2, type LucideIcon } from 'lucide-react';
 import { useS } from '@i18n/use_s';
 import { AccountVerificationMethod, type BankAccount, type UpiAccount } from '@models/payout_account';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 type PayoutAccount = BankAccount | UpiAccount;
 
@@ -93,7 +94,7 @@ export function BankCard({ account, actions }: { account: BankAccount; actions: 
       lines={
         <>
           <div className="vk-pa-card-title">
-            <span className="vk-pa-card-name">{account.bankName ?? 'Bank Account'}</span>
+            <span className="vk-pa-card-name">{account.bankName ?? fixedTexts.bankCardNoName}</span>
             <Badges account={account} />
           </div>
           {account.isAutoVerified ? (
@@ -104,7 +105,7 @@ export function BankCard({ account, actions }: { account: BankAccount; actions: 
           ) : (
             <div className="vk-pa-muted">{account.accountName}</div>
           )}
-          <div className="vk-pa-muted">{`A/C: ****${account.maskedNumber} | IFSC: ${account.ifscCode}`}</div>
+          <div className="vk-pa-muted">{`${fixedTexts.bankCardAccount}${account.maskedNumber}${fixedTexts.bankCardIfsc}${account.ifscCode}`}</div>
         </>
       }
     />

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
 import type { BankFormFields, UpiFormFields } from './payout_add_flow';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 function Field({ label, note, ...input }: { label: string; note?: string } & InputHTMLAttributes<HTMLInputElement>) {
   const id = useId();
@@ -61,15 +62,15 @@ export function BankForm({ editing, fields, submitting, onChange, onSubmit, onCl
   const set = (key: keyof BankFormFields) => (event: { target: { value: string } }) => onChange({ ...fields, [key]: event.target.value });
   return (
     <FormCard title={s.bankAccountsAddBankTitle} submitLabel={editing ? s.bankAccountsUpdateAccount : s.bankAccountsAddAccount} submitting={submitting} onSubmit={onSubmit} onClose={onClose}>
-      <Field label={s.bankAccountsAccountName} placeholder="John Doe" value={fields.accountName} onChange={set('accountName')} />
+      <Field label={s.bankAccountsAccountName} placeholder={fixedTexts.holderNameHint} value={fields.accountName} onChange={set('accountName')} />
       {editing ? (
         // The number cannot change, so the form shows only its masked form.
         <Field label={s.bankAccountsAccountNumber} value={editing.maskedNumber} disabled note={s.bankAccountsAcNumberCannotChange} />
       ) : (
         <Field label={s.bankAccountsAccountNumber} placeholder="1234567890" inputMode="numeric" autoComplete="off" value={fields.accountNumber} onChange={set('accountNumber')} />
       )}
-      <Field label={s.bankAccountsIfscCode} placeholder="SBIN0001234" autoCapitalize="characters" maxLength={11} value={fields.ifscCode} onChange={set('ifscCode')} />
-      <Field label={s.bankAccountsBankName} placeholder="State Bank of India" value={fields.bankName} onChange={set('bankName')} />
+      <Field label={s.bankAccountsIfscCode} placeholder={fixedTexts.ifscHint} autoCapitalize="characters" maxLength={11} value={fields.ifscCode} onChange={set('ifscCode')} />
+      <Field label={s.bankAccountsBankName} placeholder={fixedTexts.bankNameHint} value={fields.bankName} onChange={set('bankName')} />
     </FormCard>
   );
 }
@@ -79,8 +80,8 @@ export function UpiForm({ editing, fields, submitting, onChange, onSubmit, onClo
   const set = (key: keyof UpiFormFields) => (event: { target: { value: string } }) => onChange({ ...fields, [key]: event.target.value });
   return (
     <FormCard title={s.bankAccountsAddUpiTitle} submitLabel={editing ? s.bankAccountsUpdateUpi : s.bankAccountsAddUpi} submitting={submitting} onSubmit={onSubmit} onClose={onClose}>
-      <Field label={s.bankAccountsUpiId} placeholder="name@upi" autoCapitalize="off" autoComplete="off" value={fields.upiId} onChange={set('upiId')} />
-      <Field label={s.bankAccountsUpiName} placeholder="John Doe" value={fields.name} onChange={set('name')} />
+      <Field label={s.bankAccountsUpiId} placeholder={fixedTexts.upiIdHint} autoCapitalize="off" autoComplete="off" value={fields.upiId} onChange={set('upiId')} />
+      <Field label={s.bankAccountsUpiName} placeholder={fixedTexts.holderNameHint} value={fields.name} onChange={set('name')} />
     </FormCard>
   );
 }

@@ -4,6 +4,7 @@ import { ImageOff } from 'lucide-react';
 import { ChatService } from '@services/chat_service';
 import { chatImageName } from './chat_image_name';
 import { recordFailure } from '@core/diagnostics/failure_record';
+import { useS } from '@i18n/use_s';
 
 type ImageState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; url: string };
 
@@ -12,6 +13,7 @@ type ImageState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'shown'; ur
  * Blob URL that is revoked when the view goes. A name that is not safe to request shows as failed.
  */
 export function ChatImage({ imageUrl }: { imageUrl: string }) {
+  const s = useS();
   const [name] = useState(() => chatImageName(imageUrl));
   const [state, setState] = useState<ImageState>(() => (name === undefined ? { kind: 'failed' } : { kind: 'loading' }));
 
@@ -43,13 +45,13 @@ export function ChatImage({ imageUrl }: { imageUrl: string }) {
   if (state.kind === 'loading') {
     return (
       <div className="vk-chat-image-box vk-loading" data-testid="chat-image-loading">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={s.commonLoading} />
       </div>
     );
   }
   if (state.kind === 'failed') {
     return (
-      <div className="vk-chat-image-box vk-unavailable" role="img" aria-label="Image unavailable">
+      <div className="vk-chat-image-box vk-unavailable" role="img" aria-label={s.supportImageUnavailable}>
         <ImageOff size={28} aria-hidden />
       </div>
     );

@@ -4,6 +4,7 @@ import type { DepositMethod } from '@models/deposit_method';
 import type { PaymentReply } from '@services/payment_service';
 import type { UpiPaymentResult } from '@services/upi_payment_service';
 import { MoneyUtils } from '@core/utils/money_utils';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 /** The pages of the deposit screen, in the order a deposit walks through them. */
 export type DepositStep = 'form' | 'upiPayment' | 'utrEntry' | 'cryptoGateway' | 'cryptoPending' | 'success';
@@ -60,7 +61,7 @@ export function creditAnswer(reply: PaymentReply): { credited: true } | { credit
   const status = reply.status;
   if (status === 'true' || status === 'success') return { credited: true };
   const text = (key: string) => (typeof reply[key] === 'string' ? (reply[key] as string) : undefined);
-  return { credited: false, message: text('msg') ?? text('message') ?? 'Deposit failed' };
+  return { credited: false, message: text('msg') ?? text('message') ?? fixedTexts.depositFailed };
 }
 
 /** A reply's text member, or "" when it is absent or not text. */
@@ -84,8 +85,8 @@ export const maxScreenshotBytes = 5 * 1024 * 1024;
 
 /** Why the proof cannot be sent yet, or undefined when it can. */
 export function proofProblem(utr: string, hasScreenshot: boolean): string | undefined {
-  if (!isValidUtr(utr)) return 'Enter valid UTR (10-22 alphanumeric characters)';
-  if (!hasScreenshot) return 'Screenshot is required';
+  if (!isValidUtr(utr)) return fixedTexts.invalidUtr;
+  if (!hasScreenshot) return fixedTexts.screenshotRequired;
   return undefined;
 }
 

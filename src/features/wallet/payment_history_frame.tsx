@@ -13,6 +13,8 @@ import { PageHeader } from '@ui/page_header';
 import type { StatusLook } from './payment_status';
 import { statusChipLabel } from './payment_status';
 import './payment_history.css';
+import { fixedTexts } from '@i18n/fixed_texts';
+import { useS } from '@i18n/use_s';
 
 type StatusFilter = { status: string };
 
@@ -36,6 +38,7 @@ export interface PaymentHistoryFrameProps<T> {
  * refresh, and numbered page buttons. The current page reloads silently whenever money moved.
  */
 export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord, fetchPage, renderCard, emptyIcon, emptyTitle, emptyText }: PaymentHistoryFrameProps<T>) {
+  const s = useS();
   const [barOpen, setBarOpen] = useState(false);
   const history = usePagedHistory<T, StatusFilter>({ status: '' }, (page, filters) => fetchPage(page, filters.status || undefined));
   const { reload } = history;
@@ -53,7 +56,7 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
       <PageHeader
         title={title}
         actions={
-          <button type="button" className="vk-ph-tune" aria-label="Filter by Status" aria-expanded={barOpen} onClick={() => setBarOpen((open) => !open)}>
+          <button type="button" className="vk-ph-tune" aria-label={fixedTexts.filterByStatus} aria-expanded={barOpen} onClick={() => setBarOpen((open) => !open)}>
             <SlidersHorizontal size={20} aria-hidden />
             {status !== '' ? <span className={`vk-ph-tune-dot vk-ph-accent-${accent}`} data-testid="filter-dot" /> : null}
           </button>
@@ -74,10 +77,10 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
         ) : null}
         {barOpen ? (
           <div className="vk-ph-filter-bar">
-            <div className="vk-ph-filter-caption">Filter by Status</div>
+            <div className="vk-ph-filter-caption">{fixedTexts.filterByStatus}</div>
             <div className="vk-ph-filter-chips">
               {['', ...filterWords].map((word) => (
-                <FilterChip key={word} label={word === '' ? 'All' : statusChipLabel(word)} selected={status === word} accent={accent} onTap={() => applyStatus(word)} />
+                <FilterChip key={word} label={word === '' ? fixedTexts.filterAll : statusChipLabel(word)} selected={status === word} accent={accent} onTap={() => applyStatus(word)} />
               ))}
             </div>
           </div>
@@ -86,7 +89,7 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
           <div className="vk-ph-active">
             <span className="vk-ph-pill">
               {activeWord(status)}
-              <button type="button" aria-label="Clear filter" onClick={() => applyStatus('')}>
+              <button type="button" aria-label={s.commonClearFilter} onClick={() => applyStatus('')}>
                 <X size={14} aria-hidden />
               </button>
             </span>
@@ -94,7 +97,7 @@ export function PaymentHistoryFrame<T>({ title, accent, filterWords, activeWord,
         ) : null}
         {history.loading ? (
           <div className="vk-bh-loading">
-            <IonSpinner name="circular" className="vk-ph-spinner" aria-label="Loading" />
+            <IonSpinner name="circular" className="vk-ph-spinner" aria-label={s.commonLoading} />
           </div>
         ) : history.failed ? (
           <LoadFailedView onRetry={() => reload()} />

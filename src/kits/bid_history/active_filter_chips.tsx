@@ -14,7 +14,7 @@ export function ActiveFilterChips({ chips, onClearAll }: { chips: readonly Activ
   const s = useS();
   if (chips.length === 0) return null;
   return (
-    <div className="vk-bh-active" role="group" aria-label="Active filters">
+    <div className="vk-bh-active" role="group" aria-label={s.commonActiveFilters}>
       {chips.map((chip) => (
         <button type="button" key={chip.key} className="vk-bh-active-chip" onClick={chip.onRemove}>
           {chip.label}

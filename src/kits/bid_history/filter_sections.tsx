@@ -8,6 +8,7 @@ import { FilterChip } from './filter_chip';
 import { FilterSection } from './filter_sheet';
 import './bid_history.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 /** All, Pending, Won, Lost. */
 export function StatusFilterSection({ value, onChange }: { value: string; onChange: (status: string) => void }) {
@@ -46,7 +47,7 @@ export function DateFilterSection({ value, onChange }: { value: DateFilter; onCh
       >
         <Calendar size={16} color={ThemeTokens.color.text.muted} aria-hidden />
         {/* An English literal in every language. */}
-        <span>{picked ? value : 'Pick a date'}</span>
+        <span>{picked ? value : fixedTexts.pickADate}</span>
       </button>
       <OnDemandDatePicker isOpen={picking} min={firstPickableDay} max={today} initial={today} onPick={onChange} onClose={() => setPicking(false)} />
     </FilterSection>

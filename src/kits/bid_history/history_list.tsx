@@ -29,7 +29,7 @@ export function HistoryList<T>({ loading, items, renderItem, page, totalPages, o
   if (loading) {
     return (
       <div className="vk-bh-loading">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <IonSpinner name="circular" aria-label={s.commonLoading} />
       </div>
     );
   }

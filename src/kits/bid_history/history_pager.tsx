@@ -13,7 +13,7 @@ export function HistoryPager({ page, totalPages, onPage, words = false }: { page
   if (!state.shown) return null;
   if (words) {
     return (
-      <nav className="vk-bh-pager vk-bh-pager-words" aria-label="Pages">
+      <nav className="vk-bh-pager vk-bh-pager-words" aria-label={s.commonPages}>
         <button type="button" className="vk-bh-pager-word" disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
           {s.commonPrevious}
         </button>
@@ -25,12 +25,12 @@ export function HistoryPager({ page, totalPages, onPage, words = false }: { page
     );
   }
   return (
-    <nav className="vk-bh-pager" aria-label="Pages">
-      <button type="button" className="vk-bh-pager-button" aria-label="Previous page" disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
+    <nav className="vk-bh-pager" aria-label={s.commonPages}>
+      <button type="button" className="vk-bh-pager-button" aria-label={s.commonPreviousPage} disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
         <ChevronLeft size={20} aria-hidden />
       </button>
       <span className="vk-bh-pager-text">{s.commonPageOf(String(page), String(totalPages))}</span>
-      <button type="button" className="vk-bh-pager-button" aria-label="Next page" disabled={!state.nextEnabled} onClick={() => onPage(page + 1)}>
+      <button type="button" className="vk-bh-pager-button" aria-label={s.commonNextPage} disabled={!state.nextEnabled} onClick={() => onPage(page + 1)}>
         <ChevronRight size={20} aria-hidden />
       </button>
     </nav>

@@ -1,6 +1,7 @@
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { pageWindow, pagerState } from './bid_history_filters';
 import './bid_history.css';
+import { useS } from '@i18n/use_s';
 
 export interface NumberedPagerProps {
   page: number;
@@ -11,11 +12,12 @@ export interface NumberedPagerProps {
 
 /** Round arrows around at most five numbered page buttons; nothing when there is one page. */
 export function NumberedPager({ page, totalPages, onPage, accent }: NumberedPagerProps) {
+  const s = useS();
   const state = pagerState(page, totalPages);
   if (!state.shown) return null;
   return (
-    <nav className={`vk-bh-numbers vk-bh-accent-${accent}`} aria-label="Pages">
-      <button type="button" className="vk-bh-arrow" aria-label="Previous page" disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
+    <nav className={`vk-bh-numbers vk-bh-accent-${accent}`} aria-label={s.commonPages}>
+      <button type="button" className="vk-bh-arrow" aria-label={s.commonPreviousPage} disabled={!state.previousEnabled} onClick={() => onPage(page - 1)}>
         <ChevronLeft size={20} aria-hidden />
       </button>
       {pageWindow(page, totalPages).map((number) => (
@@ -23,7 +25,7 @@ export function NumberedPager({ page, totalPages, onPage, accent }: NumberedPage
           {number}
         </button>
       ))}
-      <button type="button" className="vk-bh-arrow" aria-label="Next page" disabled={!state.nextEnabled} onClick={() => onPage(page + 1)}>
+      <button type="button" className="vk-bh-arrow" aria-label={s.commonNextPage} disabled={!state.nextEnabled} onClick={() => onPage(page + 1)}>
         <ChevronRight size={20} aria-hidden />
       </button>
     </nav>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import './chart_table.css';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 export interface ChartTableRow {
   key: string;
@@ -72,7 +73,7 @@ export function WeekRangeCell({ start, end }: { start: string; end: string }) {
     <div className="vk-chart-range">
       {start}
       <br />
-      To
+      {fixedTexts.chartWeekTo}
       <br />
       {end}
     </div>

@@ -13,6 +13,7 @@ import { sessionLabel } from '../session_market/session_rules';
 import { ChartTable, WeekRangeCell } from './chart_table';
 import { groupByWeek, weekdayHeaders } from './week_grouping';
 import './session_charts.css';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 const ChartIcon = glyphIcon(LucideGlyph.chart);
 const SessionIcon = glyphIcon(LucideGlyph.bettingClosed);
@@ -31,7 +32,7 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
   const { marketId = '' } = useRouteParams();
   const { value: market, loading, error, reload } = useScreenLoad(() => family.loadMarket(marketId), [family, marketId]);
 
-  const title = `${market === undefined ? family.fallbackName : (market.displayName ?? market.name)} Chart`;
+  const title = `${market === undefined ? family.fallbackName : (market.displayName ?? market.name)}${fixedTexts.chartTitleSuffix}`;
   const sessions = market?.sessions ?? [];
   return (
     <>
@@ -43,11 +44,11 @@ export function SessionChartSessionsPage<R>({ family }: { family: SessionChartFa
           {market === undefined && error !== undefined ? (
             <LoadFailedView onRetry={() => void reload()} />
           ) : sessions.length === 0 ? (
-            <EmptyState icon={ChartIcon} title="No Sessions" subtitle="No sessions available for this market" />
+            <EmptyState icon={ChartIcon} title={fixedTexts.chartNoSessions} subtitle={fixedTexts.chartNoSessionsForMarket} />
           ) : (
             <div className="vk-chart-sessions">
               <div className="vk-chart-sessions-hint">
-                Select a session to view chart
+                {fixedTexts.chartSelectSession}
               </div>
               <div className="vk-chart-sessions-grid">
                 {sessionsByDrawTime(sessions).map((session) => (
@@ -130,7 +131,7 @@ export function SessionChartPage<R>({ family }: { family: SessionChartFamily<R> 
 
   return (
     <>
-      <PageHeader title={`${chart.marketName} Chart`} subtitle={chart.subtitle === '' ? undefined : chart.subtitle} />
+      <PageHeader title={`${chart.marketName}${fixedTexts.chartTitleSuffix}`} subtitle={chart.subtitle === '' ? undefined : chart.subtitle} />
       {loading ? (
         <PageLoading />
       ) : (

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import './play_kit.css';
 import { ThemeTokens } from '@core/theme/tokens';
+import { useS } from '@i18n/use_s';
 
 export interface QueueTableRow {
   uid: string;
@@ -46,6 +47,7 @@ function BinIcon() {
 }
 
 function QueueRowView({ uid, cells, accentColumn, onRemove }: QueueRowProps) {
+  const s = useS();
   return (
     <div className="vk-queue-row" role="row" data-testid="queued-bid">
       {cells.map((cell, i) => (
@@ -54,7 +56,7 @@ function QueueRowView({ uid, cells, accentColumn, onRemove }: QueueRowProps) {
         </span>
       ))}
       <span role="cell" className="vk-queue-bin">
-        <button type="button" className="vk-queue-delete" aria-label={`Delete ${cells[0] ?? ''}`} onClick={() => onRemove(uid)}>
+        <button type="button" className="vk-queue-delete" aria-label={s.bidFormDeleteBid(String(cells[0] ?? ''))} onClick={() => onRemove(uid)}>
           <BinIcon />
         </button>
       </span>

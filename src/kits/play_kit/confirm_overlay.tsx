@@ -7,6 +7,7 @@ import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
 import { useBackLayer } from '@ui/hooks/use_back_layer';
 import { useDeliberatePress } from '@ui/hooks/use_deliberate_press';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 export interface ConfirmRow {
   key: string;
@@ -65,7 +66,7 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
       <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={{ ...grid, ...press.appearStyle }}>
         <div className="vk-confirm-header">
           <span>{title}</span>
-          <button type="button" className="vk-confirm-close vk-touch-target" aria-label="Close" onClick={close}>
+          <button type="button" className="vk-confirm-close vk-touch-target" aria-label={s.commonClose} onClick={close}>
             <X size={20} aria-hidden />
           </button>
         </div>
@@ -94,10 +95,10 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
         <div className="vk-confirm-note">{t.cancelNote}</div>
         <div className="vk-confirm-buttons">
           <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
-            CANCEL
+            {fixedTexts.confirmCancel}
           </button>
           <button type="button" className="vk-amber-button" disabled={submitting} onClick={press.deliberate(onConfirm)}>
-            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : t.confirmAndPlace}
+            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label={s.bidFormPlacing} /> : t.confirmAndPlace}
           </button>
         </div>
       </div>

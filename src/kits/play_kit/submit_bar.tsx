@@ -29,7 +29,7 @@ export function SubmitBar({ count, totalPoints, submitting, disabled = false, te
         <strong data-testid="total-points">{totalPoints}</strong>
       </div>
       <button type="button" className="vk-amber-button" disabled={submitting || disabled} onClick={onSubmit}>
-        {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label="Placing" /> : t.submit}
+        {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label={s.bidFormPlacing} /> : t.submit}
       </button>
     </div>
   );

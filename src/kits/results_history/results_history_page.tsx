@@ -137,7 +137,7 @@ export function ResultsHistoryPage<Session extends HistorySession, Result extend
           </button>
           {body === 'loading' ? (
             <div className="vk-rh-loading">
-              <IonSpinner name="circular" aria-label="Loading" />
+              <IonSpinner name="circular" aria-label={s.commonLoading} />
             </div>
           ) : failed ? (
             <LoadFailedView onRetry={() => void reload()} />

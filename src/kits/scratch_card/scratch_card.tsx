@@ -7,6 +7,7 @@ import { progressLabel, reachesThreshold, revealFace, scratchProgress, type Reve
 import './scratch_card.css';
 import { ThemeTokens } from '@core/theme/tokens';
 import { recordFailure } from '@core/diagnostics/failure_record';
+import { useS } from '@i18n/use_s';
 
 export interface ScratchCardTexts extends RevealTexts {
   scratchToReveal: string;
@@ -81,6 +82,7 @@ function drawMarks(canvas: HTMLCanvasElement, points: readonly Point[]): void {
  * of the scratch face. A failed request leaves the face and its marks as they were, so the next drag retries.
  */
 export function ScratchCard({ draw, height, threshold, winScale, texts, scratch, onScratched, className }: ScratchCardProps) {
+  const s = useS();
   const isMounted = useMounted();
   const [result, setResult] = useState<ScratchResult | undefined>(undefined);
   const guard = useRequestGuard();
@@ -200,7 +202,7 @@ export function ScratchCard({ draw, height, threshold, winScale, texts, scratch,
             <canvas ref={canvasRef} className="vk-scratch-marks" hidden={pointCount === 0} aria-hidden />
             {busy ? (
               <div className="vk-scratch-veil">
-                <span className="vk-scratch-spinner" role="progressbar" aria-label="Loading" />
+                <span className="vk-scratch-spinner" role="progressbar" aria-label={s.commonLoading} />
               </div>
             ) : null}
           </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { currentS } from '@i18n/use_s';
+import { currentS, useS } from '@i18n/use_s';
 import { showSnack, snackStore } from '@ui/snack_host';
 import type { RequestGuard } from '@ui/hooks/use_request_guard';
 import { failureMessage, isVerificationExpired } from '../failure_message';
@@ -37,10 +37,11 @@ export function showMpinFailure({ mounted, dispatch }: LoginStepProps, error: un
 }
 
 export function ActionButton({ label, icon, busy, disabled, onClick }: { label: string; icon: ReactNode; busy: boolean; disabled: boolean; onClick(): void }) {
+  const s = useS();
   return (
     <IonButton expand="block" className="vk-auth-button" disabled={disabled} onClick={onClick}>
       {busy ? (
-        <IonSpinner name="circular" className="vk-auth-spinner" aria-label="Loading" />
+        <IonSpinner name="circular" className="vk-auth-spinner" aria-label={s.commonLoading} />
       ) : (
         <>
           <span className="vk-auth-button-icon">{icon}</span>

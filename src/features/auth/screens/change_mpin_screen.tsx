@@ -105,7 +105,7 @@ export function ChangeMpinScreen() {
               <div className="vk-auth-label">{s.changeMpinConfirmLabel}</div>
               <MpinField label={s.changeMpinConfirmLabel} value={confirm} onChange={setConfirm} onSubmit={submit} />
               <IonButton expand="block" className="vk-change-mpin-button" disabled={busy} onClick={submit}>
-                {busy ? <IonSpinner name="circular" className="vk-auth-spinner" aria-label="Loading" /> : s.changeMpinButton}
+                {busy ? <IonSpinner name="circular" className="vk-auth-spinner" aria-label={s.commonLoading} /> : s.changeMpinButton}
               </IonButton>
             </div>
           </div>

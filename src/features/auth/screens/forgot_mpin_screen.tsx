@@ -82,7 +82,7 @@ export function ForgotMpinScreen() {
   const busy = guard.busy;
   const button = (label: string, onClick: () => void) => (
     <IonButton expand="block" className="vk-auth-button" disabled={busy} onClick={onClick}>
-      {busy ? <IonSpinner name="circular" className="vk-auth-spinner" aria-label="Loading" /> : label}
+      {busy ? <IonSpinner name="circular" className="vk-auth-spinner" aria-label={s.commonLoading} /> : label}
     </IonButton>
   );
 

@@ -45,6 +45,7 @@ import { ThemeTokens } from '@core/theme/tokens';
 import { usePressRelease } from '@ui/hooks/use_press_release';
 import { useContentScrolled } from '@ui/hooks/use_content_scrolled';
 import { failedQuietly, orFallback, recordFailure } from '@core/diagnostics/failure_record';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 const refreshPeriodMs = 60_000;
 // Market cards a phone shows above the fold under the header, the marquee and the family buttons.
@@ -206,10 +207,10 @@ export function HomeScreen() {
       <IonHeader ref={header} className={scrolledUnder ? 'vk-home-header vk-scrolled' : 'vk-home-header'}>
         <IonToolbar>
           <div className="vk-home-bar">
-            <button type="button" className="vk-icon-button" aria-label="Menu" onClick={() => void openSideDrawer()}>
+            <button type="button" className="vk-icon-button" aria-label={s.homeMenu} onClick={() => void openSideDrawer()}>
               <Menu size={24} color={ThemeTokens.color.text.body} aria-hidden />
             </button>
-            <img src={logoUrl} alt="Velkora" className="vk-home-logo" />
+            <img src={logoUrl} alt={fixedTexts.brandName} className="vk-home-logo" />
             <span className="vk-home-bar-gap" />
             <WalletChip balance={balance} onTap={() => push('/wallet')} />
             <BellButton label={s.sideDrawerNotifications} badge={unreadBadgeText(unread)} />

@@ -10,15 +10,10 @@ import { PageHeader } from '@ui/page_header';
 import { ScratchCard, type ScratchCardTexts } from '@kits/scratch_card/scratch_card';
 import { screenScratchThreshold } from '@kits/scratch_card/scratch_progress';
 import './lucky_draw_screen.css';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 // This screen's texts are fixed English.
-const cardTexts: ScratchCardTexts = {
-  scratchToReveal: 'Scratch to reveal!',
-  congratulations: 'Congratulations!',
-  youWon: 'You won',
-  youWonPrize: 'You won a prize!',
-  betterLuck: 'Better luck next time!',
-};
+const cardTexts: ScratchCardTexts = fixedTexts.luckyDrawCard;
 
 /** Every lucky draw the player can take part in, each its own scratch card. */
 export function LuckyDrawScreen() {
@@ -26,7 +21,7 @@ export function LuckyDrawScreen() {
   // A failed check is not "no draws": the failure view, and Try Again checks again.
   const { value: availability, loading, error, reload } = useScreenLoad(() => service.checkAvailable(), [service], { failureTag: 'LuckyDraw.available' });
 
-  const title = 'Lucky Draw';
+  const title = fixedTexts.luckyDrawTitle;
   if (loading) {
     return (
       <>
@@ -45,7 +40,7 @@ export function LuckyDrawScreen() {
         {availability === undefined && error !== undefined ? (
           <LoadFailedView onRetry={() => void reload()} />
         ) : draws.length === 0 ? (
-          <EmptyState icon={Gift} title="No Lucky Draws" subtitle="Check back later for lucky draw offers!" />
+          <EmptyState icon={Gift} title={fixedTexts.luckyDrawNone} subtitle={fixedTexts.luckyDrawCheckBack} />
         ) : (
           <div className="vk-lucky-draws">
             {draws.map((draw) => (

@@ -73,7 +73,7 @@ function SessionDialog({ options, current, onChoose, onClose }: { options: reado
       <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={s.bidFormSelectType}>
         <div className="vk-confirm-header">
           <span>{s.bidFormSelectType}</span>
-          <button type="button" className="vk-confirm-close" aria-label="Close" onClick={onClose}>
+          <button type="button" className="vk-confirm-close" aria-label={s.commonClose} onClick={onClose}>
             <X size={20} aria-hidden />
           </button>
         </div>

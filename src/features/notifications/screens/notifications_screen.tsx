@@ -236,7 +236,7 @@ export function NotificationsScreen() {
             <div className="vk-notif-dialog-head">
               <CategoryIcon category={detail.category} />
               <span className="vk-notif-dialog-title">{detail.title}</span>
-              <button type="button" className="vk-notif-dialog-close" aria-label="Close" onClick={() => setDetailOpen(false)}>
+              <button type="button" className="vk-notif-dialog-close" aria-label={s.commonClose} onClick={() => setDetailOpen(false)}>
                 <X size={20} className="vk-notif-muted-icon" />
               </button>
             </div>

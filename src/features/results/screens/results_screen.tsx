@@ -188,7 +188,7 @@ export function ResultsScreen() {
         </div>
         {loading ? (
           <div className="vk-results-loading">
-            <IonSpinner name="circular" aria-label="Loading" />
+            <IonSpinner name="circular" aria-label={s.commonLoading} />
           </div>
         ) : failed ? (
           <LoadFailedView onRetry={() => showDay(selectedDate)} />

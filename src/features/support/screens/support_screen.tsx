@@ -39,7 +39,7 @@ export function SupportScreen() {
     <>
       <IonHeader className="vk-support-header">
         <div className="vk-support-titlebar">
-          <button type="button" className="vk-icon-button" aria-label="Back" onClick={() => go('/')}>
+          <button type="button" className="vk-icon-button" aria-label={s.commonBack} onClick={() => go('/')}>
             <ArrowLeft size={24} color={themeVar.color.text.secondary} />
           </button>
           <div>
@@ -52,7 +52,7 @@ export function SupportScreen() {
       <IonContent ref={content} className="vk-support-content">
         {chat.loading ? (
           <div className="vk-support-centre">
-            <IonSpinner name="circular" className="vk-support-spinner" aria-label="Loading" />
+            <IonSpinner name="circular" className="vk-support-spinner" aria-label={s.commonLoading} />
           </div>
         ) : chat.failed ? (
           <LoadFailedView onRetry={() => controller.retry()} />
@@ -83,7 +83,7 @@ export function SupportScreen() {
             disabled={chat.sending}
             onChange={(event) => setText(event.target.value)}
           />
-          <button type="submit" className="vk-support-send" aria-label="Send" disabled={!canSend}>
+          <button type="submit" className="vk-support-send" aria-label={s.supportSend} disabled={!canSend}>
             <Send size={20} aria-hidden />
           </button>
         </form>

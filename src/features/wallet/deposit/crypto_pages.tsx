@@ -6,6 +6,7 @@ import type { CryptoGatewayOption } from '@models/deposit_method';
 import { cryptoStatusKind } from '../deposit_flow';
 import { AmountBanner, DepositCard, SecurityNote } from './deposit_parts';
 import { MoneyUtils } from '@core/utils/money_utils';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 export interface CryptoGatewayPageProps {
   amount: number;
@@ -97,7 +98,7 @@ export function CryptoPendingPage(props: CryptoPendingPageProps) {
         ) : null}
         {kind !== 'final' && props.pollStopped && !props.paymentPageLost ? (
           <>
-            <p className="vk-deposit-hint">Unable to check payment status. Please check your deposit history.</p>
+            <p className="vk-deposit-hint">{fixedTexts.paymentStatusUnchecked}</p>
             <button type="button" className="vk-deposit-outlined" onClick={props.onOpenHistory}>
               {s.walletDepositHistory}
             </button>

@@ -70,7 +70,7 @@ export function ProofPage(props: ProofPageProps) {
         {props.screenshot && preview ? (
           <div className="vk-deposit-shot">
             <img src={preview} alt={props.screenshot.name} />
-            <button type="button" className="vk-deposit-shot-remove" aria-label="Remove screenshot" onClick={props.onRemoveScreenshot}>
+            <button type="button" className="vk-deposit-shot-remove" aria-label={s.depositRemoveScreenshot} onClick={props.onRemoveScreenshot}>
               <X size={16} color={themeVar.color.text.onAccent} aria-hidden />
             </button>
           </div>

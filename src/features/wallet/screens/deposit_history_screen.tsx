@@ -6,6 +6,7 @@ import type { DepositRequest } from '@models/deposit_request';
 import { PaymentService } from '@services/payment_service';
 import { PaymentHistoryFrame, StatusBadge } from '../payment_history_frame';
 import { depositFilterWords, depositMethodLabel, depositStatusLook } from '../payment_status';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 function DepositCard({ deposit }: { deposit: DepositRequest }) {
   const s = useS();
@@ -31,7 +32,7 @@ function DepositCard({ deposit }: { deposit: DepositRequest }) {
         {hasProof ? (
           <div className="vk-ph-ref">
             <Tag size={12} aria-hidden />
-            {`UTR: ${deposit.gatewayRef}`}
+            {`${fixedTexts.utrPrefix}${deposit.gatewayRef}`}
           </div>
         ) : null}
         {deposit.status.toUpperCase() === 'PENDING' ? (

@@ -51,6 +51,7 @@ import { findCredit, findDepositRequest, findProof, markDeposits } from '../depo
 import { useCryptoStatusPoll } from '../use_crypto_status_poll';
 import '../deposit/deposit.css';
 import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 interface DepositData {
   methods: DepositMethod[];
@@ -119,12 +120,12 @@ export function DepositScreen() {
     onStatus(status) {
       if (!isMounted()) return;
       dispatch({ type: 'cryptoStatus', status });
-      if (cryptoStatusKind(status) === 'final') showError(`Payment ${status}`);
+      if (cryptoStatusKind(status) === 'final') showError(`${fixedTexts.paymentStatusPrefix}${status}`);
     },
     onGiveUp(reason) {
       if (!isMounted()) return;
       dispatch({ type: 'pollStopped' });
-      if (reason === 'failures') showError('Unable to check payment status. Please check your deposit history.');
+      if (reason === 'failures') showError(fixedTexts.paymentStatusUnchecked);
     },
   });
 
@@ -175,24 +176,24 @@ export function DepositScreen() {
     };
     const keep = (reason: string) => {
       dispatch({ type: 'claimFailed', claim });
-      showError(`${reason}. Your UPI payment (ref ${claim.txnRef}) is kept: tap UPI again to retry the credit.`);
+      showError(currentS().depositUpiPaymentKept(reason, claim.txnRef));
     };
     return money.attempt(
       { send: () => new PaymentService().depositViaUpi(claim.amount, claim.txnId, claim.txnRef), list: 'upiCredit', find: () => findCredit(claim.txnRef) },
-      { notDone: 'The credit was not made', unknown: 'The credit could not be confirmed: check your deposit history' },
+      { notDone: currentS().depositCreditNotMade, unknown: currentS().depositCreditUnknown },
       {
         answered: (reply) => {
           const answer = creditAnswer(reply);
           if (answer.credited) return credited();
           dispatch({ type: 'claimRefused' });
-          showError(`${answer.message} (UPI ref ${claim.txnRef})`);
+          showError(currentS().depositUpiRef(answer.message, claim.txnRef));
         },
         found: credited,
         refused: (error, message) => {
           // Only an answer of the service itself refuses: a claim that never left the phone is still to be made.
           if (error instanceof ApiException && error.code !== undefined) {
             dispatch({ type: 'claimRefused' });
-            showError(`${message} (UPI ref ${claim.txnRef})`);
+            showError(currentS().depositUpiRef(message, claim.txnRef));
           } else keep(message);
         },
         show: keep,
@@ -204,7 +205,7 @@ export function DepositScreen() {
     const { upiId = '', name } = method.payee;
     let result;
     try {
-      result = await UpiPaymentService.launchUpi({ amount: String(amount), name: name ?? 'Quil', upiId });
+      result = await UpiPaymentService.launchUpi({ amount: String(amount), name: name ?? fixedTexts.defaultPayeeName, upiId });
     } catch (error) {
       // A phone (or browser) without the bridge pays by the manual transfer.
       if (error instanceof UpiChannelMissing) return isMounted() ? fallbackToManualUpi(method, amount) : undefined;
@@ -215,15 +216,15 @@ export function DepositScreen() {
       case 'claimCredit':
         return claimCredit({ amount, txnId: result.txnId, txnRef: result.txnRef });
       case 'incomplete':
-        return showError('Payment incomplete. Please contact admin.');
+        return showError(fixedTexts.paymentIncomplete);
       case 'submitted':
-        return showError('Transaction Submitted. Please wait for confirmation.');
+        return showError(fixedTexts.transactionSubmitted);
       case 'manualTransfer':
         return fallbackToManualUpi(method, amount);
       case 'cancelled':
-        return showError('Payment Cancelled');
+        return showError(fixedTexts.paymentCancelled);
       case 'failed':
-        return showError('Transaction Failed');
+        return showError(fixedTexts.transactionFailed);
     }
   }
 
@@ -261,8 +262,8 @@ export function DepositScreen() {
     if (!retryClaim) {
       if (isRefusedAmount(amountText)) return showError(currentS().commonEnterWholeAmount);
       const refusal = amountRefusal(amount, limits);
-      if (refusal === 'min') return showError(`Minimum deposit is ${MoneyUtils.formatRupees(limits.min)}`);
-      if (refusal === 'max') return showError(`Maximum deposit is ${MoneyUtils.formatRupees(limits.max)}`);
+      if (refusal === 'min') return showError(`${fixedTexts.minimumDepositPrefix}${MoneyUtils.formatRupees(limits.min)}`);
+      if (refusal === 'max') return showError(`${fixedTexts.maximumDepositPrefix}${MoneyUtils.formatRupees(limits.max)}`);
     }
     setProcessingMethod(method.method);
     void selection.run(async () => {
@@ -318,7 +319,7 @@ export function DepositScreen() {
       return;
     }
     if (!picked || !isMounted()) return;
-    if (picked.bytes.byteLength > maxScreenshotBytes) return showError('File too large (max 5MB)');
+    if (picked.bytes.byteLength > maxScreenshotBytes) return showError(fixedTexts.screenshotTooLarge);
     setScreenshot(picked);
   }
 

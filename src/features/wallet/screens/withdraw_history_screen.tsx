@@ -6,6 +6,7 @@ import type { WithdrawalRequest } from '@models/withdrawal_request';
 import { PaymentService } from '@services/payment_service';
 import { PaymentHistoryFrame, StatusBadge } from '../payment_history_frame';
 import { withdrawalFilterWords, withdrawalMethodLabel, withdrawalStatusLook } from '../payment_status';
+import { fixedTexts } from '@i18n/fixed_texts';
 
 function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalRequest }) {
   const s = useS();
@@ -27,7 +28,7 @@ function WithdrawalCard({ withdrawal }: { withdrawal: WithdrawalRequest }) {
         {withdrawal.status.toUpperCase() === 'IN_PROGRESS' && withdrawal.estimatedCompletionAt !== undefined ? (
           <div className="vk-ph-expected">
             <Clock size={12} aria-hidden />
-            {`Expected by: ${TimeUtils.formatDateTimeText(withdrawal.estimatedCompletionAt)}`}
+            {`${fixedTexts.expectedByPrefix}${TimeUtils.formatDateTimeText(withdrawal.estimatedCompletionAt)}`}
           </div>
         ) : null}
         {withdrawal.remarks !== undefined ? <div className="vk-ph-note vk-ph-remarks">{withdrawal.remarks}</div> : null}
