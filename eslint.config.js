@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layerZones, outsideLayers } from './eslint_zones.js';
+import { viewTexts } from './eslint_texts.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'coverage', 'test-results', 'playwright-report', '**/*.d.mts'] },
@@ -32,6 +33,8 @@ export default tseslint.config(
   },
   ...layerZones(),
   outsideLayers,
+  // Texts in views come from the catalogue (src/i18n) or, when they stay English, from src/i18n/fixed_texts.ts.
+  viewTexts,
   // A page's path parameters arrive still percent-encoded from the app's outlet; useRouteParams decodes them once.
   {
     files: ['src/**/*.{ts,tsx}'],
