@@ -4,6 +4,7 @@ import type { Market } from '@models/market';
 import { useS } from '@i18n/use_s';
 import { statusDialogMessage } from './market_card_status';
 import { ThemeTokens } from '@core/theme/tokens';
+import './amber_button.css';
 
 export interface MarketStatusDialogProps {
   market: Market;
@@ -32,7 +33,7 @@ export function MarketStatusDialog({ market, name, isOpen, onClose, onDismissed 
           <div className="vk-status-dialog-message">{statusDialogMessage(market.todayStatus, s)}</div>
         </div>
         <div className="vk-status-dialog-actions">
-          <button type="button" className="vk-status-dialog-ok" onClick={onClose}>
+          <button type="button" className="vk-amber-button vk-status-dialog-ok" onClick={onClose}>
             {s.commonOk}
           </button>
         </div>

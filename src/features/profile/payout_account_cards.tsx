@@ -3,6 +3,7 @@ import { BadgeCheck, CircleX, Clock, Pencil, ShieldCheck, Trash2, type LucideIco
 import { useS } from '@i18n/use_s';
 import { AccountVerificationMethod, type BankAccount, type UpiAccount } from '@models/payout_account';
 import { fixedTexts } from '@i18n/fixed_texts';
+import '@ui/money_card.css';
 
 type PayoutAccount = BankAccount | UpiAccount;
 
@@ -56,7 +57,7 @@ export interface AccountCardActions {
 function AccountCard({ account, testId, editLabel, lines, actions }: { account: PayoutAccount; testId: string; editLabel: string; lines: ReactNode; actions: AccountCardActions }) {
   const s = useS();
   return (
-    <div className="vk-pa-card" data-testid={testId}>
+    <div className="vk-money-card vk-pa-card" data-testid={testId}>
       <div className="vk-pa-card-lines">
         {lines}
         <AccountNotes account={account} />

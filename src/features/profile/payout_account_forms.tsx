@@ -4,6 +4,7 @@ import { useS } from '@i18n/use_s';
 import type { BankAccount, UpiAccount } from '@models/payout_account';
 import type { BankFormFields, UpiFormFields } from './payout_add_flow';
 import { fixedTexts } from '@i18n/fixed_texts';
+import '@ui/money_card.css';
 
 function Field({ label, note, ...input }: { label: string; note?: string } & InputHTMLAttributes<HTMLInputElement>) {
   const id = useId();
@@ -21,7 +22,7 @@ function FormCard({ title, submitLabel, submitting, onSubmit, onClose, children 
   const s = useS();
   return (
     <form
-      className="vk-pa-form"
+      className="vk-money-card vk-pa-form"
       aria-label={title}
       onSubmit={(event) => {
         event.preventDefault();

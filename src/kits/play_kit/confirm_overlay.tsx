@@ -8,6 +8,7 @@ import './play_kit.css';
 import { useBackLayer } from '@ui/hooks/use_back_layer';
 import { useDeliberatePress } from '@ui/hooks/use_deliberate_press';
 import { fixedTexts } from '@i18n/fixed_texts';
+import '@ui/amber_button.css';
 
 export interface ConfirmRow {
   key: string;

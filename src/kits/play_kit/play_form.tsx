@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { useS } from '@i18n/use_s';
 import { isRefusedPoints } from './points';
 import './play_kit.css';
+import '@ui/amber_button.css';
 
 /** A bordered white card holding an input mode's rows from top to bottom. */
 export function ModeCard({ children }: { children: ReactNode }) {

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useS } from '@i18n/use_s';
 import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
+import '@ui/amber_button.css';
 
 export interface SubmitBarProps {
   count: number;

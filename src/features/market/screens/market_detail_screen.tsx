@@ -16,6 +16,7 @@ import { PlayRouteQuery } from '../play_route_query';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
 import './market_screens.css';
+import '@ui/amber_button.css';
 
 const tileIconColor = ThemeTokens.color.brand.main;
 const ClosedIcon = glyphIcon(LucideGlyph.bettingClosed);
@@ -34,7 +35,7 @@ function MarketClosed() {
         </div>
         <div className="vk-market-closed-title">{s.marketStatusClosed}</div>
         <div className="vk-market-closed-text">{s.marketBiddingClosedToday}</div>
-        <button type="button" className="vk-market-closed-home" onClick={() => go('/')}>
+        <button type="button" className="vk-amber-button vk-market-closed-home" onClick={() => go('/')}>
           {s.marketGoToDashboard}
         </button>
       </div>

@@ -27,6 +27,7 @@ import {
   type StarlinePlayConfig,
   type StarlineQueuedBid,
 } from '../play_modes/starline_play_config';
+import '@ui/amber_button.css';
 
 interface StarlineSessionLoad {
   market: StarlineMarket | undefined;

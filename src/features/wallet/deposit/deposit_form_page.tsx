@@ -8,6 +8,7 @@ import { isRefusedAmount } from '@core/utils/whole_amount';
 import { visibleQuickAmounts } from '../deposit_flow';
 import { SecurityNote } from './deposit_parts';
 import '../wallet_row.css';
+import '@ui/money_card.css';
 
 interface MethodLook {
   glyph: string;
@@ -71,7 +72,7 @@ export function DepositFormPage(props: DepositFormPageProps) {
         </span>
       </div>
 
-      <div className="vk-deposit-card">
+      <div className="vk-money-card vk-deposit-card">
         <label className="vk-deposit-caption" htmlFor="vk-deposit-amount">
           {s.depositEnterAmount}
         </label>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';
 import { themeVar } from '@core/theme/tokens';
 import { MoneyUtils } from '@core/utils/money_utils';
+import '@ui/money_card.css';
 
 /** A full-width green card: a label and, large, the amount in rupees. */
 export function AmountBanner({ label, amount }: { label: string; amount: number }) {
@@ -25,5 +26,5 @@ export function SecurityNote({ text }: { text: string }) {
 
 /** A white card holding one page's controls. */
 export function DepositCard({ children, className = '' }: { children: ReactNode; className?: string }) {
-  return <div className={`vk-deposit-card ${className}`}>{children}</div>;
+  return <div className={`vk-money-card vk-deposit-card ${className}`}>{children}</div>;
 }

@@ -38,6 +38,7 @@ import {
   type WithdrawLimits,
 } from '../withdraw_rules';
 import '../wallet_money.css';
+import '@ui/money_card.css';
 
 /** What the form stands on besides the balance: the default accounts and the limits and window. */
 interface WithdrawSetup {
