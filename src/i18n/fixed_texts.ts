@@ -1,3 +1,5 @@
+import { startFixedTexts } from './fixed_texts_start';
+
 /**
  * Texts that stay English in every language, on purpose. Everything else a player reads comes from the catalogue
  * (`app_localizations_en.ts` first, then the six other tables), read with `useS()` or `currentS()`.
@@ -15,12 +17,8 @@
  * (`models/market.ts`, `features/starline/play_modes/starline_play_config.ts`), next to the rows they label.
  */
 export const fixedTexts = {
-  // The product and its codes
-  brandName: 'Velkora',
-  mpin: 'MPIN',
-
-  // Sign-in: the referral code's hint
-  referralCodeHint: 'Enter code',
+  // The product, its codes and the sign-in hint (in their own module: the first download needs them)
+  ...startFixedTexts,
 
   // Payment methods: sample values in the form's hints
   holderNameHint: 'John Doe',

@@ -7,7 +7,7 @@ import { PinField } from '@ui/pin_field';
 import { failedQuietly } from '@core/diagnostics/failure_record';
 import { canSetMpin, mpinLength, newMpinError, referralCodeMaxLength, referralCodeOf } from '../screens/login_steps';
 import { ActionButton, showLoginSnack, showMpinFailure, type LoginStepProps } from './login_parts';
-import { fixedTexts } from '@i18n/fixed_texts';
+import { startFixedTexts } from '@i18n/fixed_texts_start';
 
 /** A new MPIN typed twice; a new player may also give a referral code. Setting it signs the player in. */
 export function SetMpinStep(props: LoginStepProps) {
@@ -59,13 +59,13 @@ export function SetMpinStep(props: LoginStepProps) {
             autoCorrect="off"
             spellCheck={false}
             maxLength={referralCodeMaxLength}
-            placeholder={fixedTexts.referralCodeHint}
+            placeholder={startFixedTexts.referralCodeHint}
             onChange={(event) => (referralInput.current = event.target.value)}
           />
         </>
       ) : null}
-      <div className="vk-auth-label">{fixedTexts.mpin}</div>
-      <PinField key="new-mpin" length={mpinLength} value={mpin} onChange={setMpin} masked autoFocus label={fixedTexts.mpin} />
+      <div className="vk-auth-label">{startFixedTexts.mpin}</div>
+      <PinField key="new-mpin" length={mpinLength} value={mpin} onChange={setMpin} masked autoFocus label={startFixedTexts.mpin} />
       <div className="vk-auth-label">{s.authConfirmMpin}</div>
       <PinField key="confirm-mpin" length={mpinLength} value={confirmMpin} onChange={setConfirmMpin} onComplete={handleSetMpin} masked label={s.authConfirmMpin} />
       <ActionButton

@@ -6,7 +6,7 @@ import { push } from '@core/navigation/navigation';
 import { PinField } from '@ui/pin_field';
 import { canVerifyMpin, mpinError, mpinLength } from '../screens/login_steps';
 import { ActionButton, showLoginSnack, showMpinFailure, type LoginStepProps } from './login_parts';
-import { fixedTexts } from '@i18n/fixed_texts';
+import { startFixedTexts } from '@i18n/fixed_texts_start';
 
 /** A returning player's MPIN, checked when the boxes are full or Login is pressed; the way to reset a forgotten one. */
 export function VerifyMpinStep(props: LoginStepProps) {
@@ -35,7 +35,7 @@ export function VerifyMpinStep(props: LoginStepProps) {
 
   return (
     <>
-      <PinField key="mpin" length={mpinLength} value={mpin} onChange={setMpin} onComplete={handleVerifyMpin} masked autoFocus label={fixedTexts.mpin} />
+      <PinField key="mpin" length={mpinLength} value={mpin} onChange={setMpin} onComplete={handleVerifyMpin} masked autoFocus label={startFixedTexts.mpin} />
       <ActionButton label={s.authLogin} icon={<LogIn size={18} />} busy={busy} disabled={!canVerifyMpin(mpin, busy)} onClick={() => handleVerifyMpin(mpin)} />
       <button type="button" className="vk-link vk-link-amber vk-forgot-link" onClick={() => push('/forgot-mpin')}>
         {s.authForgotMpin}

@@ -15,7 +15,7 @@ import { LanguageStep } from '../login/language_step';
 import { SetMpinStep } from '../login/set_mpin_step';
 import { VerifyMpinStep } from '../login/verify_mpin_step';
 import './auth_screens.css';
-import { fixedTexts } from '@i18n/fixed_texts';
+import { startFixedTexts } from '@i18n/fixed_texts_start';
 
 /** The 60 s wait before another OTP may be asked for; stopped when the page goes. */
 function useResendCountdown(): { seconds: number; start(): void } {
@@ -74,7 +74,7 @@ export function LoginScreen() {
     <IonContent style={whitePage}>
       <div className="vk-login-page">
         <div className="vk-login-card" data-step={flow.step}>
-          <img src={logoUrl} alt={fixedTexts.brandName} width={150} className="vk-login-logo" />
+          <img src={logoUrl} alt={startFixedTexts.brandName} width={150} className="vk-login-logo" />
           <h1 className="vk-login-title">{title}</h1>
           <p className="vk-login-description">{description}</p>
           <div className="vk-login-content">{stepContent()}</div>
