@@ -39,7 +39,7 @@ test('home lists Starline, Jackpot and King Jackpot buttons, then the classic ma
   const closed = cards.filter({ has: page.locator('.vk-market-status', { hasText: 'Betting Closed' }) }).first();
   const closedName = await closed.locator('.vk-market-name').textContent();
   await closed.getByRole('button', { name: 'Play' }).click();
-  const dialog = page.locator('ion-modal.vk-status-dialog');
+  const dialog = page.locator('.vk-status-dialog');
   await expect(dialog.getByText('MARKET STATUS')).toBeVisible();
   await expect(dialog.getByText(closedName!, { exact: true })).toBeVisible();
   await expect(dialog.getByText('Betting is Closed')).toBeVisible();

@@ -102,5 +102,5 @@ test('a family button shrinks while pressed and opens its market only on release
   await topPage(page).getByRole('button', { name: /Main Game/ }).click();
   await topPage(page).getByRole('button', { name: 'Filter Bids' }).click();
   await expect(page.getByRole('dialog', { name: 'Filter Bids' })).toBeVisible();
-  await expect(page.locator('ion-modal.vk-filter-sheet .modal-handle')).toHaveCount(0);
+  await expect(page.locator('.vk-frame-sheet .modal-handle')).toHaveCount(0);
 });

@@ -170,3 +170,39 @@ test('a double tap on Add Account leaves the fee question waiting: no fee is cha
   await expect(screen.getByTestId('bank-card')).toHaveCount(1);
   expect(await balanceOf(page, phone)).toBe(4_000);
 });
+
+test('three quick taps on Add Account leave the fee question open: a run of taps never accepts the fee', async ({ page }) => {
+  const phone = await signUpNewPlayer(page);
+  await admin(page, '/__admin/balance', { phone, balancePaise: 5_000 });
+  await admin(page, '/__admin/payout/accounts', { phone, kind: 'upi', upiId: 'first@okaxis', status: 'VERIFIED' });
+  await admin(page, '/__admin/payout/outcome', { phone, kind: 'bank', status: 'VERIFIED', verificationMethod: 'IMB_AUTO', verifiedName: 'RAVI KUMAR' });
+  const screen = await openPaymentMethods(page);
+  await screen.getByRole('button', { name: 'Add Bank' }).first().click();
+  const form = await fillBankForm(page, { name: 'Ravi Kumar', number: '50100012341234', ifsc: 'HDFC0001234' });
+
+  // A finger taps three times, 150 ms apart: the first on Add Account opens the question, the next two land where
+  // its Confirm now is, the last well past the question's grow-in.
+  const add = (await form.getByRole('button', { name: 'Add Account' }).boundingBox())!;
+  const dialog = page.getByRole('dialog', { name: 'Verification Fee' });
+  const confirm = dialog.getByRole('button', { name: 'Confirm' });
+  const start = Date.now();
+  await page.touchscreen.tap(add.x + add.width / 2, add.y + add.height / 2);
+  await confirm.waitFor({ state: 'attached' });
+  for (const at of [150, 300]) {
+    const spot = (await confirm.boundingBox())!;
+    await page.waitForTimeout(Math.max(0, start + at - Date.now()));
+    await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+  }
+
+  await page.waitForTimeout(400);
+  await expect(dialog).toBeVisible();
+  await expect(screen.getByTestId('bank-card')).toHaveCount(0);
+  expect(await balanceOf(page, phone)).toBe(5_000);
+
+  // After a pause, one tap answers, once.
+  await confirm.tap();
+  await expectSnack(page, 'Bank account verified! Holder: RAVI KUMAR (₹10.00 fee deducted)');
+  await expect(dialog).toBeHidden();
+  await expect(screen.getByTestId('bank-card')).toHaveCount(1);
+  expect(await balanceOf(page, phone)).toBe(4_000);
+});

@@ -48,7 +48,7 @@ export async function pressBack(page: Page): Promise<void> {
  */
 export async function pickCalendarDay(page: Page, opener: Locator, shownDay: string, day: string): Promise<void> {
   await opener.click();
-  const picker = page.locator('ion-modal.vk-date-dialog ion-datetime.datetime-ready');
+  const picker = page.locator('.vk-date-dialog ion-datetime.datetime-ready');
   await expect(picker).toBeVisible();
   const [year, month, date] = day.split('-').map(Number) as [number, number, number];
   const [shownYear, shownMonth] = shownDay.split('-').map(Number) as [number, number];

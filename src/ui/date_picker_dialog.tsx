@@ -1,6 +1,7 @@
 import type { DatetimeChangeEventDetail } from '@ionic/react';
 import { IonDatetime } from './ionic/ion_datetime';
-import { IonModal } from './ionic/ion_modal';
+import { DialogFrame } from './app_dialog';
+import { useS } from '@i18n/use_s';
 import './date_picker_dialog.css';
 
 export interface DatePickerDialogProps {
@@ -18,12 +19,16 @@ export interface DatePickerDialogProps {
 
 /** A calendar in a dialog with Cancel and Done. */
 export function DatePickerDialog({ isOpen, min, max, initial, onPick, onClose, amber = false }: DatePickerDialogProps) {
+  const s = useS();
+  // "Done" confirms the day shown (a change event), then the dialog closes; "Cancel" only closes.
   const picked = (detail: DatetimeChangeEventDetail) => {
     const value = Array.isArray(detail.value) ? detail.value[0] : detail.value;
     if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) onPick(value.slice(0, 10));
+    onClose();
   };
+  if (!isOpen) return null;
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="vk-date-dialog">
+    <DialogFrame onDismiss={onClose} label={s.commonSelectDate} className="vk-date-dialog">
       <IonDatetime
         className={amber ? 'vk-date-amber' : undefined}
         presentation="date"
@@ -32,7 +37,8 @@ export function DatePickerDialog({ isOpen, min, max, initial, onPick, onClose, a
         max={max}
         value={initial}
         onIonChange={(event) => picked(event.detail)}
+        onIonCancel={onClose}
       />
-    </IonModal>
+    </DialogFrame>
   );
 }

@@ -8,7 +8,7 @@ import { useLocale } from '@providers/language_provider';
 import { push } from '@core/navigation/navigation';
 import { isPlayable, statusConfig, statusLabel } from './market_card_status';
 
-// A list of a dozen cards draws no dialog: each card's dialog, and the toolkit's modal code, arrive at its first tap.
+// A list of a dozen cards draws no dialog: each card's dialog arrives at its first tap.
 const MarketStatusDialog = lazy(async () => ({ default: (await import('./market_status_dialog')).MarketStatusDialog }));
 import { formatResult } from './result_texts';
 import './market_card.css';
@@ -36,7 +36,7 @@ function TimeInfo({ label, time }: { label: string; time: string | undefined }) 
 export function MarketCard({ market, result }: MarketCardProps) {
   const s = useS();
   const locale = useLocale();
-  const [dialog, setDialog] = useState<'closed' | 'open' | 'closing'>('closed');
+  const [dialogOpen, setDialogOpen] = useState(false);
   const now = TimeUtils.nowIST();
   const config = statusConfig(market, now);
   const playable = isPlayable(market, now);
@@ -45,7 +45,7 @@ export function MarketCard({ market, result }: MarketCardProps) {
 
   const onPlay = () => {
     if (isPlayable(market, TimeUtils.nowIST())) push(`/market/${encodeURIComponent(market.id)}`);
-    else setDialog('open');
+    else setDialogOpen(true);
   };
 
   return (
@@ -73,9 +73,9 @@ export function MarketCard({ market, result }: MarketCardProps) {
           <span className="vk-market-play-caption">{s.marketPlayGame}</span>
         </button>
       </div>
-      {dialog !== 'closed' ? (
+      {dialogOpen ? (
         <Suspense fallback={null}>
-          <MarketStatusDialog market={market} name={name} isOpen={dialog === 'open'} onClose={() => setDialog('closing')} onDismissed={() => setDialog('closed')} />
+          <MarketStatusDialog market={market} name={name} onClose={() => setDialogOpen(false)} />
         </Suspense>
       ) : null}
     </div>

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { IonModal } from './ionic/ion_modal';
+import { DialogFrame } from './app_dialog';
 import type { Market } from '@models/market';
 import { useS } from '@i18n/use_s';
 import { statusDialogMessage } from './market_card_status';
@@ -10,17 +10,15 @@ export interface MarketStatusDialogProps {
   market: Market;
   /** The market's name as its card shows it. */
   name: string;
-  isOpen: boolean;
-  /** Any of the dialog's ways out was taken; `onDismissed` follows once it has gone. */
+  /** Any of the dialog's ways out was taken. */
   onClose: () => void;
-  onDismissed: () => void;
 }
 
 /** Why a market card's market takes no bids now. */
-export function MarketStatusDialog({ market, name, isOpen, onClose, onDismissed }: MarketStatusDialogProps) {
+export function MarketStatusDialog({ market, name, onClose }: MarketStatusDialogProps) {
   const s = useS();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onDismissed} className="vk-status-dialog" aria-label={s.marketMarketStatus}>
+    <DialogFrame onDismiss={onClose} label={s.marketMarketStatus} className="vk-status-dialog">
       <div className="vk-status-dialog-body">
         <div className="vk-status-dialog-bar">
           <span>{s.marketMarketStatus}</span>
@@ -38,6 +36,6 @@ export function MarketStatusDialog({ market, name, isOpen, onClose, onDismissed 
           </button>
         </div>
       </div>
-    </IonModal>
+    </DialogFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { HistoryFilters } from './bid_history_filters';
 import './bid_history.css';
 
@@ -8,7 +8,7 @@ export interface FilterSheetProps<F extends HistoryFilters> {
   filters: F;
   /** The content's height limit, as a share of the screen's height (85 or 70). */
   maxHeightPercent: number;
-  /** Asks the screen to close the sheet; also called once it has closed, however that happened. */
+  /** Asks the screen to close the sheet, whichever way out was taken. */
   onClose: () => void;
   onApply: (filters: F) => void;
   onReset: () => void;
@@ -22,30 +22,21 @@ export interface FilterSheetProps<F extends HistoryFilters> {
 
 /**
  * The bottom sheet of every bid history: amber head with a close cross, scrolling sections, Reset and Apply.
- * Closing it any way but Reset or Apply drops what was changed in it. Nothing of it is built, and the toolkit's
- * modal code is not fetched, until it first opens; it goes again once it has closed.
+ * Closing it any way but Reset or Apply drops what was changed in it. Nothing of it is built, and its code is not
+ * fetched, until it first opens; it goes again once it has closed.
  */
 export function FilterSheet<F extends HistoryFilters>(props: FilterSheetProps<F>) {
-  const { isOpen, onClose } = props;
-  const [shown, setShown] = useState(isOpen);
-  if (isOpen && !shown) setShown(true);
-  if (!shown) return null;
+  if (!props.isOpen) return null;
   return (
     <Suspense fallback={null}>
-      <FilterSheetModal
-        {...props}
-        onDismissed={() => {
-          setShown(false);
-          onClose();
-        }}
-      />
+      <FilterSheetModal {...props} />
     </Suspense>
   );
 }
 
 // The sheet's module is generic; lazy() keeps one instance of it for every filter type.
 const FilterSheetModal = lazy(async () => ({ default: (await import('./filter_sheet_modal')).FilterSheetModal })) as <F extends HistoryFilters>(
-  props: FilterSheetProps<F> & { onDismissed: () => void },
+  props: FilterSheetProps<F>,
 ) => ReactNode;
 
 /** One titled group of the sheet. */

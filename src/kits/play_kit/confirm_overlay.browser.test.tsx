@@ -3,6 +3,7 @@ import { render } from 'vitest-browser-react';
 import { LocalStorage } from '@core/storage/local_storage';
 import { createMemoryPreferencesStore } from '@platform/preferences_store';
 import { closeTopBackLayer } from '@ui/hooks/use_back_layer';
+import { appearMs } from '@ui/hooks/use_deliberate_press';
 import { ConfirmOverlay } from './confirm_overlay';
 
 const rows = [
@@ -34,6 +35,8 @@ beforeEach(async () => {
 describe('ConfirmOverlay', () => {
   it.each(ways)('%s closes it while idle', async (_way, act) => {
     const { screen, onClose, onConfirm } = await renderOverlay(false);
+    // Once it is shown: before, only the back button closes it (the tap that opened it does not).
+    await new Promise((resolve) => setTimeout(resolve, appearMs));
     act(screen);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();

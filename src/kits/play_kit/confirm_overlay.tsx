@@ -5,8 +5,7 @@ import { useS } from '@i18n/use_s';
 import { confirmFigures } from './confirm_figures';
 import { playTextsOf, type PlayTexts } from './play_texts';
 import './play_kit.css';
-import { useBackLayer } from '@ui/hooks/use_back_layer';
-import { useDeliberatePress } from '@ui/hooks/use_deliberate_press';
+import { DialogFrame, GoOnButton } from '@ui/app_dialog';
 import { fixedTexts } from '@i18n/fixed_texts';
 import '@ui/amber_button.css';
 
@@ -42,7 +41,7 @@ function SummaryRow({ label, value, negative = false }: { label: string; value: 
 /**
  * The queue summed up against the balance before it is placed. It never blocks: a negative after-balance only
  * turns red and the server decides. While a batch is on its way nothing here can close it or send another. CONFIRM
- * takes only a press begun once the card is shown, never the second tap of the double tap on SUBMIT.
+ * takes only a deliberate press, never a tap of the run of taps on SUBMIT.
  */
 export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints, submitting, texts, onClose, onConfirm }: ConfirmOverlayProps) {
   const s = useS();
@@ -53,56 +52,45 @@ export function ConfirmOverlay({ title, columns, rows, balancePaise, totalPoints
   const close = () => {
     if (!submitting) onClose();
   };
-  useBackLayer(close);
-  const press = useDeliberatePress();
   return (
-    <div
-      className="vk-confirm-backdrop"
-      data-testid="confirm-backdrop"
-      onPointerDownCapture={press.onPointerDownCapture}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) close();
-      }}
-    >
-      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={title} style={{ ...grid, ...press.appearStyle }}>
-        <div className="vk-confirm-header">
-          <span>{title}</span>
-          <button type="button" className="vk-confirm-close vk-touch-target" aria-label={s.commonClose} onClick={close}>
-            <X size={20} aria-hidden />
-          </button>
-        </div>
-        <div className="vk-confirm-list">
-          {columns ? (
-            <div className="vk-confirm-row vk-confirm-columns">
-              {columns.map((column, i) => (
-                <span key={i}>{column}</span>
-              ))}
-            </div>
-          ) : null}
-          {rows.map((row) => (
-            <div key={row.key} className="vk-confirm-row" data-testid="confirm-bid">
-              {row.cells.map((cell, i) => (
-                <span key={i}>{cell}</span>
-              ))}
-            </div>
-          ))}
-        </div>
-        <div className="vk-confirm-summary" data-testid="confirm-summary">
-          <SummaryRow label={t.confirmBids} value={figures.totalBids} />
-          <SummaryRow label={t.totalDeduction} value={figures.totalDeduction} />
-          <SummaryRow label={t.balance} value={figures.balance ?? '-'} />
-          <SummaryRow label={t.afterBalance} value={figures.afterBalance ?? '-'} negative={figures.afterIsNegative} />
-        </div>
-        <div className="vk-confirm-note">{t.cancelNote}</div>
-        <div className="vk-confirm-buttons">
-          <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
-            {fixedTexts.confirmCancel}
-          </button>
-          <button type="button" className="vk-amber-button" disabled={submitting} onClick={press.deliberate(onConfirm)}>
-            {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label={s.bidFormPlacing} /> : t.confirmAndPlace}
-          </button>
-        </div>
+    <DialogFrame inPlace onDismiss={onClose} noDismiss={submitting} label={title} className="vk-confirm-card" style={grid} backdropTestId="confirm-backdrop">
+      <div className="vk-confirm-header">
+        <span>{title}</span>
+        <button type="button" className="vk-confirm-close vk-touch-target" aria-label={s.commonClose} onClick={close}>
+          <X size={20} aria-hidden />
+        </button>
       </div>
-    </div>
+      <div className="vk-confirm-list">
+        {columns ? (
+          <div className="vk-confirm-row vk-confirm-columns">
+            {columns.map((column, i) => (
+              <span key={i}>{column}</span>
+            ))}
+          </div>
+        ) : null}
+        {rows.map((row) => (
+          <div key={row.key} className="vk-confirm-row" data-testid="confirm-bid">
+            {row.cells.map((cell, i) => (
+              <span key={i}>{cell}</span>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div className="vk-confirm-summary" data-testid="confirm-summary">
+        <SummaryRow label={t.confirmBids} value={figures.totalBids} />
+        <SummaryRow label={t.totalDeduction} value={figures.totalDeduction} />
+        <SummaryRow label={t.balance} value={figures.balance ?? '-'} />
+        <SummaryRow label={t.afterBalance} value={figures.afterBalance ?? '-'} negative={figures.afterIsNegative} />
+      </div>
+      <div className="vk-confirm-note">{t.cancelNote}</div>
+      <div className="vk-confirm-buttons">
+        <button type="button" className="vk-grey-button" disabled={submitting} onClick={onClose}>
+          {fixedTexts.confirmCancel}
+        </button>
+        <GoOnButton className="vk-amber-button" disabled={submitting} onClick={onConfirm}>
+          {submitting ? <IonSpinner name="circular" className="vk-button-spinner" aria-label={s.bidFormPlacing} /> : t.confirmAndPlace}
+        </GoOnButton>
+      </div>
+    </DialogFrame>
   );
 }

@@ -43,14 +43,14 @@ const shownDate = (screen: Screen) => screen.getByTestId('history-date');
 async function pickDay(screen: Screen, day: string): Promise<void> {
   await screen.getByRole('button', { name: /^Select Date :/ }).click();
   const [year, month, date] = day.split('-').map(Number);
-  const root = () => document.querySelector('ion-modal.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
+  const root = () => document.querySelector('.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
   // The calendar's code is fetched at its first opening.
   await expect.poll(() => root() ?? null).not.toBeNull();
   await expect.poll(() => root()?.querySelector(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`) ?? null).not.toBeNull();
   root()!.querySelector<HTMLButtonElement>(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`)!.click();
   await expect.poll(() => root()?.querySelector('#confirm-button') ?? null).not.toBeNull();
   root()!.querySelector<HTMLElement>('#confirm-button')!.click();
-  await expect.poll(() => document.querySelector('ion-modal.vk-date-dialog ion-datetime')).toBeNull();
+  await expect.poll(() => document.querySelector('.vk-date-dialog ion-datetime')).toBeNull();
 }
 
 describe('ResultsHistoryPage', () => {

@@ -1,40 +1,74 @@
-import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import '../layer_appear.css';
 
 /** How long a dialog or overlay takes to appear; until it has, it takes no answer. */
 export const appearMs = 250;
 
-export interface DeliberatePress {
-  /** On the layer's card: it grows in over `appearMs`. */
-  readonly appearStyle: CSSProperties;
-  /** On the layer's outermost element: notes when each press on it began. */
-  onPointerDownCapture(event: PointerEvent): void;
-  /** Wraps the handler of a button that goes on (charges, places, deletes): it takes only a deliberate press. */
-  deliberate<E extends MouseEvent>(handler: (event: E) => void): (event: E) => void;
+/**
+ * The platform's double-tap interval: presses closer than this to the one before belong to one run of taps, which
+ * a finger makes without reading what appeared under it.
+ */
+export const doubleTapMs = 300;
+
+interface Press {
+  /** When the finger (or the mouse button) went down, on the events' clock. */
+  at: number;
+  target: EventTarget | null;
+  /** When the run this press belongs to began: its own time after a pause of at least `doubleTapMs`. */
+  runBeganAt: number;
+}
+
+// The last two presses anywhere on the screen. Noted before any handler runs, so a layer that opens on a press
+// still knows when that press began.
+let lastPress: Press | undefined;
+let pressBefore: Press | undefined;
+
+function notePress(event: PointerEvent): void {
+  const at = event.timeStamp;
+  const runBeganAt = lastPress !== undefined && at - lastPress.at < doubleTapMs ? lastPress.runBeganAt : at;
+  pressBefore = lastPress;
+  lastPress = { at, target: event.target, runBeganAt };
+}
+
+if (typeof document !== 'undefined') document.addEventListener('pointerdown', notePress, { capture: true, passive: true });
+
+// A click with no pointer press behind it comes from the keyboard (Enter, Space) or a script.
+const isKeyPress = (event: MouseEvent) => event.detail === 0;
+
+/** The press that made this click, when it began on `within`; none when it began elsewhere (under, before the layer). */
+function pressOf(event: MouseEvent, within: Element): Press | undefined {
+  const press = lastPress;
+  return press !== undefined && press.target instanceof Node && within.contains(press.target) && press.at <= event.timeStamp ? press : undefined;
 }
 
 /**
- * A dialog that charges or places answers only a press that began once it was fully shown. The second tap of the
- * double tap that opened it lands where its Confirm button now is; that press began before (or while) the dialog
- * appeared, so it does nothing and the question waits. A press that began outside the layer (under it, before it
- * opened) does nothing either; a key press or a script's click counts from the moment it comes.
+ * Whether a click may act in a layer at all (a backdrop tap, Cancel, a choice): a key press always; a tap only when
+ * its press began on the layer once it was fully shown, and not in a run of taps that began before (the taps that
+ * opened it, still drumming on the spot where the layer now is).
  */
-export function useDeliberatePress(): DeliberatePress {
-  const shownAt = useRef(Number.POSITIVE_INFINITY);
-  const pressBeganAt = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    shownAt.current = performance.now();
-  }, []);
-  return {
-    appearStyle: { animation: `vk-layer-appear ${appearMs}ms ease-out both` },
-    onPointerDownCapture: (event) => {
-      pressBeganAt.current = event.timeStamp;
-    },
-    deliberate: (handler) => (event) => {
-      const pointer = event.detail > 0;
-      const began = pointer ? (pressBeganAt.current ?? Number.NEGATIVE_INFINITY) : event.timeStamp;
-      if (began < shownAt.current + appearMs) return;
-      handler(event);
-    },
-  };
+export function reachesLayer(event: MouseEvent, layer: Element, fullyShownAt: number): boolean {
+  if (isKeyPress(event)) return true;
+  const press = pressOf(event, layer);
+  return press !== undefined && press.at >= fullyShownAt && press.runBeganAt >= fullyShownAt;
+}
+
+/**
+ * Whether a click on a go-on button (it charges, places, deletes) is a deliberate answer: a key press once the
+ * layer is fully shown; a tap only when its press began on the button at least `doubleTapMs` after the layer was
+ * fully shown and at least `doubleTapMs` after the press before it anywhere on the screen. So a run of taps at any
+ * pace under that interval never answers, however long; the first tap after a pause does at once.
+ */
+export function isDeliberate(event: MouseEvent, button: Element, fullyShownAt: number): boolean {
+  if (isKeyPress(event)) return event.timeStamp >= fullyShownAt;
+  const press = pressOf(event, button);
+  if (press === undefined || press.at < fullyShownAt + doubleTapMs) return false;
+  return pressBefore === undefined || press.at - pressBefore.at >= doubleTapMs;
+}
+
+/**
+ * When a layer shown now could first take a tap: once it is fully shown and, while the taps that opened it go on,
+ * not before the run they make has paused.
+ */
+export function firstTapAt(fullyShownAt: number, now: number): number {
+  const runGoesOn = lastPress !== undefined && now - lastPress.at < doubleTapMs;
+  return Math.max(fullyShownAt, runGoesOn ? lastPress!.at + doubleTapMs : fullyShownAt);
 }

@@ -151,7 +151,7 @@ describe('ClassicBidHistoryScreen', () => {
     // The picker opens on the phone's today; Done takes the day shown.
     const now = new Date();
     const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    const done = () => document.querySelector('ion-modal.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot?.querySelector<HTMLElement>('#confirm-button');
+    const done = () => document.querySelector('.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot?.querySelector<HTMLElement>('#confirm-button');
     await expect.poll(() => done() != null).toBe(true);
     done()!.click();
     await expect.element(sheet.getByRole('button', { name: day })).toBeVisible();

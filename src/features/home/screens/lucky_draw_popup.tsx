@@ -6,6 +6,7 @@ import { useS } from '@i18n/use_s';
 import { ScratchCard } from '@kits/scratch_card/scratch_card';
 import { popupScratchThreshold } from '@kits/scratch_card/scratch_progress';
 import { ThemeTokens } from '@core/theme/tokens';
+import { DialogFrame } from '@ui/app_dialog';
 
 export interface LuckyDrawPopupProps {
   draw: LuckyDraw;
@@ -21,11 +22,10 @@ const scratchOnTheSpot = (drawId: string) => new LuckyDrawService().scratch(draw
 /** The home screen's scratch card over a dimmed page, one draw at a time. */
 export function LuckyDrawPopup({ draw, hasNext, onSkip, onScratched, onNext }: LuckyDrawPopupProps) {
   return (
-    <div className="vk-lucky-backdrop" data-testid="lucky-draw-popup">
-      <div className="vk-lucky-column" role="dialog" aria-modal="true" aria-label={draw.name}>
-        <PopupCard key={draw.drawId} draw={draw} hasNext={hasNext} onSkip={onSkip} onScratched={onScratched} onNext={onNext} />
-      </div>
-    </div>
+    // A tap beside the card does nothing; Escape and the back button skip the draw as the cross does.
+    <DialogFrame inPlace onDismiss={onSkip} backdropDismiss={false} label={draw.name} className="vk-lucky-column" backdropClassName="vk-lucky-backdrop" backdropTestId="lucky-draw-popup">
+      <PopupCard key={draw.drawId} draw={draw} hasNext={hasNext} onSkip={onSkip} onScratched={onScratched} onNext={onNext} />
+    </DialogFrame>
   );
 }
 

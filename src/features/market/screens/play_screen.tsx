@@ -24,7 +24,7 @@ import type { ClassicQueuedBid } from '../play_modes/play_mode';
 import { playModeFor } from '../play_modes/play_mode_table';
 import { PlayRouteQuery, type PlayConfig } from '../play_route_query';
 import { playHeaderTitle, playMarketName, showsSessionSelector } from '../play_rules';
-import { useBackLayer } from '@ui/hooks/use_back_layer';
+import { DialogFrame } from '@ui/app_dialog';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import { ThemeTokens } from '@core/theme/tokens';
 import './market_screens.css';
@@ -62,29 +62,21 @@ function SessionSelector({ marketName, gameType, onTap }: { marketName: string; 
 
 function SessionDialog({ options, current, onChoose, onClose }: { options: readonly string[]; current: string; onChoose(session: string): void; onClose(): void }) {
   const s = useS();
-  useBackLayer(onClose);
   return (
-    <div
-      className="vk-confirm-backdrop"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      <div className="vk-confirm-card" role="dialog" aria-modal="true" aria-label={s.bidFormSelectType}>
-        <div className="vk-confirm-header">
-          <span>{s.bidFormSelectType}</span>
-          <button type="button" className="vk-confirm-close" aria-label={s.commonClose} onClick={onClose}>
-            <X size={20} aria-hidden />
-          </button>
-        </div>
-        {options.map((option) => (
-          <button key={option} type="button" className="vk-session-option" aria-current={option === current} onClick={() => onChoose(option)}>
-            {option}
-            <ChevronRight size={18} color={ThemeTokens.color.text.faint} aria-hidden />
-          </button>
-        ))}
+    <DialogFrame inPlace onDismiss={onClose} label={s.bidFormSelectType} className="vk-confirm-card">
+      <div className="vk-confirm-header">
+        <span>{s.bidFormSelectType}</span>
+        <button type="button" className="vk-confirm-close" aria-label={s.commonClose} onClick={onClose}>
+          <X size={20} aria-hidden />
+        </button>
       </div>
-    </div>
+      {options.map((option) => (
+        <button key={option} type="button" className="vk-session-option" aria-current={option === current} onClick={() => onChoose(option)}>
+          {option}
+          <ChevronRight size={18} color={ThemeTokens.color.text.faint} aria-hidden />
+        </button>
+      ))}
+    </DialogFrame>
   );
 }
 

@@ -9,12 +9,12 @@ import type { PaginatedData } from '@models/paginated';
 import { usePagedHistory } from '@kits/bid_history/use_paged_history';
 import { push } from '@core/navigation/navigation';
 import { NotificationService } from '@services/notification_service';
+import { DialogFrame } from '@ui/app_dialog';
 import { EmptyState } from '@ui/empty_state';
 import { LoadFailedView } from '@ui/load_failed_view';
 import { useMounted } from '@ui/hooks/use_latest_load';
 import { useRequestGuard } from '@ui/hooks/use_request_guard';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ui/ionic/ion_infinite_scroll';
-import { IonModal } from '@ui/ionic/ion_modal';
 import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
 import { PageHeader } from '@ui/page_header';
 import { unreadBannerText } from '../notification_list';
@@ -230,21 +230,19 @@ export function NotificationsScreen() {
           <EmptyState icon={Bell} title={s.notificationsEmpty} subtitle={s.notificationsAllCaughtUp} />
         )}
       </IonContent>
-      <IonModal isOpen={detailOpen} onDidDismiss={() => setDetailOpen(false)} className="vk-notif-dialog" aria-label={detail?.title}>
-        {detail ? (
-          <div className="vk-notif-dialog-body" role="dialog" aria-modal="true" aria-label={detail.title}>
-            <div className="vk-notif-dialog-head">
-              <CategoryIcon category={detail.category} />
-              <span className="vk-notif-dialog-title">{detail.title}</span>
-              <button type="button" className="vk-notif-dialog-close" aria-label={s.commonClose} onClick={() => setDetailOpen(false)}>
-                <X size={20} className="vk-notif-muted-icon" />
-              </button>
-            </div>
-            <div className="vk-notif-dialog-text">{detail.body}</div>
-            <div className="vk-notif-time">{TimeUtils.timeAgo(detail.createdAt)}</div>
+      {detail && detailOpen ? (
+        <DialogFrame onDismiss={() => setDetailOpen(false)} label={detail.title} className="vk-notif-dialog">
+          <div className="vk-notif-dialog-head">
+            <CategoryIcon category={detail.category} />
+            <span className="vk-notif-dialog-title">{detail.title}</span>
+            <button type="button" className="vk-notif-dialog-close" aria-label={s.commonClose} onClick={() => setDetailOpen(false)}>
+              <X size={20} className="vk-notif-muted-icon" />
+            </button>
           </div>
-        ) : null}
-      </IonModal>
+          <div className="vk-notif-dialog-text">{detail.body}</div>
+          <div className="vk-notif-time">{TimeUtils.timeAgo(detail.createdAt)}</div>
+        </DialogFrame>
+      ) : null}
     </>
   );
 }

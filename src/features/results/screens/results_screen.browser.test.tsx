@@ -27,16 +27,16 @@ async function pickDay(screen: Awaited<ReturnType<typeof showResults>>, day: str
   let button: HTMLButtonElement | null = null;
   await expect
     .poll(() => {
-      const root = document.querySelector('ion-modal.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
+      const root = document.querySelector('.vk-date-dialog ion-datetime.datetime-ready')?.shadowRoot;
       button = root?.querySelector<HTMLButtonElement>(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]`) ?? null;
       return button !== null;
     })
     .toBe(true);
   button!.click();
-  const done = () => document.querySelector('ion-modal.vk-date-dialog ion-datetime')!.shadowRoot!.querySelector<HTMLElement>('#confirm-button');
+  const done = () => document.querySelector('.vk-date-dialog ion-datetime')!.shadowRoot!.querySelector<HTMLElement>('#confirm-button');
   await expect.poll(() => done() !== null).toBe(true);
   done()!.click();
-  await expect.poll(() => document.querySelector('ion-modal.vk-date-dialog ion-datetime')).toBeNull();
+  await expect.poll(() => document.querySelector('.vk-date-dialog ion-datetime')).toBeNull();
 }
 
 const starlineMarket = (id: string, name: string, extra: Record<string, unknown>) => ({ id, name, ...extra });
