@@ -190,8 +190,11 @@ function deepActive(): Element | null {
 
 const nameOf = (element: Element | null) => (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim();
 
+// A busy machine may take a while to draw a dialog (the first of a run, a module fetched at its first opening).
+const drawn = { timeout: 5000 };
+
 async function answerControl(row: DialogRow): Promise<HTMLElement> {
-  await expect.poll(() => dialog()).not.toBeNull();
+  await expect.poll(() => dialog(), drawn).not.toBeNull();
   const card = dialog()!;
   let found: HTMLElement | undefined;
   await expect
@@ -199,13 +202,13 @@ async function answerControl(row: DialogRow): Promise<HTMLElement> {
       const inShadow = [...card.querySelectorAll('ion-datetime')].flatMap((picker) => [...(picker.shadowRoot?.querySelectorAll<HTMLElement>('#confirm-button') ?? [])]);
       found = [...card.querySelectorAll<HTMLElement>('button'), ...inShadow].find((button) => nameOf(button) === row.answer || button.textContent?.trim() === row.answer);
       return found !== undefined;
-    })
+    }, drawn)
     .toBe(true);
   return found!;
 }
 
 async function backdrop(): Promise<HTMLElement> {
-  await expect.poll(() => dialog()).not.toBeNull();
+  await expect.poll(() => dialog(), drawn).not.toBeNull();
   return dialog()!.parentElement!;
 }
 
@@ -231,6 +234,29 @@ async function tapRun(row: DialogRow, mounted: Mounted, taps: number, gapMs: num
   }
 }
 
+// When each press of a run began, to tell a run from taps that a busy machine spread out.
+const presses: number[] = [];
+document.addEventListener('pointerdown', (event) => presses.push(event.timeStamp), true);
+
+/**
+ * Mounts the row and taps a run; taps it again, the dialog closed, when the machine was too slow to keep every tap
+ * within the interval. Yields the answers counted before the run that counts.
+ */
+async function mountAndTapRun(row: DialogRow, taps: number, gapMs: number, on: 'answer' | 'backdrop'): Promise<{ mounted: Mounted; before: number }> {
+  const mounted = await row.mount();
+  for (let attempt = 1; ; attempt++) {
+    const before = mounted.answers();
+    presses.length = 0;
+    await tapRun(row, mounted, taps, gapMs, on);
+    const gaps = presses.slice(1).map((at, i) => at - presses[i]!);
+    if (presses.length === taps && gaps.every((gap) => gap < doubleTapMs)) return { mounted, before };
+    if (attempt === 5) throw new Error(`no run of taps ${gapMs} ms apart could be made: ${gaps.map(Math.round).join(', ')} ms`);
+    if (dialog() !== null) closeTopBackLayer();
+    await expect.poll(() => dialog()).toBeNull();
+    await wait(doubleTapMs);
+  }
+}
+
 beforeEach(async () => {
   await LocalStorage.init(async () => createMemoryPreferencesStore());
 });
@@ -243,14 +269,13 @@ describe.each(rows)('$name', (row) => {
     [3, 120, 'backdrop'],
     [5, 180, 'backdrop'],
   ])('a run of %i taps %i ms apart on the opener, then on the %s, neither answers nor closes it', async (taps, gapMs, on) => {
-    const mounted = await row.mount();
-    await tapRun(row, mounted, taps, gapMs, on);
+    const { mounted, before } = await mountAndTapRun(row, taps, gapMs, on);
     await wait(doubleTapMs);
     expect(dialog()).not.toBeNull();
-    expect(mounted.answers()).toBe(0);
+    expect(mounted.answers() - before).toBe(0);
     // The first tap after a pause answers, once.
     await userEvent.click(await answerControl(row));
-    await expect.poll(() => mounted.answers()).toBe(1);
+    await expect.poll(() => mounted.answers() - before).toBe(1);
     await expect.poll(() => dialog()).toBeNull();
   });
 
@@ -284,8 +309,11 @@ describe.each(rows)('$name', (row) => {
     await expect.poll(() => dialog()).not.toBeNull();
     await wait(appearMs + doubleTapMs);
     await userEvent.click(dialog()!.parentElement!, { position: { x: 4, y: 4 } });
-    await wait(100);
-    expect(dialog() === null).toBe(row.backdropCloses);
+    if (row.backdropCloses) await expect.poll(() => dialog()).toBeNull();
+    else {
+      await wait(doubleTapMs);
+      expect(dialog()).not.toBeNull();
+    }
     expect(mounted.answers()).toBe(row.closingAnswers ? 1 : 0);
   });
 });
