@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { useBackLayer } from './hooks/use_back_layer';
-import { appearMs, doubleTapMs, firstTapAt, isDeliberate, reachesLayer } from './hooks/use_deliberate_press';
+import { appearMs, firstTapAt, goOnReadyAt, isDeliberate, onEveryPress, reachesLayer } from './hooks/use_deliberate_press';
 import './app_dialog.css';
 
 export interface DialogFrameProps {
@@ -204,16 +204,27 @@ export function DialogFrame({
 }
 
 /**
- * A button that goes on (charges, places, deletes): it takes only a deliberate press (`isDeliberate`). Until it
- * could take one it is marked unavailable, so assistive technology and tools wait for it.
+ * A button that goes on (charges, places, deletes): it takes only a deliberate press (`isDeliberate`). While it
+ * could not take one it is marked unavailable, so assistive technology and tools wait for it.
  */
 export function GoOnButton({ onClick, type = 'button', ...props }: ButtonHTMLAttributes<HTMLButtonElement>) {
   const frame = useContext(FrameContext);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!frame) return undefined;
-    const timer = setTimeout(() => setReady(true), Math.max(0, frame.fullyShownAt() + doubleTapMs - performance.now()));
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Unavailable again for an interval after every press on the screen, as the rule is.
+    const wait = () => {
+      setReady(false);
+      clearTimeout(timer);
+      timer = setTimeout(() => setReady(true), Math.max(0, goOnReadyAt(frame.fullyShownAt()) - performance.now()));
+    };
+    wait();
+    const stop = onEveryPress(wait);
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, [frame]);
   return (
     <button

@@ -22,11 +22,20 @@ interface Press {
 let lastPress: Press | undefined;
 let pressBefore: Press | undefined;
 
+const pressListeners = new Set<() => void>();
+
 function notePress(event: PointerEvent): void {
   const at = event.timeStamp;
   const runBeganAt = lastPress !== undefined && at - lastPress.at < doubleTapMs ? lastPress.runBeganAt : at;
   pressBefore = lastPress;
   lastPress = { at, target: event.target, runBeganAt };
+  for (const listener of pressListeners) listener();
+}
+
+/** Calls `listener` at every press anywhere on the screen; the returned function stops it. */
+export function onEveryPress(listener: () => void): () => void {
+  pressListeners.add(listener);
+  return () => pressListeners.delete(listener);
 }
 
 if (typeof document !== 'undefined') document.addEventListener('pointerdown', notePress, { capture: true, passive: true });
@@ -71,4 +80,9 @@ export function isDeliberate(event: MouseEvent, button: Element, fullyShownAt: n
 export function firstTapAt(fullyShownAt: number, now: number): number {
   const runGoesOn = lastPress !== undefined && now - lastPress.at < doubleTapMs;
   return Math.max(fullyShownAt, runGoesOn ? lastPress!.at + doubleTapMs : fullyShownAt);
+}
+
+/** When a go-on button could next take a tap: a double-tap interval after the layer was fully shown and after the last press. */
+export function goOnReadyAt(fullyShownAt: number): number {
+  return Math.max(fullyShownAt + doubleTapMs, lastPress === undefined ? 0 : lastPress.at + doubleTapMs);
 }
