@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useBackLayer } from './hooks/use_back_layer';
+import { addBackLayer } from './hooks/use_back_layer';
 import { appearMs, firstTapAt, goOnReadyAt, isDeliberate, onEveryPress, reachesLayer } from './hooks/use_deliberate_press';
 import './app_dialog.css';
 
@@ -112,7 +112,6 @@ export function DialogFrame({
   const dismiss = useCallback(() => {
     if (!latest.current.noDismiss) latest.current.onDismiss();
   }, []);
-  useBackLayer(dismiss);
   // Marked unavailable until it could take a tap, so assistive technology and tools wait for it.
   const [takesTaps, setTakesTaps] = useState(false);
 
@@ -121,6 +120,8 @@ export function DialogFrame({
     const ready = setTimeout(() => setTakesTaps(true), firstTapAt(frame.fullyShownAt(), shownAt.current) - shownAt.current);
     const self = {};
     openFrames.push(self);
+    // Held from the moment it is drawn, so a back press never passes it to the page beneath.
+    const dropBackLayer = addBackLayer(dismiss);
     const opener = deepActiveElement();
     const cardElement = card.current!;
     const focusFirstSafe = () => {
@@ -164,6 +165,7 @@ export function DialogFrame({
     return () => {
       clearTimeout(ready);
       clearInterval(focusLater);
+      dropBackLayer();
       document.removeEventListener('keydown', onKeyDown);
       scrimElement.removeEventListener('click', onClickCapture, true);
       openFrames.splice(openFrames.indexOf(self), 1);
