@@ -1,7 +1,7 @@
 // Every dialog of the app, each on the one frame, tried as a quick finger and a keyboard try it: a run of taps on
 // the spot where it opens never answers nor closes it, a tap after a pause answers once, the focus goes in, stays in
 // and comes back, and Escape and the back button close it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
@@ -72,16 +72,29 @@ async function mountOpener(label: string, dialog: (answer: () => void, close: ()
   return { opener, answers: () => Number(opener.dataset.answers) };
 }
 
-function Question({ title, go, onAnswer, onClose }: { title: string; go: string; onAnswer(): void; onClose(): void }) {
+/** A button in the middle of the screen that asks a question with `useDialog`, as the app's screens do. */
+function QuestionOpener({ label, title, go }: { label: string; title: string; go: string }) {
   const [dialog, ask] = useDialog<string>();
-  useEffect(() => {
-    void ask({ title, message: 'A fee of ₹10.00 will be deducted from your wallet.', actions: [{ label: 'Cancel', value: 'cancel', backsOut: true }, { label: go, value: 'go' }] }).then((value) =>
-      value === 'go' ? onAnswer() : onClose(),
-    );
-    // Asked once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <>{dialog}</>;
+  const [answers, setAnswers] = useState(0);
+  const open = () => {
+    void ask({ title, message: 'A fee of ₹10.00 will be deducted from your wallet.', actions: [{ label: 'Cancel', value: 'cancel', backsOut: true }, { label: go, value: 'go' }] }).then((value) => {
+      if (value === 'go') setAnswers((n) => n + 1);
+    });
+  };
+  return (
+    <div style={{ position: 'relative', height: '100vh' }}>
+      <button type="button" data-answers={answers} style={{ position: 'absolute', top: '45%', left: '30%', width: '40%', height: 48 }} onClick={open}>
+        {label}
+      </button>
+      {dialog}
+    </div>
+  );
+}
+
+async function mountQuestion(label: string, title: string, go: string): Promise<Mounted> {
+  const screen = await render(<QuestionOpener label={label} title={title} go={go} />);
+  const opener = screen.getByRole('button', { name: label }).element() as HTMLElement;
+  return { opener, answers: () => Number(opener.dataset.answers) };
 }
 
 const closedMarket = new Market({ id: 'm-closed', name: 'Golden Noon', todayStatus: 'CLOSED', todayTimes: new MarketTodayTimes('10:00', '11:00') });
@@ -89,14 +102,14 @@ const closedMarket = new Market({ id: 'm-closed', name: 'Golden Noon', todayStat
 const rows: DialogRow[] = [
   {
     name: 'the fee question',
-    mount: () => mountOpener('Add Account', (answer, close) => <Question title="Verification Fee" go="Confirm" onAnswer={answer} onClose={close} />),
+    mount: () => mountQuestion('Add Account', 'Verification Fee', 'Confirm'),
     answer: 'Confirm',
     firstFocus: 'Cancel',
     backdropCloses: true,
   },
   {
     name: 'the delete question',
-    mount: () => mountOpener('Delete', (answer, close) => <Question title="Delete Account" go="Delete" onAnswer={answer} onClose={close} />),
+    mount: () => mountQuestion('Delete', 'Delete Account', 'Delete'),
     answer: 'Delete',
     firstFocus: 'Cancel',
     backdropCloses: true,
