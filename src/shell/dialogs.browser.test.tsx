@@ -1,4 +1,4 @@
-// Every dialog of the app, each on the one frame, tried as a quick finger and a keyboard try it: a run of taps on
+// Every dialog of the app on the one frame (the questions of useDialog have their own table in ui/app_dialog), tried as a quick finger and a keyboard try it: a run of taps on
 // the spot where it opens never answers nor closes it, a tap after a pause answers once, the focus goes in, stays in
 // and comes back, and Escape and the back button close it.
 import { useState, type ReactNode } from 'react';
@@ -13,7 +13,6 @@ import { Market, MarketTodayTimes } from '@models/market';
 import { createMemoryPreferencesStore } from '@platform/preferences_store';
 import { answerNext, signInFreshPlayer } from '@testing/browser_player';
 import { renderPage } from '@testing/render_page';
-import { useDialog } from '@ui/app_dialog';
 import { DatePickerDialog } from '@ui/date_picker_dialog';
 import { closeTopBackLayer } from '@ui/hooks/use_back_layer';
 import { appearMs, doubleTapMs } from '@ui/hooks/use_deliberate_press';
@@ -72,48 +71,9 @@ async function mountOpener(label: string, dialog: (answer: () => void, close: ()
   return { opener, answers: () => Number(opener.dataset.answers) };
 }
 
-/** A button in the middle of the screen that asks a question with `useDialog`, as the app's screens do. */
-function QuestionOpener({ label, title, go }: { label: string; title: string; go: string }) {
-  const [dialog, ask] = useDialog<string>();
-  const [answers, setAnswers] = useState(0);
-  const open = () => {
-    void ask({ title, message: 'A fee of ₹10.00 will be deducted from your wallet.', actions: [{ label: 'Cancel', value: 'cancel', backsOut: true }, { label: go, value: 'go' }] }).then((value) => {
-      if (value === 'go') setAnswers((n) => n + 1);
-    });
-  };
-  return (
-    <div style={{ position: 'relative', height: '100vh' }}>
-      <button type="button" data-answers={answers} style={{ position: 'absolute', top: '45%', left: '30%', width: '40%', height: 48 }} onClick={open}>
-        {label}
-      </button>
-      {dialog}
-    </div>
-  );
-}
-
-async function mountQuestion(label: string, title: string, go: string): Promise<Mounted> {
-  const screen = await render(<QuestionOpener label={label} title={title} go={go} />);
-  const opener = screen.getByRole('button', { name: label }).element() as HTMLElement;
-  return { opener, answers: () => Number(opener.dataset.answers) };
-}
-
 const closedMarket = new Market({ id: 'm-closed', name: 'Golden Noon', todayStatus: 'CLOSED', todayTimes: new MarketTodayTimes('10:00', '11:00') });
 
 const rows: DialogRow[] = [
-  {
-    name: 'the fee question',
-    mount: () => mountQuestion('Add Account', 'Verification Fee', 'Confirm'),
-    answer: 'Confirm',
-    firstFocus: 'Cancel',
-    backdropCloses: true,
-  },
-  {
-    name: 'the delete question',
-    mount: () => mountQuestion('Delete', 'Delete Account', 'Delete'),
-    answer: 'Delete',
-    firstFocus: 'Cancel',
-    backdropCloses: true,
-  },
   {
     name: 'the bid confirmation',
     mount: () =>
