@@ -5,6 +5,7 @@ import { MoneyUtils } from '@core/utils/money_utils';
 import { useS } from '@i18n/use_s';
 import type { DepositMethod } from '@models/deposit_method';
 import { isRefusedAmount } from '@core/utils/whole_amount';
+import { RupeeAmountField } from '@ui/rupee_amount_field';
 import { visibleQuickAmounts } from '../deposit_flow';
 import { SecurityNote } from './deposit_parts';
 import '../wallet_row.css';
@@ -73,30 +74,16 @@ export function DepositFormPage(props: DepositFormPageProps) {
       </div>
 
       <div className="vk-money-card vk-deposit-card">
-        <label className="vk-deposit-caption" htmlFor="vk-deposit-amount">
-          {s.depositEnterAmount}
-        </label>
-        <div className="vk-deposit-amount-field">
-          <span aria-hidden>₹ </span>
-          <input
-            id="vk-deposit-amount"
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder="0"
-            value={props.amountText}
-            onChange={(event) => props.onAmountText(event.target.value)}
-            aria-invalid={refused}
-          />
-        </div>
-        {/* Why the method cards are greyed out, under the field where the player mends it. */}
-        {refused ? (
-          <p className="vk-deposit-min-required" role="alert">
-            {s.commonEnterWholeAmount}
-          </p>
-        ) : props.amountText !== '' && !props.amountValid ? (
-          <p className="vk-deposit-min-required">{s.depositMinRequired(MoneyUtils.formatIndian(min))}</p>
-        ) : null}
+        {/* The line under the field says why the method cards are greyed out, where the player mends it. */}
+        <RupeeAmountField
+          id="vk-deposit-amount"
+          label={s.depositEnterAmount}
+          value={props.amountText}
+          onChange={props.onAmountText}
+          error={refused ? s.commonEnterWholeAmount : undefined}
+          hint={props.amountText !== '' && !props.amountValid ? s.depositMinRequired(MoneyUtils.formatIndian(min)) : undefined}
+          lineClassName="vk-deposit-min-required"
+        />
         <div className="vk-deposit-chips">
           {visibleQuickAmounts(min).map((value) => {
             const selected = props.amountText === String(value);

@@ -19,6 +19,7 @@ import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { AccountRestrictedPage } from '@kits/account_restricted_page';
 import { PageHeader } from '@ui/page_header';
+import { RupeeAmountField } from '@ui/rupee_amount_field';
 import { PageColumn } from '@ui/page_column';
 import { showSnack } from '@ui/snack_host';
 import {
@@ -198,27 +199,7 @@ export function WithdrawScreen() {
           <span>{s.withdrawWithdrawalTime(TimeUtils.formatTime(limits.startTime), TimeUtils.formatTime(limits.endTime))}</span>
         </div>
         <div className="vk-money-card">
-          <label className="vk-money-label" htmlFor="withdraw-amount">
-            {s.withdrawEnterAmount}
-          </label>
-          <div className={`vk-money-amount vk-money-amount-${amountBorder(text, limits, balancePaise)}`}>
-            <span aria-hidden>₹ </span>
-            <input
-              id="withdraw-amount"
-              inputMode="numeric"
-              placeholder="0"
-              autoComplete="off"
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-              aria-invalid={error !== undefined}
-            />
-          </div>
-          {error !== undefined ? (
-            <div className="vk-money-error" role="alert">
-              <CircleAlert size={14} aria-hidden />
-              {error}
-            </div>
-          ) : null}
+          <RupeeAmountField id="withdraw-amount" label={s.withdrawEnterAmount} value={text} onChange={setText} tone={amountBorder(text, limits, balancePaise)} error={error} />
           <div className="vk-money-chips">
             {quickChips(limits).map((chip) => (
               <button key={chip} type="button" className="vk-money-chip vk-touch-target" aria-pressed={text === String(chip)} onClick={() => setText(String(chip))}>
