@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Landmark, Plus, Smartphone, TriangleAlert, Wallet, type LucideIcon } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Landmark, Smartphone, TriangleAlert, Wallet } from 'lucide-react';
 import { failedQuietly, recordFailure } from '@core/diagnostics/failure_record';
 import { ApiException } from '@core/network/api_exceptions';
 import { currentS, useS } from '@i18n/use_s';
@@ -8,8 +8,6 @@ import { push, useBackOnTop } from '@core/navigation/navigation';
 import { ProfileService } from '@services/profile_service';
 import { useMoneyRequest } from '@kits/money_request/use_money_request';
 import { useDialog } from '@ui/app_dialog';
-import { EmptyState } from '@ui/empty_state';
-import { LoadFailedView } from '@ui/load_failed_view';
 import { useLatestLoad, useMounted } from '@ui/hooks/use_latest_load';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useWalletChange } from '@ui/hooks/use_wallet_change';
@@ -19,59 +17,13 @@ import { PageColumn } from '@ui/page_column';
 import { showSnack } from '@ui/snack_host';
 import { BankCard, UpiCard, type AccountCardActions } from '../payout_account_cards';
 import { BankForm, UpiForm } from '../payout_account_forms';
-import {
-  bankAddMessage,
-  bankDeleteLabel,
-  bankFormFault,
-  feeDialogTexts,
-  upiAddMessage,
-  upiFormFault,
-  type BankFormFields,
-  type FeeQuestion,
-  type PayoutKind,
-  type UpiFormFields,
-} from '../payout_add_flow';
-import { usePayoutSection, type PageTools, type PayoutSection, type SectionConfig } from '../use_payout_section';
+import { feeDialogTexts, type FeeQuestion, type PayoutKind } from '../payout_add_flow';
+import { bankConfig, upiConfig } from '../payout_section_configs';
+import { PayoutSectionView } from '../payout_section_view';
+import { usePayoutSection, type PageTools, type PayoutSection } from '../use_payout_section';
 import '../payout_accounts.css';
 
 const service = () => new ProfileService();
-const idsOf = (accounts: readonly { id: string }[]) => new Set(accounts.map((account) => account.id));
-
-const bankConfig: SectionConfig<BankAccount, BankFormFields> = {
-  kind: 'bank',
-  emptyFields: { accountName: '', accountNumber: '', ifscCode: '', bankName: '' },
-  fieldsOf: (a) => ({ accountName: a.accountName, accountNumber: a.accountNumber, ifscCode: a.ifscCode, bankName: a.bankName ?? '' }),
-  fault: bankFormFault,
-  add: (f) => service().addBankAccount({ accountName: f.accountName, accountNumber: f.accountNumber, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
-  markAccounts: async () => idsOf(await service().getBankAccounts()),
-  findAdded: async (f, mark) => (await service().getBankAccounts()).find((a) => !mark.has(a.id) && a.accountNumber === f.accountNumber),
-  addFailedText: (s) => s.bankAccountsToastBankAddFailed,
-  update: (a, f) => service().updateBankAccount(a.id, { accountName: f.accountName, ifscCode: f.ifscCode.toUpperCase(), bankName: f.bankName || undefined }),
-  remove: (id) => service().deleteBankAccount(id),
-  setDefault: (id) => service().setDefaultBankAccount(id),
-  addMessage: bankAddMessage,
-  updatedText: (s) => s.bankAccountsToastBankUpdated,
-  deletedText: (s) => s.bankAccountsToastBankDeleted,
-  deleteLabel: bankDeleteLabel,
-};
-
-const upiConfig: SectionConfig<UpiAccount, UpiFormFields> = {
-  kind: 'upi',
-  emptyFields: { upiId: '', name: '' },
-  fieldsOf: (a) => ({ upiId: a.upiId, name: a.name }),
-  fault: upiFormFault,
-  add: (f) => service().addUpiAccount({ name: f.name, upiId: f.upiId }),
-  markAccounts: async () => idsOf(await service().getUpiAccounts()),
-  findAdded: async (f, mark) => (await service().getUpiAccounts()).find((a) => !mark.has(a.id) && a.upiId.toLowerCase() === f.upiId.toLowerCase()),
-  addFailedText: (s) => s.bankAccountsToastUpiAddFailed,
-  update: (a, f) => service().updateUpiAccount(a.id, { name: f.name, upiId: f.upiId }),
-  remove: (id) => service().deleteUpiAccount(id),
-  setDefault: (id) => service().setDefaultUpiAccount(id),
-  addMessage: upiAddMessage,
-  updatedText: (s) => s.bankAccountsToastUpiUpdated,
-  deletedText: (s) => s.bankAccountsToastUpiDeleted,
-  deleteLabel: (a) => a.upiId,
-};
 
 type FeeAnswer = 'confirm' | 'cancel' | 'add_funds';
 
@@ -82,69 +34,6 @@ interface Lists {
 }
 
 const noLists: Lists = { bank: undefined, upi: undefined };
-
-function SectionHeading({ title, addLabel, onAdd }: { title: string; addLabel: string; onAdd?: () => void }) {
-  return (
-    <div className="vk-pa-heading">
-      <h2>{title}</h2>
-      {onAdd ? (
-        <button type="button" className="vk-pa-text-button" onClick={onAdd}>
-          <Plus size={16} aria-hidden />
-          {addLabel}
-        </button>
-      ) : null}
-    </div>
-  );
-}
-
-/**
- * A section's form, its cards, or its empty view when it has neither; while its list was never read, the failure
- * view (a failed read is no "No accounts").
- */
-function SectionBody<A extends { id: string }, F>({
-  section,
-  accounts,
-  emptyIcon,
-  emptyText,
-  addLabel,
-  renderForm,
-  renderCard,
-  onRetry,
-}: {
-  section: PayoutSection<A, F>;
-  accounts: readonly A[] | undefined;
-  emptyIcon: LucideIcon;
-  emptyText: string;
-  addLabel: string;
-  renderForm(): ReactNode;
-  renderCard(account: A): ReactNode;
-  onRetry(): void;
-}) {
-  const s = useS();
-  if (!section.form.open && accounts === undefined) return <LoadFailedView onRetry={onRetry} />;
-  const shown = accounts ?? [];
-  if (!section.form.open && shown.length === 0) {
-    return (
-      <EmptyState
-        icon={emptyIcon}
-        title={s.bankAccountsNoAccounts}
-        subtitle={emptyText}
-        action={
-          <button type="button" className="vk-pa-button-main vk-pa-empty-button" onClick={section.openAdd}>
-            <Plus size={16} aria-hidden />
-            {addLabel}
-          </button>
-        }
-      />
-    );
-  }
-  return (
-    <>
-      {section.form.open ? renderForm() : null}
-      {shown.map(renderCard)}
-    </>
-  );
-}
 
 const bankAccountsPath = '/profile/bank-accounts';
 
@@ -285,32 +174,28 @@ export function BankAccountsScreen() {
     <>
       <PageHeader title={s.bankAccountsTitle} />
       <PageColumn className="vk-pa-column">
-        <section aria-label={s.bankAccountsBankTab}>
-          <SectionHeading title={s.bankAccountsBankTab} addLabel={s.bankAccountsAddBank} onAdd={bank.form.open ? undefined : bank.openAdd} />
-          <SectionBody
-            section={bank}
-            accounts={bankAccounts}
-            emptyIcon={Landmark}
-            emptyText={s.bankAccountsNoAccountsDesc}
-            addLabel={s.bankAccountsAddBank}
-            renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
-            renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
-            onRetry={() => void reload()}
-          />
-        </section>
-        <section aria-label={s.bankAccountsUpiTab}>
-          <SectionHeading title={s.bankAccountsUpiTab} addLabel={s.bankAccountsAddUpi} onAdd={upi.form.open ? undefined : upi.openAdd} />
-          <SectionBody
-            section={upi}
-            accounts={upiAccounts}
-            emptyIcon={Smartphone}
-            emptyText={s.bankAccountsNoUpiDesc}
-            addLabel={s.bankAccountsAddUpi}
-            renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
-            renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
-            onRetry={() => void reload()}
-          />
-        </section>
+        <PayoutSectionView
+          title={s.bankAccountsBankTab}
+          addLabel={s.bankAccountsAddBank}
+          section={bank}
+          accounts={bankAccounts}
+          emptyIcon={Landmark}
+          emptyText={s.bankAccountsNoAccountsDesc}
+          renderForm={() => <BankForm editing={bank.form.editing} fields={bank.form.fields} submitting={bank.submitting} onChange={bank.setFields} onSubmit={() => void bank.submit()} onClose={bank.closeForm} />}
+          renderCard={(account) => <BankCard key={account.id} account={account} actions={actionsOf(bank, account)} />}
+          onRetry={() => void reload()}
+        />
+        <PayoutSectionView
+          title={s.bankAccountsUpiTab}
+          addLabel={s.bankAccountsAddUpi}
+          section={upi}
+          accounts={upiAccounts}
+          emptyIcon={Smartphone}
+          emptyText={s.bankAccountsNoUpiDesc}
+          renderForm={() => <UpiForm editing={upi.form.editing} fields={upi.form.fields} submitting={upi.submitting} onChange={upi.setFields} onSubmit={() => void upi.submit()} onClose={upi.closeForm} />}
+          renderCard={(account) => <UpiCard key={account.id} account={account} actions={actionsOf(upi, account)} />}
+          onRetry={() => void reload()}
+        />
       </PageColumn>
       {feeDialog}
       {deleteDialog}
