@@ -3,7 +3,7 @@
 import { GameData } from '../src/core/game_rules/game_data';
 import { readList } from '../src/core/utils/json_reader';
 import { Bid } from '../src/models/bid';
-import { reduceBidQueue, type QueuedBid } from '../src/kits/play_kit/bid_queue';
+import { reduceBidQueue, type QueuedBid } from '../src/kits/play_kit/rules/bid_queue';
 import { SDelegate } from '../src/i18n/app_localizations';
 
 function time(name: string, iterations: number, run: () => unknown): void {

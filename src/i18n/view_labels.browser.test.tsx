@@ -5,8 +5,8 @@ import { languageProvider } from '@providers/language_provider';
 import { renderPage } from '@testing/render_page';
 import { PageHeader } from '@ui/page_header';
 import { NumberedPager } from '@kits/bid_history/numbered_pager';
-import { BidQueueTable } from '@kits/play_kit/bid_queue_table';
-import { SuggestionList } from '@kits/play_kit/suggestion_list';
+import { BidQueueTable } from '@kits/play_kit/views/bid_queue_table';
+import { SuggestionList } from '@kits/play_kit/views/suggestion_list';
 import { SDelegate } from './app_localizations';
 
 beforeAll(async () => {

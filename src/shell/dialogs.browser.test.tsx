@@ -17,7 +17,7 @@ import { DatePickerDialog } from '@ui/date_picker_dialog';
 import { closeTopBackLayer } from '@ui/hooks/use_back_layer';
 import { appearMs, doubleTapMs } from '@ui/hooks/use_deliberate_press';
 import { MarketCard } from '@ui/market_card';
-import { ConfirmOverlay } from '@kits/play_kit/confirm_overlay';
+import { ConfirmOverlay } from '@kits/play_kit/views/confirm_overlay';
 import { FilterSheet } from '@kits/bid_history/filter_sheet';
 import { LuckyDrawPopup } from '@features/home/screens/lucky_draw_popup';
 import { PlayScreen } from '@features/market/screens/play_screen';

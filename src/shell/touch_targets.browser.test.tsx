@@ -11,7 +11,7 @@ import '@features/wallet/deposit/deposit.css';
 import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { WithdrawScreen } from '@features/wallet/screens/withdraw_screen';
 import { NumberedPager } from '@kits/bid_history/numbered_pager';
-import { ConfirmOverlay } from '@kits/play_kit/confirm_overlay';
+import { ConfirmOverlay } from '@kits/play_kit/views/confirm_overlay';
 import { admin, signInFreshPlayer } from '@testing/browser_player';
 import { missedTapPoints, usePhone } from '@testing/layout_probe';
 import { renderPage } from '@testing/render_page';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SDelegate } from '@i18n/app_localizations';
-import { reduceBidQueue, type BidQueueAction } from '@kits/play_kit/bid_queue';
-import { readTypedEntry } from '@kits/play_kit/typed_entry';
+import { reduceBidQueue, type BidQueueAction } from '@kits/play_kit/rules/bid_queue';
+import { readTypedEntry } from '@kits/play_kit/rules/typed_entry';
 import { kingJackpotEntryRule, kingJackpotMergeKey, type KingJackpotQueuedBid } from '../king_jackpot/king_jackpot_play_rules';
 import { jackpotEntryRule, jackpotInitialBidType, jackpotMergeKey, jackpotNumberField, type JackpotQueuedBid } from './jackpot_play_rules';
 

@@ -1,8 +1,8 @@
 import type { S } from '@i18n/app_localizations';
 import { BidType, bidTypeLabel } from '@core/constants/bid_vocabulary';
-import type { QueuedBid, QueueEntry } from '@kits/play_kit/bid_queue';
-import { pointsRangeMessage } from '@kits/play_kit/points';
-import type { TypedEntryRule } from '@kits/play_kit/typed_entry';
+import type { QueuedBid, QueueEntry } from '@kits/play_kit/rules/bid_queue';
+import { pointsRangeMessage } from '@kits/play_kit/rules/points';
+import type { TypedEntryRule } from '@kits/play_kit/rules/typed_entry';
 
 export interface JackpotQueuedBid extends QueuedBid {
   /** The type chosen when the bid was first queued. */

@@ -5,7 +5,7 @@ import { BidType } from '@core/constants/bid_vocabulary';
 import type { KingJackpotResult } from '@models/king_jackpot';
 import { KingJackpotMarketService, KingJackpotResultService } from '@services/king_jackpot_service';
 import { isHighlighted } from '@kits/charts/week_grouping';
-import { joinQueryPairs } from '@kits/play_kit/play_query';
+import { joinQueryPairs } from '@kits/play_kit/rules/play_query';
 import {
   sessionGameRoutes,
   type CutoffSessionView,

@@ -1,7 +1,7 @@
 import type { S } from '@i18n/app_localizations';
-import type { QueuedBid, QueueEntry } from '@kits/play_kit/bid_queue';
-import { pointsRangeMessage } from '@kits/play_kit/points';
-import type { TypedEntryRule } from '@kits/play_kit/typed_entry';
+import type { QueuedBid, QueueEntry } from '@kits/play_kit/rules/bid_queue';
+import { pointsRangeMessage } from '@kits/play_kit/rules/points';
+import type { TypedEntryRule } from '@kits/play_kit/rules/typed_entry';
 
 /** Every King Jackpot bid is a jodi bid, so a queued one carries no type. */
 export type KingJackpotQueuedBid = QueuedBid;

@@ -1,5 +1,5 @@
 import { BidSession, BidType } from '@core/constants/bid_vocabulary';
-import { joinQueryPairs } from '@kits/play_kit/play_query';
+import { joinQueryPairs } from '@kits/play_kit/rules/play_query';
 import { tappedSession, type ClassicGameTypeItem } from './classic_game_types';
 
 /** What the classic play screen runs, as read from its query. Words are kept as they came, known or not. */

@@ -2,7 +2,7 @@ import { themeVar } from '@core/theme/tokens';
 import { BidType } from '@core/constants/bid_vocabulary';
 import { StarlineMarketService, StarlineResultService } from '@services/starline_service';
 import type { StarlineResult } from '@models/starline';
-import { joinQueryPairs } from '@kits/play_kit/play_query';
+import { joinQueryPairs } from '@kits/play_kit/rules/play_query';
 import { sessionGameRoutes, type SessionChartFamily, type SessionFamilyLook, type SessionGamePageFamily, type SessionGameType, type SessionMarketPageFamily, type CutoffSessionView } from '@kits/session_market/session_family';
 import { countdownSessionRow } from '@kits/session_market/session_rows';
 import { pannaResultBadge } from '@kits/session_market/session_rules';

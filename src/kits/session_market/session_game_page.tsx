@@ -10,7 +10,7 @@ import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
-import { GameTypeGrid } from '../play_kit/game_type_grid';
+import { GameTypeGrid } from '../play_kit/views/game_type_grid';
 import { sessionSnacks } from '@ui/snack_host';
 import { WalletChip } from '@ui/wallet_chip';
 import { useWalletBalance } from '@ui/hooks/use_wallet_balance';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useS } from '@i18n/use_s';
 import { JackpotBidService } from '@services/jackpot_service';
-import { SessionPlayPage } from '@kits/play_kit/session_play_page';
-import { ToggleChip } from '@kits/play_kit/toggle_chip';
-import { TypedBidCard } from '@kits/play_kit/typed_bid_card';
-import { useSessionPlay } from '@kits/play_kit/use_session_play';
+import { SessionPlayPage } from '@kits/play_kit/views/session_play_page';
+import { ToggleChip } from '@kits/play_kit/views/toggle_chip';
+import { TypedBidCard } from '@kits/play_kit/views/typed_bid_card';
+import { useSessionPlay } from '@kits/play_kit/hooks/use_session_play';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import {
   jackpotBidTypes,

@@ -1,9 +1,9 @@
 import { useS } from '@i18n/use_s';
 import { BidType } from '@core/constants/bid_vocabulary';
 import { KingJackpotBidService } from '@services/king_jackpot_service';
-import { SessionPlayPage } from '@kits/play_kit/session_play_page';
-import { TypedBidCard } from '@kits/play_kit/typed_bid_card';
-import { useSessionPlay } from '@kits/play_kit/use_session_play';
+import { SessionPlayPage } from '@kits/play_kit/views/session_play_page';
+import { TypedBidCard } from '@kits/play_kit/views/typed_bid_card';
+import { useSessionPlay } from '@kits/play_kit/hooks/use_session_play';
 import { kingJackpotEntryRule, kingJackpotMergeKey, kingJackpotUidPrefix, type KingJackpotQueuedBid } from '../king_jackpot_play_rules';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useS } from '@i18n/use_s';
-import { DigitBoxes } from '@kits/play_kit/digit_boxes';
-import { digitBasedJodiAdd } from '@kits/play_kit/modes/jodi_modes';
-import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { pointsToAdd } from '@kits/play_kit/points';
+import { DigitBoxes } from '@kits/play_kit/views/digit_boxes';
+import { digitBasedJodiAdd } from '@kits/play_kit/rules/modes/jodi_modes';
+import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { pointsToAdd } from '@kits/play_kit/rules/points';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 

@@ -1,5 +1,5 @@
 import { currentS } from '@i18n/use_s';
-import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '@kits/play_kit/modes/mode_outcome';
+import { isModeError, modeErrorText, modeSuccessText, type ModeOutcome } from '@kits/play_kit/rules/modes/mode_outcome';
 import { sessionSnacks } from '@ui/snack_host';
 import type { PlayModeProps } from './play_mode';
 

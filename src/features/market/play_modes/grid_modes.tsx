@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { QueuedDigitGrid, classicGridColors } from '@kits/play_kit/digit_grid';
-import { gridPannasOf } from '@kits/play_kit/grid_markers';
-import { ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { QueuedPannaGrid } from '@kits/play_kit/panna_grid';
+import { QueuedDigitGrid, classicGridColors } from '@kits/play_kit/views/digit_grid';
+import { gridPannasOf } from '@kits/play_kit/rules/grid_markers';
+import { ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { QueuedPannaGrid } from '@kits/play_kit/views/panna_grid';
 import type { PlayModeProps } from './play_mode';
 
 /**

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useS } from '@i18n/use_s';
-import { oddEvenAdd, type OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
-import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { pointsToAdd } from '@kits/play_kit/points';
-import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
+import { oddEvenAdd, type OddEvenChoice } from '@kits/play_kit/rules/modes/odd_even_mode';
+import { AddButton, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { pointsToAdd } from '@kits/play_kit/rules/points';
+import { ChipRow, ToggleChip } from '@kits/play_kit/views/toggle_chip';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 

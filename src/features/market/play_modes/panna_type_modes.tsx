@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { PannaTypeCode } from '@core/game_rules/game_data';
 import { useS } from '@i18n/use_s';
-import { DigitBoxes } from '@kits/play_kit/digit_boxes';
-import { choiceSpDpTpAdd, spDpTpAdd } from '@kits/play_kit/modes/panna_modes';
-import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { pointsToAdd } from '@kits/play_kit/points';
-import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
+import { DigitBoxes } from '@kits/play_kit/views/digit_boxes';
+import { choiceSpDpTpAdd, spDpTpAdd } from '@kits/play_kit/rules/modes/panna_modes';
+import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { pointsToAdd } from '@kits/play_kit/rules/points';
+import { ChipRow, ToggleChip } from '@kits/play_kit/views/toggle_chip';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 

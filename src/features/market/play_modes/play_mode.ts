@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { QueuedBid, QueueSource } from '@kits/play_kit/bid_queue';
+import type { QueuedBid, QueueSource } from '@kits/play_kit/rules/bid_queue';
 import type { PlayConfig } from '../play_route_query';
 
 /** A bid in the classic queue. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useS } from '@i18n/use_s';
-import { dpMotorAdd, spMotorAdd } from '@kits/play_kit/modes/motor_modes';
-import { groupJodiAdd, redBracketAdd } from '@kits/play_kit/modes/jodi_modes';
-import type { ModeOutcome } from '@kits/play_kit/modes/mode_outcome';
-import { panelGroupAdd, twoDigitsPanelAdd } from '@kits/play_kit/modes/panna_modes';
-import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { pointsToAdd } from '@kits/play_kit/points';
+import { dpMotorAdd, spMotorAdd } from '@kits/play_kit/rules/modes/motor_modes';
+import { groupJodiAdd, redBracketAdd } from '@kits/play_kit/rules/modes/jodi_modes';
+import type { ModeOutcome } from '@kits/play_kit/rules/modes/mode_outcome';
+import { panelGroupAdd, twoDigitsPanelAdd } from '@kits/play_kit/rules/modes/panna_modes';
+import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { pointsToAdd } from '@kits/play_kit/rules/points';
 import { applyModeOutcome } from './generated_add';
 import type { PlayModeProps } from './play_mode';
 

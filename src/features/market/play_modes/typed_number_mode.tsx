@@ -3,7 +3,7 @@ import { Validators } from '@core/utils/validators';
 import type { S } from '@i18n/app_localizations';
 import { currentS, useS } from '@i18n/use_s';
 import { BidType, bidTypeLabel } from '@core/constants/bid_vocabulary';
-import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
+import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
 import { sessionSnacks } from '@ui/snack_host';
 import type { PlayConfig } from '../play_route_query';
 import type { PlayModeProps } from './play_mode';

@@ -7,7 +7,7 @@ import { ApiException } from '@core/network/api_exceptions';
 import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
-import { GameTypeGrid } from '@kits/play_kit/game_type_grid';
+import { GameTypeGrid } from '@kits/play_kit/views/game_type_grid';
 import { useMarketWithBalance } from '../use_market_with_balance';
 import { WalletChip } from '@ui/wallet_chip';
 import { marketDetailBody, type ClassicGameTypeItem } from '../classic_game_types';

@@ -1,14 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { PannaTypeCode } from '@core/game_rules/game_data';
-import { DigitBoxes } from '@kits/play_kit/digit_boxes';
-import type { QueueSource } from '@kits/play_kit/bid_queue';
-import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/digit_grid';
-import type { OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
-import { QueuedPannaGrid } from '@kits/play_kit/panna_grid';
-import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/play_form';
-import { pointsToAdd } from '@kits/play_kit/points';
-import { SuggestionList } from '@kits/play_kit/suggestion_list';
-import { ChipRow, ToggleChip } from '@kits/play_kit/toggle_chip';
+import { DigitBoxes } from '@kits/play_kit/views/digit_boxes';
+import type { QueueSource } from '@kits/play_kit/rules/bid_queue';
+import { QueuedDigitGrid, sessionGridColors } from '@kits/play_kit/views/digit_grid';
+import type { OddEvenChoice } from '@kits/play_kit/rules/modes/odd_even_mode';
+import { QueuedPannaGrid } from '@kits/play_kit/views/panna_grid';
+import { AddButton, InputRow, ModeCard, PointsRow } from '@kits/play_kit/views/play_form';
+import { pointsToAdd } from '@kits/play_kit/rules/points';
+import { SuggestionList } from '@kits/play_kit/views/suggestion_list';
+import { ChipRow, ToggleChip } from '@kits/play_kit/views/toggle_chip';
 import { sessionSnacks } from '@ui/snack_host';
 import {
   choiceSpDpTpEntry,

@@ -1,9 +1,9 @@
 import { GameData, type PannaTypeCode, type PannaWithType } from '@core/game_rules/game_data';
 import { BidType } from '@core/constants/bid_vocabulary';
-import { gridPannasOf } from '@kits/play_kit/grid_markers';
-import { bidsOf, type GeneratedBid } from '@kits/play_kit/modes/mode_outcome';
-import type { OddEvenChoice } from '@kits/play_kit/modes/odd_even_mode';
-import { isValidPoints } from '@kits/play_kit/points';
+import { gridPannasOf } from '@kits/play_kit/rules/grid_markers';
+import { bidsOf, type GeneratedBid } from '@kits/play_kit/rules/modes/mode_outcome';
+import type { OddEvenChoice } from '@kits/play_kit/rules/modes/odd_even_mode';
+import { isValidPoints } from '@kits/play_kit/rules/points';
 
 /**
  * What one Starline entry gives: the refusal to show, or the bids to queue in order (each through the merge rule,

@@ -1,8 +1,8 @@
 import { TimeUtils } from '@core/utils/time_utils';
 import { BidType } from '@core/constants/bid_vocabulary';
 import type { StarlineMarket, StarlineSession } from '@models/starline';
-import type { QueuedBid, QueueEntry } from '@kits/play_kit/bid_queue';
-import type { PlayTexts } from '@kits/play_kit/play_texts';
+import type { QueuedBid, QueueEntry } from '@kits/play_kit/rules/bid_queue';
+import type { PlayTexts } from '@kits/play_kit/rules/play_texts';
 
 /** The input modes the Starline session page asks for in its query. */
 export const StarlinePlayMode = {

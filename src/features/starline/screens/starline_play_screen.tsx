@@ -8,9 +8,9 @@ import { StarlineBidService, StarlineMarketService } from '@services/starline_se
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
-import { useQueueFigure } from '@kits/play_kit/bid_queue';
-import { SessionPlayPage } from '@kits/play_kit/session_play_page';
-import { useSessionPlay } from '@kits/play_kit/use_session_play';
+import { useQueueFigure } from '@kits/play_kit/rules/bid_queue';
+import { SessionPlayPage } from '@kits/play_kit/views/session_play_page';
+import { useSessionPlay } from '@kits/play_kit/hooks/use_session_play';
 import { StarlineCardView, type StarlineCardProps } from '../play_modes/starline_cards';
 import { useRouteParams } from '@ui/hooks/use_route_params';
 import {

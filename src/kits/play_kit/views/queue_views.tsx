@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { BidQueueTable } from './bid_queue_table';
-import { totalQueuePoints, useDrawnQueue, useQueue, type QueuedBid, type QueueSource } from './bid_queue';
+import { totalQueuePoints, useDrawnQueue, useQueue, type QueuedBid, type QueueSource } from '../rules/bid_queue';
 import { ConfirmOverlay, type ConfirmOverlayProps } from './confirm_overlay';
 import { SubmitBar, type SubmitBarProps } from './submit_bar';
 

@@ -3,9 +3,9 @@ import { render } from 'vitest-browser-react';
 import { userEvent } from 'vitest/browser';
 import { LocalStorage } from '@core/storage/local_storage';
 import { createMemoryPreferencesStore } from '@platform/preferences_store';
-import { createBidQueue, type QueuedBid } from './bid_queue';
+import { createBidQueue, type QueuedBid } from '../rules/bid_queue';
 import { classicGridColors, QueuedDigitGrid } from './digit_grid';
-import type { PlayTexts } from './play_texts';
+import type { PlayTexts } from '../rules/play_texts';
 import { QueuedBidTable, QueuedSubmitBar } from './queue_views';
 
 const texts = { totalBids: 'Bids', totalPoints: 'Points', submit: 'SUBMIT' } as PlayTexts;

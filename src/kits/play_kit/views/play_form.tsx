@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { useS } from '@i18n/use_s';
-import { isRefusedPoints } from './points';
+import { isRefusedPoints } from '../rules/points';
 import './play_kit.css';
 import '@ui/amber_button.css';
 

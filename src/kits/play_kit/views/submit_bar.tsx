@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useS } from '@i18n/use_s';
-import { playTextsOf, type PlayTexts } from './play_texts';
+import { playTextsOf, type PlayTexts } from '../rules/play_texts';
 import './play_kit.css';
 import '@ui/amber_button.css';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { themeVar } from '@core/theme/tokens';
-import { useQueue, type QueuedBid, type QueueSource } from './bid_queue';
-import { digitGridMarkers } from './grid_markers';
+import { useQueue, type QueuedBid, type QueueSource } from '../rules/bid_queue';
+import { digitGridMarkers } from '../rules/grid_markers';
 import { NumberCellGrid, type DigitCellGridProps, type GridColors } from './number_cell_grid';
 
 export type { GridColors } from './number_cell_grid';

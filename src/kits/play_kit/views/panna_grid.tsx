@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useQueue, type QueuedBid, type QueueSource } from './bid_queue';
-import { pannaGridMarkers } from './grid_markers';
+import { useQueue, type QueuedBid, type QueueSource } from '../rules/bid_queue';
+import { pannaGridMarkers } from '../rules/grid_markers';
 import { NumberCellGrid, type DigitCellGridProps } from './number_cell_grid';
 
 /** Bulk single or double panna: a tap on a digit queues every panna of that digit. Five cells to a row. */

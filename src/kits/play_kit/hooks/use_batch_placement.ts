@@ -3,7 +3,7 @@ import { currentS } from '@i18n/use_s';
 import type { ListMark } from '@kits/money_request/settle_money_request';
 import { useMarkAhead, useMoneyRequest } from '@kits/money_request/use_money_request';
 import { appSnacks, type Snacks } from '@ui/snack_host';
-import { playTextsOf, type PlayTexts } from './play_texts';
+import { playTextsOf, type PlayTexts } from '../rules/play_texts';
 import { recordFailure } from '@core/diagnostics/failure_record';
 
 export interface PlacementHandlers {

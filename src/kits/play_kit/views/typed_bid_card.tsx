@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sessionSnacks } from '@ui/snack_host';
 import { AddButton, InputRow, ModeCard, PointsRow } from './play_form';
-import { readTypedEntry, type TypedEntryRule } from './typed_entry';
+import { readTypedEntry, type TypedEntryRule } from '../rules/typed_entry';
 
 export interface TypedField {
   readonly label: string;

@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/react';
 import { push } from '@core/navigation/navigation';
 import { PageHeader } from '@ui/page_header';
 import { WalletChip } from '@ui/wallet_chip';
-import type { QueuedBid } from './bid_queue';
+import type { QueuedBid } from '../rules/bid_queue';
 import { PlayBody } from './play_body';
 import { QueuedBidTable, QueuedConfirmOverlay, QueuedSubmitBar } from './queue_views';
 import './session_play.css';
-import type { SessionPlay } from './use_session_play';
+import type { SessionPlay } from '../hooks/use_session_play';
 
 export interface SessionPlayPageProps<B extends QueuedBid> {
   readonly title: string;

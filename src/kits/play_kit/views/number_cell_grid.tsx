@@ -1,5 +1,5 @@
 import { memo, type MouseEvent } from 'react';
-import type { GridMarkers } from './grid_markers';
+import type { GridMarkers } from '../rules/grid_markers';
 import './number_cell_grid.css';
 
 /** How a grid draws its cells; each play screen passes its own palette. */
