@@ -163,11 +163,9 @@ function deepActive(): Element | null {
 
 const nameOf = (element: Element | null) => (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim();
 
-// A busy machine may take a while to draw a dialog (the first of a run, a module fetched at its first opening).
-const drawn = { timeout: 5000 };
 
 async function answerControl(row: DialogRow): Promise<HTMLElement> {
-  await expect.poll(() => dialog(), drawn).not.toBeNull();
+  await expect.poll(() => dialog()).not.toBeNull();
   const card = dialog()!;
   let found: HTMLElement | undefined;
   await expect
@@ -175,13 +173,13 @@ async function answerControl(row: DialogRow): Promise<HTMLElement> {
       const inShadow = [...card.querySelectorAll('ion-datetime')].flatMap((picker) => [...(picker.shadowRoot?.querySelectorAll<HTMLElement>('#confirm-button') ?? [])]);
       found = [...card.querySelectorAll<HTMLElement>('button'), ...inShadow].find((button) => nameOf(button) === row.answer || button.textContent?.trim() === row.answer);
       return found !== undefined;
-    }, drawn)
+    })
     .toBe(true);
   return found!;
 }
 
 async function backdrop(): Promise<HTMLElement> {
-  await expect.poll(() => dialog(), drawn).not.toBeNull();
+  await expect.poll(() => dialog()).not.toBeNull();
   return dialog()!.parentElement!;
 }
 
