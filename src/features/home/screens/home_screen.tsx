@@ -1,18 +1,13 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { IonButton, IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonHeader, IonToolbar } from '@ui/ionic/ion_bars';
 import { IonRefresher, IonRefresherContent } from '@ui/ionic/ion_refresher';
-import { AlertTriangle, Award, Bell, Gift, Menu, Play, TrendingUp, type LucideIcon } from 'lucide-react';
-import logoUrl from '@assets/logo.svg';
+import { AlertTriangle, Gift, TrendingUp } from 'lucide-react';
 import { LocalStorage } from '@core/storage/local_storage';
 import { debugLog } from '@core/utils/debug_log';
 import { AppConfigModel } from '@models/app_config_model';
 import { LuckyDrawAvailability } from '@models/lucky_draw';
 import type { Market } from '@models/market';
 import type { GameResult } from '@models/result';
-import type { StarlineMarket } from '@models/starline';
-import type { JackpotMarket } from '@models/jackpot';
-import type { KingJackpotMarket } from '@models/king_jackpot';
 import { JackpotMarketService } from '@services/jackpot_service';
 import { KingJackpotMarketService } from '@services/king_jackpot_service';
 import { LuckyDrawService } from '@services/lucky_draw_service';
@@ -22,30 +17,28 @@ import { ResultService } from '@services/result_service';
 import { StarlineMarketService } from '@services/starline_service';
 import { useS } from '@i18n/use_s';
 import { languageProvider } from '@providers/language_provider';
-import { push, useBackOnTop } from '@core/navigation/navigation';
+import { useBackOnTop } from '@core/navigation/navigation';
 import { EmptyState } from '@ui/empty_state';
 import { useInterval } from '@ui/hooks/use_interval';
 import { useScreenLoad } from '@ui/hooks/use_screen_load';
 import { useFirstScreenful } from '@ui/hooks/use_first_screenful';
 import { PageLoading } from '@ui/loading';
 import { MarketCard } from '@ui/market_card';
-import { openSideDrawer } from '@ui/side_drawer_control';
-import { WalletChip } from '@ui/wallet_chip';
 import { useWalletBalance } from '@ui/hooks/use_wallet_balance';
 import { rememberedHomeLayout, rememberHomeLayout } from './home_layout_memory';
 import { HomeMarquee } from './home_marquee';
 import { activeOnly, resultsByMarket, sortedMarkets } from './home_market_order';
 import { useRoundPart } from '../use_round_part';
-import { marqueeTextToShow, unreadBadgeText } from './home_texts';
+import { familyCountOf, HomeFamilies, type Families } from './home_families';
+import { marqueeTextToShow } from './home_texts';
+import { HomeTopBar } from './home_top_bar';
 import { LuckyDrawPopup } from './lucky_draw_popup';
 import { bannerTitle, hasNextDraw, initialLuckyPopup, luckyPopupReducer, popupDraw } from './lucky_draw_popup_state';
 import '@ui/icon_button.css';
 import './home_screen.css';
 import { ThemeTokens } from '@core/theme/tokens';
-import { usePressRelease } from '@ui/hooks/use_press_release';
 import { useContentScrolled } from '@ui/hooks/use_content_scrolled';
 import { failedQuietly, orFallback, recordFailure } from '@core/diagnostics/failure_record';
-import { fixedTexts } from '@i18n/fixed_texts';
 
 const refreshPeriodMs = 60_000;
 // Market cards a phone shows above the fold under the header, the marquee and the family buttons.
@@ -59,12 +52,6 @@ function readCoolDown(): boolean {
     recordFailure('Home.luckyCoolDown', error);
     return false;
   }
-}
-
-interface Families {
-  starline: StarlineMarket[];
-  jackpot: JackpotMarket[];
-  kingJackpot: KingJackpotMarket[];
 }
 
 interface ListRound {
@@ -160,7 +147,7 @@ export function HomeScreen() {
   const { balancePaise: balance } = useWalletBalance({ enabled: list.value !== undefined, restartKey: list.value, followWalletChanges: true, failureTag: 'Home.balance' });
 
   const familiesSettled = starlinePart.settled && jackpotPart.settled && kingJackpotPart.settled;
-  const familyCount = families.starline.length + families.jackpot.length + families.kingJackpot.length;
+  const familyCount = familyCountOf(families);
   const bannerShown = bannerTitle(lucky, s) !== undefined;
   useEffect(() => {
     if (familiesSettled && luckyPart.settled) rememberHomeLayout({ familyButtons: familyCount, banner: bannerShown });
@@ -204,19 +191,7 @@ export function HomeScreen() {
 
   return (
     <>
-      <IonHeader ref={header} className={scrolledUnder ? 'vk-home-header vk-scrolled' : 'vk-home-header'}>
-        <IonToolbar>
-          <div className="vk-home-bar">
-            <button type="button" className="vk-icon-button" aria-label={s.homeMenu} onClick={() => void openSideDrawer()}>
-              <Menu size={24} color={ThemeTokens.color.text.body} aria-hidden />
-            </button>
-            <img src={logoUrl} alt={fixedTexts.brandName} className="vk-home-logo" />
-            <span className="vk-home-bar-gap" />
-            <WalletChip balance={balance} onTap={() => push('/wallet')} />
-            <BellButton label={s.sideDrawerNotifications} badge={unreadBadgeText(unread)} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <HomeTopBar header={header} scrolledUnder={scrolledUnder} balance={balance} unread={unread} menuLabel={s.homeMenu} bellLabel={s.sideDrawerNotifications} />
       <IonContent className="vk-home-content">
         <IonRefresher slot="fixed" onIonRefresh={(event: RefresherCustomEvent) => void reload().finally(() => event.detail.complete())}>
           <IonRefresherContent />
@@ -241,26 +216,7 @@ export function HomeScreen() {
               </span>
             </button>
           ) : null}
-          {!error && !familiesSettled && reserved.familyButtons > 0 ? (
-            <div className="vk-home-families" aria-hidden>
-              {Array.from({ length: reserved.familyButtons }, (_, i) => (
-                <span key={i} className="vk-game-button-space" />
-              ))}
-            </div>
-          ) : null}
-          {familyCount > 0 ? (
-            <div className="vk-home-families">
-              {families.starline.map((m) => (
-                <GameButton key={`sl-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.legible.amberFill} Icon={Play} route={`/starline/${encodeURIComponent(m.id)}`} />
-              ))}
-              {families.jackpot.map((m) => (
-                <GameButton key={`jp-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.feedback.errorStrong} Icon={TrendingUp} route={`/jackpot/${encodeURIComponent(m.id)}`} />
-              ))}
-              {families.kingJackpot.map((m) => (
-                <GameButton key={`kj-${m.id}`} label={m.displayName ?? m.name} color={ThemeTokens.color.legible.violetFill} Icon={Award} route={`/king-jackpot/${encodeURIComponent(m.id)}`} />
-              ))}
-            </div>
-          ) : null}
+          <HomeFamilies families={families} settled={familiesSettled} reservedButtons={error ? 0 : reserved.familyButtons} />
           <div className="vk-home-body">{body}</div>
         </div>
       </IonContent>
@@ -274,34 +230,5 @@ export function HomeScreen() {
         />
       ) : null}
     </>
-  );
-}
-
-function BellButton({ label, badge }: { label: string; badge: string | undefined }) {
-  return (
-    <button type="button" className="vk-icon-button vk-home-bell" aria-label={label} onClick={() => push('/notifications')}>
-      <Bell size={24} color={ThemeTokens.color.text.body} aria-hidden />
-      {badge !== undefined ? (
-        <span className="vk-home-bell-badge" data-testid="unread-badge">
-          {badge}
-        </span>
-      ) : null}
-    </button>
-  );
-}
-
-/** A family market's button; it shrinks a little while pressed and opens its market when released. */
-function GameButton({ label, color, Icon, route }: { label: string; color: string; Icon: LucideIcon; route: string }) {
-  const { pressed, handlers } = usePressRelease(() => push(route));
-  return (
-    <button
-      type="button"
-      className={pressed ? 'vk-game-button vk-pressed' : 'vk-game-button'}
-      style={{ background: color, boxShadow: `0 4px 10px ${color}4D` }}
-      {...handlers}
-    >
-      <Icon size={18} color={ThemeTokens.color.text.onAccent} aria-hidden />
-      <span className="vk-game-button-label">{label}</span>
-    </button>
   );
 }
