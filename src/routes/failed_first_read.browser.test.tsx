@@ -8,6 +8,7 @@ import { ChartsScreen } from '@features/charts/screens/charts_screen';
 import { LuckyDrawScreen } from '@features/lucky_draw/screens/lucky_draw_screen';
 import { HowToPlayScreen } from '@features/market/screens/how_to_play_screen';
 import { MarketDetailScreen } from '@features/market/screens/market_detail_screen';
+import { PlayScreen } from '@features/market/screens/play_screen';
 import { SettingsScreen } from '@features/settings/screens/settings_screen';
 import { DepositScreen } from '@features/wallet/screens/deposit_screen';
 import { JackpotHistoryScreen } from '@features/jackpot/screens/jackpot_history_screen';
@@ -264,6 +265,16 @@ const cases: Record<string, FailedReadCase> = {
     then: [],
     never: ['Market not found'],
     shown: visible('ROYAL STAR DAY'),
+  },
+  'Classic play': {
+    route: '/market/:id/play',
+    location: '/market/mkt-royal-star/play?gameType=OPEN&bidType=SINGLE_DIGIT',
+    Screen: PlayScreen,
+    fails: '/markets/mkt-royal-star',
+    then: [],
+    // The form with both sessions offered, as though the market were open.
+    never: ['Select Type', 'Enter Points'],
+    shown: visible('ROYAL STAR DAY OPEN'),
   },
   Charts: {
     route: '/charts',

@@ -5,10 +5,11 @@ import { ChevronDown, ChevronRight, X } from 'lucide-react';
 import { TimeUtils } from '@core/utils/time_utils';
 import { currentS, useS } from '@i18n/use_s';
 import { BulkBidItem } from '@models/bid';
-import { BidSession, type BidType } from '@core/constants/bid_vocabulary';
+import { BidSession, bidTypeLabel, type BidType } from '@core/constants/bid_vocabulary';
 import { push } from '@core/navigation/navigation';
 import { BidService } from '@services/bid_service';
 import { useMarketWithBalance } from '../use_market_with_balance';
+import { LoadFailedView } from '@ui/load_failed_view';
 import { PageLoading } from '@ui/loading';
 import { PageHeader } from '@ui/page_header';
 import { useBidQueue, type QueueEntry } from '@kits/play_kit/rules/bid_queue';
@@ -93,7 +94,7 @@ export function PlayScreen() {
   const [config] = useState<PlayConfig>(() => PlayRouteQuery.parse(location.search));
   // Kept from drawing again while only the queue changes: the grids inside subscribe to it themselves.
   const [ModeView] = useState(() => memo(playModeFor(config).View));
-  const { market, balancePaise, setBalancePaise, rereadBalance, isLoading } = useMarketWithBalance(id);
+  const { market, balancePaise, setBalancePaise, rereadBalance, isLoading, marketError, reloadMarket } = useMarketWithBalance(id);
   const [gameType, setGameType] = useState(config.gameType);
   const [points, setPoints] = useState('');
   const [showConfirm, setShowConfirm] = useState(false);
@@ -149,6 +150,17 @@ export function PlayScreen() {
   const headers = useMemo(() => [s.bidFormNumber, s.bidFormPoints, s.bidFormType], [s]);
 
   if (isLoading) return <PageLoading />;
+  // Without its market the page cannot tell which sessions are open: a failed read is shown as one, not as a form.
+  if (marketError !== undefined) {
+    return (
+      <>
+        <PageHeader title={bidTypeLabel(config.bidType)} actions={<WalletChip balance={balancePaise} format="paise" onTap={() => push('/wallet')} />} />
+        <IonContent>
+          <LoadFailedView onRetry={reloadMarket} />
+        </IonContent>
+      </>
+    );
+  }
 
   const marketName = playMarketName(market);
 
