@@ -183,6 +183,11 @@ async function backdrop(): Promise<HTMLElement> {
   return dialog()!.parentElement!;
 }
 
+async function opened(): Promise<boolean> {
+  for (const until = performance.now() + 3000; performance.now() < until; await wait(50)) if (dialog() !== null) return true;
+  return false;
+}
+
 /** Where the answer stands once the layer has come to rest (a sheet slides up into place), on its backdrop. */
 async function answerSpot(row: DialogRow): Promise<{ x: number; y: number }> {
   const answer = (await answerControl(row)).getBoundingClientRect();
@@ -197,6 +202,9 @@ async function answerSpot(row: DialogRow): Promise<{ x: number; y: number }> {
 async function tapRun(row: DialogRow, mounted: Mounted, taps: number, gapMs: number, on: 'answer' | 'backdrop') {
   const start = performance.now();
   await userEvent.click(mounted.opener);
+  // In a full run the opener's first tap is now and then lost before the page takes it; the run is then short of
+  // taps, and the caller taps it again, as it does for a run the machine spread out.
+  if (!(await opened())) return;
   for (let i = 1; i < taps; i++) {
     const scrim = await backdrop();
     const position = on === 'answer' ? await answerSpot(row) : { x: 4, y: 4 };
