@@ -206,6 +206,8 @@ async function tapRun(row: DialogRow, mounted: Mounted, taps: number, gapMs: num
   // taps, and the caller taps it again, as it does for a run the machine spread out.
   if (!(await opened())) return;
   for (let i = 1; i < taps; i++) {
+    // Gone before the run ended: the caller tells a tap the machine spread out past the interval from a fault.
+    if (dialog() === null) return;
     const scrim = await backdrop();
     const position = on === 'answer' ? await answerSpot(row) : { x: 4, y: 4 };
     await wait(start + i * gapMs - performance.now());
@@ -228,7 +230,9 @@ async function mountAndTapRun(row: DialogRow, taps: number, gapMs: number, on: '
     presses.length = 0;
     await tapRun(row, mounted, taps, gapMs, on);
     const gaps = presses.slice(1).map((at, i) => at - presses[i]!);
-    if (presses.length === taps && gaps.every((gap) => gap < doubleTapMs)) return { mounted, before };
+    const quick = gaps.every((gap) => gap < doubleTapMs);
+    if (presses.length === taps && quick) return { mounted, before };
+    if (presses.length > 1 && quick) throw new Error(`a run of taps ${gapMs} ms apart ended the dialog after ${presses.length} taps`);
     if (attempt === 5) throw new Error(`no run of taps ${gapMs} ms apart could be made: ${gaps.map(Math.round).join(', ')} ms`);
     if (dialog() !== null) closeTopBackLayer();
     await expect.poll(() => dialog()).toBeNull();
