@@ -9,6 +9,8 @@ const notNode = ['**/*.browser.test.*', 'e2e/**', 'node_modules/**'];
 // The Ionic elements that src/ui/ionic defines itself, so that their code ships with the screens using them.
 const ionicElements = ['ion-button', 'ion-datetime', 'ion-input', 'ion-menu', 'ion-modal', 'ion-refresher', 'ion-refresher-content', 'ion-infinite-scroll', 'ion-infinite-scroll-content', 'ion-toggle', 'ion-input-otp', 'ion-header', 'ion-toolbar', 'ion-title', 'ion-buttons', 'ion-footer'].map((tag) => `@ionic/core/components/${tag}.js`);
 
+const alone = ['src/shell/dialogs.browser.test.tsx'];
+
 const chromiumFlags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Logic runs in node twice, in two time zones, so that IST arithmetic never leans on the machine's zone.
@@ -30,11 +32,21 @@ export default mergeConfig(
       projects: [
         nodeProject('node', 'UTC'),
         nodeProject('node-la', 'America/Los_Angeles'),
-        {
-          extends: true,
+        browserProject('browser', { include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'], exclude: alone }),
+        // Runs of taps timed to the millisecond: drawn in a run of their own, since screens tested beside them stretch
+        // each scripted tap past the double-tap interval.
+        browserProject('browser-alone', { include: alone }),
+      ],
+    },
+  }),
+);
+
+function browserProject(name: string, files: { include: string[]; exclude?: string[] }) {
+  return {
+          extends: true as const,
           test: {
-            name: 'browser',
-            include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+            name,
+            ...files,
             globalSetup: ['./src/testing/stand_in_setup.ts'],
             setupFiles: ['./src/testing/browser_setup.ts'],
             testTimeout: 20_000,
@@ -42,14 +54,11 @@ export default mergeConfig(
             // redraw, and a wrong screen still fails within the test's time.
             expect: { poll: { timeout: 10_000 } },
             browser: {
-              enabled: true,
+              enabled: true as const,
               headless: true,
               provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumFlags } }),
-              instances: [{ browser: 'chromium', viewport: { width: 412, height: 915 } }],
+              instances: [{ browser: 'chromium' as const, viewport: { width: 412, height: 915 } }],
             },
           },
-        },
-      ],
-    },
-  }),
-);
+  };
+}
